@@ -1,0 +1,73 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every address and provider value is supplied at build time through the
+// environment; nothing secret is committed. See README "Configuration".
+const ENV_NAMES = ['DEVELOPMENT', 'STAGING', 'PRODUCTION'] as const;
+
+const FIELDS = [
+  'WEB_URL',
+  'API_URL',
+  'FITNESS_API_URL',
+  'GARMIN_KEY',
+  'GARMIN_SECRET',
+  'STRAVA_CLIENT_ID',
+  'STRAVA_REDIRECT_URI',
+  'POLAR_CLIENT_ID',
+  'POLAR_CLIENT_SECRET',
+  'COROS_OAUTH_URL',
+  'COROS_REDIRECT_URI',
+  'COROS_CLIENT_ID',
+  'COROS_CLIENT_SECRET',
+] as const;
+
+function readEnvironmentSettings() {
+  const records: Record<string, Record<string, string>> = {};
+  for (const name of ENV_NAMES) {
+    const record: Record<string, string> = {};
+    for (const field of FIELDS) {
+      const value = process.env[`POMELVISTO_${name}_${field}`];
+      if (value !== undefined && value !== '') record[field] = value;
+    }
+    records[name] = record;
+  }
+  return records;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Pomelvisto',
+  slug: 'pomelvisto',
+  version: '4.3.18',
+  scheme: 'pomelvisto',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.pomelvisto.app',
+    versionCode: 4318,
+    permissions: [
+      'ACCESS_FINE_LOCATION',
+      'ACCESS_COARSE_LOCATION',
+      'ACCESS_BACKGROUND_LOCATION',
+      'CAMERA',
+      'POST_NOTIFICATIONS',
+      'BLUETOOTH_SCAN',
+      'BLUETOOTH_CONNECT',
+      'ACTIVITY_RECOGNITION',
+      'FOREGROUND_SERVICE',
+      'FOREGROUND_SERVICE_LOCATION',
+      'USE_BIOMETRIC',
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  experiments: {
+    baseUrl: process.env.POMELVISTO_WEB_BASE_PATH ?? '/app',
+  },
+  plugins: ['expo-secure-store', 'expo-font'],
+  extra: {
+    env: process.env.POMELVISTO_ENV ?? 'DEVELOPMENT',
+    environments: readEnvironmentSettings(),
+  },
+});

@@ -1,0 +1,90 @@
+'use strict';
+
+const fs = require('fs');
+const path = require('path');
+const { binary, text, redirect } = require('./reply');
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.htm': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.mjs': 'application/javascript; charset=utf-8',
+  '.cjs': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.xml': 'application/xml; charset=utf-8',
+  '.gpx': 'application/gpx+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
+};
+
+function contentTypeFor(file) {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
+}
+
+async function fileAt(file) {
+  try {
+    const stat = await fs.promises.stat(file);
+    return stat.isFile() ? file : null;
+  } catch {
+    return null;
+  }
+}
+
+async function serveFile(file) {
+  const data = await fs.promises.readFile(file);
+  return binary(data, contentTypeFor(file), 200, { 'Cache-Control': 'no-cache' });
+}
+
+// Serves the web export below `prefix`; paths without a file extension fall back to
+// index.html so client-side routes load the app.
+function createStaticMount({ prefix, getRoot }) {
+  return {
+    prefix,
+    async fallback(ctx) {
+      if (!['GET', 'HEAD'].includes(ctx.method)) return text('Method Not Allowed', 405);
+      if (ctx.subpath === '') return redirect(`${prefix}/${ctx.search}`, 301);
+      const root = path.resolve(getRoot());
+      let relative;
+      try {
+        relative = decodeURIComponent(ctx.subpath);
+      } catch {
+        return text('Bad Request', 400);
+      }
+      if (relative.includes('\0')) return text('Bad Request', 400);
+      const target = path.resolve(root, `.${path.posix.normalize(relative)}`);
+      if (target !== root && !target.startsWith(root + path.sep)) return text('Not Found', 404);
+
+      const direct = await fileAt(target);
+      if (direct) return serveFile(direct);
+      const dirIndex = await fileAt(path.join(target, 'index.html'));
+      if (dirIndex) return serveFile(dirIndex);
+      if (path.posix.extname(relative) !== '') return text('Not Found', 404);
+
+      const index = await fileAt(path.join(root, 'index.html'));
+      if (index) return serveFile(index);
+      return text(
+        `The web export was not found in ${root}. Build it with "npm run export:web" ` +
+          'or point POMELVISTO_WEB_DIST at it.',
+        503,
+      );
+    },
+  };
+}
+
+module.exports = { CONTENT_TYPES, contentTypeFor, createStaticMount };

@@ -1,0 +1,19 @@
+#!/usr/bin/env node
+// Builds the web app and serves it together with the local organiser stand-in.
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const webDist = path.join(root, 'dist', 'web');
+
+if (!process.argv.includes('--no-build')) {
+  console.log('Building the web app ...');
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDist], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: '1' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+require(path.join(root, 'dev-server', 'index.js'));

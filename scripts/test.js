@@ -1,0 +1,70 @@
+#!/usr/bin/env node
+// Every check a change must pass: type-check, lint, unit tests, end-to-end tests.
+// Ends with one line "N passed, N failed" counting tests, plus one failure per failed check.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const root = path.resolve(__dirname, '..');
+const only = process.argv.slice(2);
+let passed = 0;
+let failed = 0;
+
+function run(label, cmd, args, env = {}) {
+  console.log(`\n== ${label}: ${cmd} ${args.join(' ')}`);
+  const started = Date.now();
+  const res = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  console.log(
+    `== ${label}: ${res.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  );
+  return res.status === 0;
+}
+
+function jest(label, args) {
+  const out = path.join(os.tmpdir(), `pomelvisto-${label}-${process.pid}.json`);
+  const ok = run(label, 'npx', ['jest', ...args, '--json', `--outputFile=${out}`]);
+  try {
+    const report = JSON.parse(fs.readFileSync(out, 'utf8'));
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
+    // A suite that fails to load has no failed tests of its own; count it.
+    failed += report.testResults.filter(
+      (r) => r.status === 'failed' && r.assertionResults.every((a) => a.status !== 'failed'),
+    ).length;
+    fs.rmSync(out, { force: true });
+  } catch {
+    failed += 1;
+  }
+  if (!ok && failed === 0) failed += 1;
+  return ok;
+}
+
+const steps = {
+  typecheck: () => run('typecheck', 'npx', ['tsc', '--noEmit']) || ((failed += 1), false),
+  lint: () => run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) || ((failed += 1), false),
+  unit: () => jest('unit', ['--ci']),
+  e2e: () => {
+    if (
+      !run('web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist/web'], {
+        CI: '1',
+      })
+    ) {
+      failed += 1;
+      return false;
+    }
+    return jest('e2e', ['--ci', '--config', 'e2e/jest.config.js', '--runInBand']);
+  },
+};
+
+let allOk = true;
+for (const [name, step] of Object.entries(steps)) {
+  if (only.length && !only.includes(name)) continue;
+  if (!step()) allOk = false;
+}
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(allOk && failed === 0 ? 0 : 1);

@@ -1,0 +1,96 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+export type EnvironmentName = 'DEVELOPMENT' | 'STAGING' | 'PRODUCTION';
+
+export interface FitnessConfig {
+  GARMIN: { GARMIN_KEY: string; GARMIN_SECRET: string };
+  STRAVA: { CLIENT_ID: number; REDIRECT_URI: string };
+  POLAR: { CLIENT_ID: string; CLIENT_SECRET: string };
+  COROS: { OAUTH_URL: string; REDIRECT_URI: string; CLIENT_ID: string; CLIENT_SECRET: string };
+}
+
+export interface EnvironmentRecord {
+  WEB_URL: string;
+  API_URL: string;
+  FITNESS_API_URL: string;
+  FITNESS_CONFIG: FitnessConfig;
+}
+
+type RawSettings = Partial<Record<string, string>>;
+
+interface BuildExtra {
+  env?: string;
+  environments?: Partial<Record<EnvironmentName, RawSettings>>;
+}
+
+const ENVIRONMENTS: EnvironmentName[] = ['DEVELOPMENT', 'STAGING', 'PRODUCTION'];
+const DEFAULT_DEV_ORIGIN = 'http://127.0.0.1:8090';
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+// Without settings the development build talks to the local organiser stand-in; on web
+// that is the origin the app itself was served from.
+function localOrigin(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return DEFAULT_DEV_ORIGIN;
+}
+
+export function makeEnvironmentRecord(
+  name: EnvironmentName,
+  raw: RawSettings = {},
+): EnvironmentRecord {
+  const fallbackOrigin = name === 'DEVELOPMENT' ? localOrigin() : '';
+  const webUrl = trimSlash(raw.WEB_URL ?? fallbackOrigin);
+  const apiUrl = trimSlash(raw.API_URL ?? (webUrl ? `${webUrl}/api` : ''));
+  const fitnessApiUrl = trimSlash(raw.FITNESS_API_URL ?? (webUrl ? `${webUrl}/fitness/api` : ''));
+  const text = (key: string) => raw[key] ?? '';
+  return {
+    WEB_URL: webUrl,
+    API_URL: apiUrl,
+    FITNESS_API_URL: fitnessApiUrl,
+    FITNESS_CONFIG: {
+      GARMIN: { GARMIN_KEY: text('GARMIN_KEY'), GARMIN_SECRET: text('GARMIN_SECRET') },
+      STRAVA: {
+        CLIENT_ID: Number(raw.STRAVA_CLIENT_ID ?? 0) || 0,
+        REDIRECT_URI: text('STRAVA_REDIRECT_URI'),
+      },
+      POLAR: { CLIENT_ID: text('POLAR_CLIENT_ID'), CLIENT_SECRET: text('POLAR_CLIENT_SECRET') },
+      COROS: {
+        OAUTH_URL: trimSlash(text('COROS_OAUTH_URL')),
+        REDIRECT_URI: text('COROS_REDIRECT_URI'),
+        CLIENT_ID: text('COROS_CLIENT_ID'),
+        CLIENT_SECRET: text('COROS_CLIENT_SECRET'),
+      },
+    },
+  };
+}
+
+const extra: BuildExtra = (Constants.expoConfig?.extra as BuildExtra | undefined) ?? {};
+
+function pickEnv(name: string | undefined): EnvironmentName {
+  return ENVIRONMENTS.includes(name as EnvironmentName) ? (name as EnvironmentName) : 'DEVELOPMENT';
+}
+
+export const env: EnvironmentName = pickEnv(extra.env);
+export const DEFAULT_LANGUAGE = 'tc';
+export const SECOND_LANGUAGE = 'en';
+
+export const app = {
+  APP_VERSION: '4.3.18',
+  DEVELOPMENT: makeEnvironmentRecord('DEVELOPMENT', extra.environments?.DEVELOPMENT),
+  STAGING: makeEnvironmentRecord('STAGING', extra.environments?.STAGING),
+  PRODUCTION: makeEnvironmentRecord('PRODUCTION', extra.environments?.PRODUCTION),
+};
+
+/** The environment record this build talks to. */
+export function getEnvConfig(): EnvironmentRecord {
+  return app[env];
+}
+
+const buildConfig = { env, app, DEFAULT_LANGUAGE, SECOND_LANGUAGE, getEnvConfig };
+export default buildConfig;

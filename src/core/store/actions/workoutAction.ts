@@ -1,0 +1,136 @@
+import dayjs from 'dayjs';
+import {
+  workoutContants,
+  type WorkoutProgressState,
+  type WorkoutType,
+} from '../../constants/workoutContants';
+import { workoutUtil } from '../../../workout/workoutUtil';
+import { store } from '..';
+import { reducerConstants, type Action, type ActionThunk } from '../reducerConstants';
+import type { LocationPoint, WorkoutRecordState } from '../reducers/workoutRecordReducer';
+
+const { WORKOUT_RECORD } = reducerConstants;
+
+const DATE_FORMAT = 'DD/MM/YYYY hh:mm A';
+
+const dispatchOne =
+  (action: Action): ActionThunk =>
+  (dispatch) => {
+    dispatch(action);
+  };
+
+const currentRecord = (): WorkoutRecordState => store.getState().workoutRecordReducer;
+
+// The stored values a route step builds on; a field missing from an old stored slice reads
+// as empty.
+function routeBase(record: WorkoutRecordState) {
+  return {
+    distance: Number(record.totalDistance ?? 0),
+    totalTime: record.totalTime ?? 0,
+    locationData: record.locationData ?? [],
+    altitudeData: record.altitudeData ?? [],
+  };
+}
+
+function totalsFor(distance: number, totalTime: number) {
+  return {
+    totalStep: workoutUtil.calculateStepByDistance(distance),
+    totalDistance: distance,
+    totalAltitude: 0,
+    totalCalories: workoutUtil.calculateCaloriesByDistanceAndTime(distance, totalTime),
+  };
+}
+
+export const workoutAction = {
+  /** Starts a record of the given type, dated now. */
+  setWorkoutInfo: (type: WorkoutType): ActionThunk =>
+    dispatchOne({
+      type: WORKOUT_RECORD.SET_WORKOUT_INFO,
+      payload: { type, date: dayjs().format(DATE_FORMAT) },
+    }),
+
+  /** New recording time with its text and the average pace (none for a walk). */
+  updateWorkoutTotalTime: (totalTime: number = 0): ActionThunk => {
+    const record = currentRecord();
+    const averagePace =
+      record.type === workoutContants.WALKING
+        ? '--'
+        : workoutUtil.calculateAveragePaceByDistanceAndTime(record.totalDistance, totalTime);
+    return dispatchOne({
+      type: WORKOUT_RECORD.UPDATE_WORKOUT_TOTAL_TIME,
+      payload: {
+        totalTime,
+        formattedTotalTime: workoutUtil.convertSecondToFormattedTime(totalTime),
+        averagePace,
+      },
+    });
+  },
+
+  /** Appends an in-range point `km` kilometres from the route's last point. */
+  addLocationData: (point: LocationPoint, km: number): ActionThunk => {
+    const base = routeBase(currentRecord());
+    const distance = base.distance + km;
+    return dispatchOne({
+      type: WORKOUT_RECORD.ADD_TO_LOCATION_DATA,
+      payload: {
+        ...totalsFor(distance, base.totalTime),
+        locationData: [...base.locationData, point],
+        altitudeData: [...base.altitudeData, point.elevation],
+      },
+    });
+  },
+
+  /** Starts a new pending run with this out-of-range point; an earlier run is dropped. */
+  createInvalidLocationData: (point: LocationPoint): ActionThunk =>
+    dispatchOne({
+      type: WORKOUT_RECORD.CREATE_NEW_INVALID_DATA,
+      payload: { invalidLocationData: [point], invalidLocationDistance: 0 },
+    }),
+
+  /** Extends the pending run by a point `km` kilometres from its last point. */
+  addInvalidLocationData: (point: LocationPoint, km: number): ActionThunk => {
+    const record = currentRecord();
+    return dispatchOne({
+      type: WORKOUT_RECORD.ADD_TO_INVALID_LOCATION_DATA,
+      payload: {
+        invalidLocationData: [...(record.invalidLocationData ?? []), point],
+        invalidLocationDistance: Number(record.invalidLocationDistance ?? 0) + km,
+      },
+    });
+  },
+
+  /**
+   * Joins the pending run and the new point to the route. The jump from the route's end to
+   * the run's first point is not counted.
+   */
+  connectInvalidToLocationData: (point: LocationPoint, km: number): ActionThunk => {
+    const record = currentRecord();
+    const base = routeBase(record);
+    const run = record.invalidLocationData ?? [];
+    const distance = base.distance + Number(record.invalidLocationDistance ?? 0) + km;
+    return dispatchOne({
+      type: WORKOUT_RECORD.CONNECT_INVALID_LOCATION_DATA_TO_LOCATION_DATA,
+      payload: {
+        ...totalsFor(distance, base.totalTime),
+        locationData: [...base.locationData, ...run, point],
+        altitudeData: [
+          ...base.altitudeData,
+          ...run.map((runPoint) => runPoint.elevation),
+          point.elevation,
+        ],
+        invalidLocationData: [],
+        invalidLocationDistance: 0,
+      },
+    });
+  },
+
+  setWorkoutProgressState: (
+    state: WorkoutProgressState = workoutContants.WORKOUT_PROGRESS_STATE.NOT_IN_USE,
+  ): ActionThunk =>
+    dispatchOne({ type: WORKOUT_RECORD.SET_WORKOUT_PROGRESS_STATE, payload: state }),
+
+  /** Resets the workout record and the accelerometer slice. */
+  clearWorkoutRecord: (): ActionThunk => dispatchOne({ type: WORKOUT_RECORD.CLEAR_WORKOUT_RECORD }),
+};
+
+export default workoutAction;

@@ -1,0 +1,38 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secureStore } from '../../platform/secureStore';
+import { createRootStorage } from './persistStorage';
+
+export const PERSISTED_SLICES = [
+  'appReducer',
+  'alertReducer',
+  'languageReducer',
+  'authReducer',
+  'notificationReducer',
+  'workoutRecordReducer',
+  'checkPointReducer',
+  'settingReducer',
+  'fitnessReducer',
+  'motionRecordReducer',
+] as const;
+
+export const rootStorage = createRootStorage({
+  storage: AsyncStorage,
+  // The login holds the access token: kept in the platform's secure store where there is one.
+  secureStorage: secureStore,
+  secretSlices: ['authReducer'],
+  // The route grows with every accepted GPS sample; it is saved in chunks beside "root".
+  journalFields: [
+    { slice: 'workoutRecordReducer', field: 'locationData' },
+    { slice: 'workoutRecordReducer', field: 'altitudeData' },
+  ],
+});
+
+export const persistConfig = {
+  key: 'root',
+  keyPrefix: '',
+  storage: rootStorage,
+  whitelist: [...PERSISTED_SLICES],
+  blacklist: ['navigation'],
+  serialize: false,
+  deserialize: false,
+} as const;

@@ -1,0 +1,133 @@
+import { DEFAULT_SETTINGS } from '../motionConstants';
+import { Motion } from '../Motion';
+import { Pose } from '../Pose';
+import { initialPoseConstants } from '../poseConstants';
+import type { ExerciseParams } from '../poseTypes';
+import {
+  currentFrame,
+  el,
+  facesCamera,
+  linesLevel,
+  lm,
+  passesOnceCounted,
+  setProgress,
+  standingTest,
+  tool,
+  within,
+} from './poseKit';
+
+export class StandCrunchStandPose extends Pose {
+  constructor() {
+    super('StandCrunchStand', 'standcrunch_stand');
+    this.defaultConfig = DEFAULT_SETTINGS.STANDCRUNCH_DEFAULT_CONFIGS;
+  }
+
+  isPoseDetected(): boolean {
+    if (passesOnceCounted()) return true;
+    const f = currentFrame();
+    if (!f) return false;
+    return standingTest(f, 155, 195, 30);
+  }
+}
+
+export class StandCrunchHandUpPose extends Pose {
+  constructor() {
+    super('StandCrunchHandUp', 'standcrunch_hand_up');
+    this.defaultConfig = DEFAULT_SETTINGS.STANDCRUNCH_DEFAULT_CONFIGS;
+  }
+
+  isPoseDetected(): boolean {
+    const f = currentFrame();
+    if (!f) return false;
+    return (
+      within(el.getLeftHipAngle(), 155, 190) &&
+      within(el.getRightHipAngle(), 155, 190) &&
+      within(el.getLeftKneeAngle(), 155, 190) &&
+      within(el.getRightKneeAngle(), 155, 190) &&
+      linesLevel(10) &&
+      facesCamera(f) &&
+      el.getRightEblowAngle() <= 80 &&
+      el.getLeftEblowAngle() <= 80 &&
+      lm(f, 'nodeLeftElbow').y <= lm(f, 'nodeLeftShoulder').y &&
+      lm(f, 'nodeRightElbow').y <= lm(f, 'nodeRightShoulder').y
+    );
+  }
+
+  run(): void {
+    this.setSideBarProgress();
+  }
+
+  setSideBarProgress(): void {
+    setProgress(0);
+  }
+
+  callback(): void {
+    this.setSideBarProgress();
+  }
+}
+
+export class StandCrunchReachPose extends Pose {
+  constructor(params?: ExerciseParams | null, isRequiredAdditionalProcess = false) {
+    super('StandCrunchReach', 'standcrunch_reach', params, isRequiredAdditionalProcess);
+    this.defaultConfig = DEFAULT_SETTINGS.STANDCRUNCH_DEFAULT_CONFIGS;
+  }
+
+  isPoseDetected(): boolean {
+    const f = currentFrame();
+    if (!f) return false;
+    const s = this.tuning('strength');
+    const h = tool.detectHDistance.bind(tool);
+    const v = tool.detectVDistance.bind(tool);
+    const lShoulder = lm(f, 'nodeLeftShoulder');
+    const rShoulder = lm(f, 'nodeRightShoulder');
+    if (!(h(lm(f, 'nodeLeftKnee'), lm(f, 'nodeRightKnee')) > h(lShoulder, rShoulder))) return false;
+    const hipWidth = h(lm(f, 'nodeLeftHip'), lm(f, 'nodeRightHip'));
+    const wristsUp =
+      lm(f, 'nodeLeftWrist').y < lShoulder.y && lm(f, 'nodeRightWrist').y < rShoulder.y;
+    const side = (left: boolean): boolean => {
+      const elbow = lm(f, left ? 'nodeLeftElbow' : 'nodeRightElbow');
+      const shoulder = left ? lShoulder : rShoulder;
+      const knee = lm(f, left ? 'nodeLeftKnee' : 'nodeRightKnee');
+      const hip = lm(f, left ? 'nodeLeftHip' : 'nodeRightHip');
+      return (
+        h(elbow, shoulder) > 0.8 * hipWidth &&
+        h(knee, hip) > hipWidth &&
+        v(knee, elbow) < v(hip, shoulder) * s &&
+        wristsUp &&
+        (left ? el.getLeftEblowAngle() : el.getRightEblowAngle()) <= 95 &&
+        (left ? el.getLeftShoulderAngle() : el.getRightShoulderAngle()) <= 120
+      );
+    };
+    return side(true) || side(false);
+  }
+
+  run(): void {
+    this.setSideBarProgress();
+  }
+
+  setSideBarProgress(): void {
+    const f = currentFrame();
+    if (!f) return;
+    const a = tool.detectDistance(lm(f, 'nodeLeftKnee'), lm(f, 'nodeLeftElbow'));
+    const b = tool.detectDistance(lm(f, 'nodeRightKnee'), lm(f, 'nodeRightElbow'));
+    setProgress(a < b ? (b - a) / b : (a - b) / a);
+  }
+}
+
+export class StandCrunch extends Motion {
+  constructor() {
+    super('StandCrunch');
+    this.minFullBodyPoint = 10;
+    this.minOfHeight = 0.25;
+    this.initialPose = initialPoseConstants.STAND;
+  }
+
+  setup(params?: ExerciseParams | null): void {
+    const stand = new StandCrunchStandPose();
+    const hands = new StandCrunchHandUpPose();
+    const reach = new StandCrunchReachPose(params, true);
+    this.init(stand, 'standcrunch_ready_notification', [stand, hands, reach], params);
+  }
+}
+
+export default StandCrunch;

@@ -1,0 +1,12 @@
+export { motionConstants, findMotionMapEntry, STATUS, DEFAULT_SETTINGS } from './motionConstants';
+export type { MotionMapEntry, MotionStatus } from './motionConstants';
+export { poseConstants, initialPoseConstants } from './poseConstants';
+export { motionAction } from './motionAction';
+export { motionDetectMathTool, MotionDetectMathTool } from './MotionDetectMathTool';
+export { motionDetectPoseElement, MotionDetectPoseElement } from './MotionDetectPoseElement';
+export { Pose } from './Pose';
+export { Motion } from './Motion';
+export { setOnPoseError } from './poseErrorReport';
+export { poseText } from './poseTexts';
+
+export * from './poseTypes';

@@ -1,0 +1,168 @@
+/**
+ * Request shapes of the HTTP client, against the local organiser stand-in.
+ */
+import { store } from '../../src/core/store';
+import httpRequset from '../../src/core/http/httpRequset';
+import apiConstatnts from '../../src/core/http/apiConstatnts';
+import { encodedFormBody, formBody } from '../../src/core/http/formBody';
+
+import { withNodeFetch } from '../setup/nodeFetch';
+
+const { createServer } = require('../../dev-server/server.js');
+
+let server: { url: string; close(): Promise<void> };
+withNodeFetch();
+
+beforeAll(async () => {
+  server = await createServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(() => fetch(`${server.url}/__test__/reset`, { method: 'POST' }));
+
+async function lastRequest() {
+  const log = await (await fetch(`${server.url}/__test__/log`)).json();
+  const list = Array.isArray(log) ? log : (log.data ?? log.log ?? log.requests);
+  return list[list.length - 1];
+}
+
+function fault(body: Record<string, unknown>) {
+  return fetch(`${server.url}/__test__/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+const { POST, ENABLE_AUTHORIZATION, DISABLE_AUTHORIZATION, contentType } = apiConstatnts;
+
+function setToken(token: string | null) {
+  store.dispatch({ type: 'SET_USER_TOKEN', payload: token });
+}
+
+describe('httpRequset', () => {
+  afterEach(() => setToken(null));
+
+  it('sends the headers and the exact body, and answers data', async () => {
+    setToken('tok-1');
+    const body = formBody([
+      ['user_id', 12],
+      ['lang', 'tc'],
+    ]);
+    await httpRequset(
+      POST,
+      ENABLE_AUTHORIZATION,
+      contentType.QUERY_STRING,
+      `${server.url}/api/echo-none`,
+      body,
+    );
+    const req = await lastRequest();
+    expect(req.method).toBe('POST');
+    expect(req.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
+    expect(req.headers.authorization).toBe('tok-1');
+    expect(req.rawBody).toBe('user_id=12&lang=tc');
+  });
+
+  it.each([
+    ['without a token', ENABLE_AUTHORIZATION, null],
+    ['with authorisation off', DISABLE_AUTHORIZATION, 'tok-2'],
+  ])('carries Authorization "null" %s', async (_label, mode, token) => {
+    setToken(token);
+    await httpRequset(POST, mode, contentType.JSON, `${server.url}/api/echo-none`, '{}');
+    expect((await lastRequest()).headers.authorization).toBe('null');
+  });
+
+  it('follows a token change on the next request', async () => {
+    setToken('before');
+    await httpRequset(POST, ENABLE_AUTHORIZATION, contentType.JSON, `${server.url}/api/x`, '{}');
+    expect((await lastRequest()).headers.authorization).toBe('before');
+    setToken('after');
+    await httpRequset(POST, ENABLE_AUTHORIZATION, contentType.JSON, `${server.url}/api/x`, '{}');
+    expect((await lastRequest()).headers.authorization).toBe('after');
+  });
+
+  it('lets the multipart encoder set the boundary', async () => {
+    const form = new FormData();
+    form.append('eventId', '5');
+    await httpRequset(
+      POST,
+      ENABLE_AUTHORIZATION,
+      contentType.FORM_DATA,
+      `${server.url}/api/x`,
+      form,
+    );
+    expect((await lastRequest()).headers['content-type']).toMatch(
+      /^multipart\/form-data; boundary=/,
+    );
+  });
+
+  it('raises the parse error for a reply that is not JSON', async () => {
+    await fault({ path: '/api/broken', kind: 'nonjson' });
+    await expect(
+      httpRequset(POST, ENABLE_AUTHORIZATION, contentType.JSON, `${server.url}/api/broken`, '{}'),
+    ).rejects.toThrow(SyntaxError);
+  });
+
+  it('raises the network error when the server is unreachable', async () => {
+    await expect(
+      httpRequset(POST, ENABLE_AUTHORIZATION, contentType.JSON, 'http://127.0.0.1:1/api/x', '{}'),
+    ).rejects.toThrow();
+  });
+});
+
+describe('reply values', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+  const replyWith = (text: string) => {
+    global.fetch = jest.fn(async () => ({ status: 500, text: async () => text }) as Response);
+  };
+  it.each([
+    ['{"data": true}', true],
+    ['{"data": null}', null],
+    ['{"other": 1}', undefined],
+    ['[1, 2]', undefined],
+  ])('%s gives %p, whatever the status', async (text, expected) => {
+    replyWith(text);
+    await expect(
+      httpRequset(POST, DISABLE_AUTHORIZATION, contentType.JSON, 'http://x/api', ''),
+    ).resolves.toBe(expected);
+  });
+  it.each(['OK', '', 'null'])('raises for the reply text %p', async (text) => {
+    replyWith(text);
+    await expect(
+      httpRequset(POST, DISABLE_AUTHORIZATION, contentType.JSON, 'http://x/api', ''),
+    ).rejects.toThrow();
+  });
+});
+
+describe('form bodies', () => {
+  it.each([
+    [
+      [
+        ['user_id', 12],
+        ['lang', 'tc'],
+      ],
+      'user_id=12&lang=tc',
+    ],
+    [
+      [
+        ['eventIds', '[1,2]'],
+        ['date', '2024-05-01 10:00:00'],
+      ],
+      'eventIds=[1,2]&date=2024-05-01 10:00:00',
+    ],
+    [[['note', 'a&b=c+d 100%']], 'note=a%26b%3Dc%2Bd 100%25'],
+  ] as const)('%j is written as %s', (pairs, expected) => {
+    expect(formBody(pairs)).toBe(expected);
+    expect(new URLSearchParams(formBody(pairs)).get(pairs[0][0])).toBe(String(pairs[0][1]));
+  });
+  it('percent-encodes every value of the sign-in body', () => {
+    expect(
+      encodedFormBody([
+        ['email', 'a+b@c.d'],
+        ['password', 'p&w d'],
+      ]),
+    ).toBe('email=a%2Bb%40c.d&password=p%26w%20d');
+  });
+});

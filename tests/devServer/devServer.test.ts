@@ -1,0 +1,205 @@
+/** @jest-environment node */
+import fs from 'fs';
+import http from 'http';
+import os from 'os';
+import path from 'path';
+
+import { createServer } from '../../dev-server/server';
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_TOKEN } from '../../dev-server/seed';
+
+type Server = Awaited<ReturnType<typeof createServer>>;
+
+const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
+
+let server: Server;
+let tmpDir: string;
+let webDist: string;
+
+interface Reply {
+  status: number;
+  type: string;
+  text: string;
+  json: () => any;
+}
+
+// Plain node http: the test preset swaps the global fetch for the app runtime's one.
+function request(
+  method: string,
+  route: string,
+  body = '',
+  headers: Record<string, string> = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${server.url}${route}`, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({
+          status: res.statusCode ?? 0,
+          type: String(res.headers['content-type'] ?? ''),
+          text,
+          json: () => JSON.parse(text),
+        });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const get = (route: string) => request('GET', route);
+const post = (route: string, body: string, headers: Record<string, string> = {}) =>
+  request('POST', route, body, headers);
+
+function postJson(route: string, value: unknown) {
+  return post(route, JSON.stringify(value), { 'Content-Type': 'application/json' });
+}
+
+function signin(email: string, password: string) {
+  return post(
+    '/api/auth/signin',
+    `email=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}&os=android`,
+    { 'Content-Type': FORM, Authorization: 'null' },
+  );
+}
+
+beforeAll(async () => {
+  tmpDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pv-web-'));
+  webDist = path.join(tmpDir, 'web');
+  fs.mkdirSync(webDist);
+  fs.writeFileSync(path.join(tmpDir, 'secret.txt'), 'outside');
+  fs.writeFileSync(path.join(webDist, 'index.html'), '<!DOCTYPE html><title>app shell</title>');
+  fs.writeFileSync(path.join(webDist, 'main.js'), 'console.log(1)');
+  server = await createServer({ port: 0, webDist });
+});
+
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(tmpDir, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await post('/__test__/reset', '');
+});
+
+describe('main API', () => {
+  it('answers the health check with plain OK', async () => {
+    expect((await get('/api/health')).text).toBe('OK');
+  });
+
+  it('signs the demo member in and returns the user record with its token', async () => {
+    const { data } = (await signin(DEMO_EMAIL, DEMO_PASSWORD)).json();
+    expect(data).toMatchObject({ Authorization: DEMO_TOKEN, email: DEMO_EMAIL });
+    expect(data.ID).toBeDefined();
+  });
+
+  it('answers a wrong password with empty data', async () => {
+    const reply = (await signin(DEMO_EMAIL, 'wrong')).json();
+    expect(reply.data).toBeNull();
+    expect(typeof reply.message).toBe('string');
+  });
+
+  it('lists joined events open for upload for the token in Authorization', async () => {
+    const body = JSON.stringify({ status: 1, limit: 1, offset: 0, lang: 'en' });
+    const ask = async (token: string) =>
+      (
+        await post('/api/user/getUserJoinedEventsForUpload', body, {
+          'Content-Type': 'application/json',
+          Authorization: token,
+        })
+      ).json();
+    const mine = await ask(DEMO_TOKEN);
+    expect(mine.data).toHaveLength(1);
+    expect(mine.data[0].status).toBe(1);
+    expect((await ask('null')).data).toBeNull();
+  });
+});
+
+describe('request log', () => {
+  it('keeps raw body, headers and the parsed form, and skips test routes', async () => {
+    const raw = 'email=a%2Bb%40x.test&password=p+w&os=android';
+    await post('/api/auth/signin', raw, { 'Content-Type': FORM, Authorization: 'null' });
+    const log = (await get('/__test__/log')).json();
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatchObject({
+      method: 'POST',
+      path: '/api/auth/signin',
+      rawBody: raw,
+      body: { email: 'a+b@x.test', password: 'p w', os: 'android' },
+    });
+    expect(log[0].headers).toMatchObject({ authorization: 'null', 'content-type': FORM });
+  });
+
+  it('records multipart part names and file names', async () => {
+    const body = [
+      '--XyZ',
+      'Content-Disposition: form-data; name="userImage"; filename="tmp.jpg"',
+      'Content-Type: image/jpeg',
+      '',
+      'jpeg-bytes',
+      '--XyZ',
+      'Content-Disposition: form-data; name="eventId"',
+      '',
+      '5',
+      '--XyZ--',
+      '',
+    ].join('\r\n');
+    const reply = await post('/api/auth/updateProfileImage', body, {
+      'Content-Type': 'multipart/form-data; boundary=XyZ',
+      Authorization: DEMO_TOKEN,
+    });
+    expect(reply.json()).toEqual({ data: true });
+    const [entry] = (await get('/__test__/log')).json();
+    expect(entry.rawBody).toBe(body);
+    expect(entry.body.fields).toEqual({ eventId: '5' });
+    expect(entry.body.parts).toEqual([
+      { name: 'userImage', filename: 'tmp.jpg', contentType: 'image/jpeg', size: 10 },
+      { name: 'eventId', size: 1 },
+    ]);
+  });
+});
+
+describe('test controls', () => {
+  it.each([
+    ['fail', (r: Reply) => expect(r.status).toBe(500)],
+    ['nonjson', (r: Reply) => expect(r.text.startsWith('<')).toBe(true)],
+  ])('fault %s changes the reply of the matching path only', async (kind, check) => {
+    await postJson('/__test__/fault', { path: '/api/health', kind });
+    check(await get('/api/health'));
+    expect((await get('/api-version.php')).text).toBe('4.3.18');
+  });
+
+  it('fault down drops the connection so the server looks unreachable', async () => {
+    await postJson('/__test__/fault', { path: '/api/health', kind: 'down' });
+    await expect(get('/api/health')).rejects.toThrow();
+  });
+
+  it('reset clears faults, the log and seeded or changed data', async () => {
+    await postJson('/__test__/fault', { path: '/api', kind: 'fail' });
+    await postJson('/__test__/version', { version: '4.3.20' });
+    await postJson('/__test__/seed', { users: { [DEMO_EMAIL]: { password: 'changed' } } });
+    expect((await signin(DEMO_EMAIL, 'changed')).status).toBe(500);
+    expect((await get('/api-version.php')).text).toBe('4.3.20');
+
+    await post('/__test__/reset', '');
+    expect((await get('/__test__/log')).json()).toEqual([]);
+    expect((await get('/api-version.php')).text).toBe('4.3.18');
+    expect((await signin(DEMO_EMAIL, 'changed')).json().data).toBeNull();
+    expect((await signin(DEMO_EMAIL, DEMO_PASSWORD)).json().data.Authorization).toBe(DEMO_TOKEN);
+  });
+});
+
+describe('web export', () => {
+  it.each(['/app/', '/app/member/home'])('serves index.html for %s', async (route) => {
+    const reply = await get(route);
+    expect(reply.type).toContain('text/html');
+    expect(reply.text).toContain('app shell');
+  });
+
+  it('serves files with their type and 404s missing files and paths outside', async () => {
+    expect((await get('/app/main.js')).type).toContain('application/javascript');
+    expect((await get('/app/missing.png')).status).toBe(404);
+    expect((await get('/app/..%2Fsecret.txt')).status).toBe(404);
+  });
+});

@@ -1,0 +1,17 @@
+// The React Native test environment, keeping Node's own fetch stack reachable for tests that
+// talk to the local organiser stand-in (the preset's setup replaces the globals).
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+module.exports = class PomelvistoEnv extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    this.global.__node = {
+      fetch: globalThis.fetch,
+      FormData: globalThis.FormData,
+      Blob: globalThis.Blob,
+      Headers: globalThis.Headers,
+      Request: globalThis.Request,
+      Response: globalThis.Response,
+    };
+  }
+};
