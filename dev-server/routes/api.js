@@ -6,25 +6,7 @@
 const { Buffer } = require('buffer');
 const { data, failure, text } = require('../lib/reply');
 const { findUserByEmail, findUserByToken, isPlainObject } = require('../lib/state');
-
-function field(body, name) {
-  if (!isPlainObject(body)) return '';
-  const value = body.fields && isPlainObject(body.fields) ? body.fields[name] : body[name];
-  return value === undefined || value === null ? '' : String(value);
-}
-
-// The member whose raw token is in "Authorization" ("null" when the app has none).
-function memberOf(ctx) {
-  return findUserByToken(ctx.state, ctx.headers.authorization);
-}
-
-function withMember(handler) {
-  return (ctx) => {
-    const member = memberOf(ctx);
-    if (!member) return failure('Unauthorized: missing or unknown token', 401);
-    return handler(ctx, member);
-  };
-}
+const { field, withMember, localise } = require('../lib/apiHelpers');
 
 function recordOf(member) {
   return structuredClone(member.record);
@@ -80,11 +62,6 @@ function pictureUpload(kind, recordField) {
   });
 }
 
-function localise(value, lang) {
-  if (!isPlainObject(value)) return value;
-  return value[lang] !== undefined ? value[lang] : (value.en ?? Object.values(value)[0]);
-}
-
 const getUserJoinedEventsForUpload = withMember((ctx, member) => {
   const body = isPlainObject(ctx.body) ? ctx.body : {};
   const num = (value, fallback) => (Number.isFinite(Number(value)) ? Number(value) : fallback);
@@ -104,6 +81,9 @@ module.exports = {
   prefix: '/api',
   routes: [
     { method: 'GET', path: '/health', handler: () => text('OK') },
+    ...require('../api/accounts').routes,
+    ...require('../api/notifications').routes,
+    ...require('../api/events').routes,
 
     { method: 'POST', path: '/auth/signin', handler: signin },
     { method: 'POST', path: '/auth/signout', handler: signout },
@@ -136,6 +116,4 @@ module.exports = {
     },
   ],
   fallback: (ctx) => failure(`No such endpoint: ${ctx.method} ${ctx.path}`, 404),
-  // Shared with later route files.
-  helpers: { field, memberOf, withMember, localise },
 };

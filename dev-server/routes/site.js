@@ -41,6 +41,9 @@ module.exports = {
   name: 'site',
   prefix: '/',
   routes: [
+    ...require('../pages/accountPages').routes,
+    ...require('../pages/containerPages').routes,
+    ...require('../pages/portalPages').routes,
     {
       method: 'GET',
       path: '/api-version.php',
