@@ -1,22 +1,19 @@
 import { configureStore, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
-import { persistReducer, persistStore } from 'redux-persist';
+import { persistReducer, persistStore, type PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 import { persistConfig } from './persistConfig';
 import rootReducer, { type RootState } from './rootReducer';
 
-// Restored slices replace their defaults whole.
-const persistedReducer = persistReducer<RootState>(
-  {
-    ...persistConfig,
-    whitelist: [...persistConfig.whitelist],
-    blacklist: [...persistConfig.blacklist],
-    stateReconciler: autoMergeLevel1,
-  } as any,
-  rootReducer as any,
-);
+const config: PersistConfig<RootState> = {
+  ...persistConfig,
+  whitelist: [...persistConfig.whitelist],
+  blacklist: [...persistConfig.blacklist],
+  // Restored slices replace their defaults whole.
+  stateReconciler: autoMergeLevel1,
+};
 
 export const store = configureStore({
-  reducer: persistedReducer,
+  reducer: persistReducer(config, rootReducer),
   middleware: (getDefaultMiddleware) =>
     getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }),
   devTools: false,

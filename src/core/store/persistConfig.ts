@@ -35,4 +35,7 @@ export const persistConfig = {
   blacklist: ['navigation'],
   serialize: false,
   deserialize: false,
+  // No restore time-out: a slow read must not start the app on defaults and then save them
+  // over the stored state.
+  timeout: 0,
 } as const;
