@@ -65,9 +65,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   experiments: {
     baseUrl: process.env.POMELVISTO_WEB_BASE_PATH ?? '/app',
   },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['expo-notifications', { sounds: ['./assets/sounds/doorbell.wav'] }],
+  ],
   extra: {
     env: process.env.POMELVISTO_ENV ?? 'DEVELOPMENT',
     environments: readEnvironmentSettings(),
+    // Crash reports are sent only when an address is configured.
+    crashReportUrl: process.env.POMELVISTO_CRASH_REPORT_URL ?? '',
   },
 });

@@ -1,30 +1,38 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from '../core/store';
-import { t } from '../core/i18n/translator';
+import { useAppFonts } from '../platform/fonts';
+import { SystemAlertHost } from '../platform/systemAlert';
+import VersionCheckingPopUp from './appUpdate/VersionCheckingPopUp';
+import PopupMessageBox from './messageBox/PopupMessageBox';
+import AppNavigation from './navigation/AppNavigation';
 
-function RootView() {
-  return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Pomelvisto</Text>
-      <Text>{t('loading')}</Text>
-    </View>
-  );
-}
+// No in-app display of development warnings and errors.
+LogBox.ignoreLogs(['Warning: ...']);
+LogBox.ignoreAllLogs();
 
+/** The root: blank until the fonts are loaded, then blank until the store is restored. */
 export default function App() {
+  const fontsLoaded = useAppFonts();
+  if (!fontsLoaded) return null;
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <RootView />
+        <SafeAreaProvider>
+          <View style={styles.root} testID="app-root">
+            <AppNavigation />
+            <VersionCheckingPopUp />
+            <PopupMessageBox />
+            <SystemAlertHost />
+          </View>
+        </SafeAreaProvider>
       </PersistGate>
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: 'bold' },
+  root: { flex: 1 },
 });

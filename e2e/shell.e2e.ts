@@ -1,0 +1,277 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhone, startServer, testApi, type DevServer } from './support/harness';
+
+// Start-up, login and first-run step, deep links, push presses and the update prompt of the
+// web build against the local organiser stand-in.
+
+const DEMO = { email: 'demo@pomelvisto.test', password: 'demo1234' };
+const NEWBIE = { email: 'newbie@pomelvisto.test', password: 'newbie1234' };
+
+let server: DevServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  await testApi(server, 'reset');
+});
+
+interface LogEntry {
+  method: string;
+  path: string;
+  rawBody: string;
+  headers: Record<string, string>;
+}
+
+async function requests(path: string): Promise<LogEntry[]> {
+  const res = await fetch(`${server.url}/__test__/log?path=${encodeURIComponent(path)}`);
+  return (await res.json()) as LogEntry[];
+}
+
+async function shows(page: Page, testId: string, timeout = 20000): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Route parameters shown by a placeholder page. */
+async function routeParams(page: Page, routeName: string): Promise<unknown> {
+  const text = await page
+    .getByTestId(`route-${routeName}`)
+    .getByTestId('route-params')
+    .textContent();
+  return JSON.parse(text ?? 'null');
+}
+
+/** A fresh profile that has seen the welcome page once, so a start opens the guest tabs. */
+async function guestPage(): Promise<Page> {
+  const { page } = await newPhone(browser);
+  await page.goto(`${server.url}/app/`);
+  await shows(page, 'route-Welcome');
+  await page.reload();
+  await shows(page, 'route-PublicHome');
+  return page;
+}
+
+async function logIn(page: Page, user: { email: string; password: string }): Promise<void> {
+  await page.getByTestId('public-header-login').click();
+  await shows(page, 'login-screen');
+  await page.getByTestId('login-email').fill(user.email);
+  await page.getByTestId('login-password').fill(user.password);
+  await page.getByTestId('login-submit').click();
+}
+
+async function finishFirstRun(page: Page): Promise<void> {
+  await shows(page, 'route-WorkoutStart');
+  await page.getByTestId('workout-start-button').click();
+  await shows(page, 'route-ConnectFitnessProvider');
+  await page.getByTestId('connect-fitness-continue').click();
+}
+
+// Records, in the page, the order in which the start-up stages first appear and which font
+// files had arrived when the root first drew.
+function watchStartUp() {
+  const seen: string[] = [];
+  const fonts: string[] = [];
+  const ids = ['app-root', 'splash-screen', 'route-Welcome', 'route-PublicHome'];
+  const note = (id: string) => {
+    if (!ids.includes(id) || seen.includes(id)) return;
+    seen.push(id);
+    if (id === 'app-root') {
+      // Font files whose download had finished when the root first drew.
+      for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+        if (entry.name.endsWith('.ttf') && entry.responseEnd > 0) fonts.push(entry.name);
+      }
+    }
+  };
+  // Added nodes are looked at as they were added, so a page that shows only briefly counts.
+  new MutationObserver((records) => {
+    for (const record of records) {
+      record.addedNodes.forEach((node) => {
+        if (!(node instanceof Element)) return;
+        const found = [node, ...Array.from(node.querySelectorAll('[data-testid]'))];
+        for (const element of found) note(element.getAttribute('data-testid') ?? '');
+      });
+    }
+  }).observe(document, { childList: true, subtree: true });
+  (window as unknown as { __startUp: unknown }).__startUp = { seen, fonts };
+}
+
+test('a fresh start draws nothing until the fonts and the store are ready, then the splash, then the welcome pages; later starts the guest tabs', async () => {
+  const { context, page } = await newPhone(browser);
+  await page.addInitScript(watchStartUp);
+  await page.goto(`${server.url}/app/`);
+  await shows(page, 'route-Welcome');
+  expect(await page.getByText('Pomelvisto').count()).toBeGreaterThan(0);
+  const first = await page.evaluate(() => (window as any).__startUp);
+  expect(first.seen).toEqual(['app-root', 'splash-screen', 'route-Welcome']);
+  const fontFiles = (first.fonts as string[]).map((url) =>
+    url.replace(/^.*\//, '').replace(/\..*$/, ''),
+  );
+  expect(fontFiles.sort()).toEqual([
+    'Montserrat_400Regular',
+    'Montserrat_500Medium',
+    'Montserrat_600SemiBold',
+    'Montserrat_700Bold',
+    'icomoon',
+  ]);
+
+  // The welcome page marked the installation as seen: the next start opens the guest tabs.
+  await page.reload();
+  await shows(page, 'route-PublicHome');
+  const second = await page.evaluate(() => (window as any).__startUp);
+  expect(second.seen).toEqual(['app-root', 'splash-screen', 'route-PublicHome']);
+  await context.close();
+});
+
+test('login sends the sign-in form, runs the first-run step and opens "My Events"; a reload keeps the login', async () => {
+  const page = await guestPage();
+  await logIn(page, DEMO);
+  await finishFirstRun(page);
+  await shows(page, 'route-MyEvent');
+
+  const [signin] = await requests('/api/auth/signin');
+  expect(signin.method).toBe('POST');
+  expect(signin.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
+  expect(signin.headers.authorization).toBe('null');
+  expect(signin.rawBody).toMatch(
+    /^email=demo%40pomelvisto\.test&password=demo1234&fcmToken=web-[0-9a-f]{32}&os=android$/,
+  );
+
+  const [joined] = await requests('/api/user/getUserJoinedEventsForUpload');
+  expect(joined.headers['content-type']).toBe('application/json');
+  expect(joined.headers.authorization).toMatch(/^pv_1024_/);
+  expect(joined.rawBody).toBe('{"status":1,"limit":1,"offset":0,"lang":"tc"}');
+
+  await page.reload();
+  await shows(page, 'route-MyEvent');
+  expect(await page.getByTestId('route-WorkoutStart').count()).toBe(0);
+  await page.context().close();
+});
+
+test('a wrong password shows the login error and stays on the login page', async () => {
+  const page = await guestPage();
+  await logIn(page, { email: DEMO.email, password: 'wrong' });
+  await page
+    .getByText('Wrong Username or Password')
+    .or(page.getByText('登入名稱或密碼錯誤'))
+    .first()
+    .waitFor();
+  expect(await page.getByTestId('login-screen').count()).toBe(1);
+  expect(await page.getByTestId('login-email').inputValue()).toBe(DEMO.email);
+  await page.context().close();
+});
+
+test('a member without open events starts on "Home", also when the joined-events request fails', async () => {
+  const page = await guestPage();
+  await logIn(page, NEWBIE);
+  await finishFirstRun(page);
+  await shows(page, 'route-Home');
+  await page.context().close();
+
+  const demo = await guestPage();
+  await logIn(demo, DEMO);
+  await finishFirstRun(demo);
+  await shows(demo, 'route-MyEvent');
+  await testApi(server, 'fault', { path: '/api/user/getUserJoinedEventsForUpload', kind: 'down' });
+  await demo.reload();
+  await shows(demo, 'route-Home');
+  await demo.context().close();
+});
+
+test('deep links open their member pages, also when they arrive during the splash pass', async () => {
+  const page = await guestPage();
+  await logIn(page, DEMO);
+  await finishFirstRun(page);
+  await shows(page, 'route-MyEvent');
+
+  await page.goto(`${server.url}/app/events/42`);
+  await shows(page, 'route-EventDetail');
+  expect(await routeParams(page, 'EventDetail')).toEqual({ id: '42' });
+  // Its back button returns to the member tabs.
+  await page
+    .getByTestId('route-EventDetail')
+    .page()
+    .getByTestId('header-left-return-button')
+    .last()
+    .click();
+  await shows(page, 'route-MyEvent');
+
+  await page.goto(`${server.url}/app/mobile-new-events/fail/7`);
+  await shows(page, 'route-EventPaymentFail');
+  expect(await routeParams(page, 'EventPaymentFail')).toEqual({ id: 'fail/7' });
+
+  // An event id that is not all digits opens nothing.
+  await page.goto(`${server.url}/app/events/42abc`);
+  await shows(page, 'route-MyEvent');
+  expect(await page.getByTestId('route-EventDetail').count()).toBe(0);
+  await page.context().close();
+});
+
+test('a pressed push notification with a link opens its page; an arriving message shows a local notification', async () => {
+  const page = await guestPage();
+  await logIn(page, DEMO);
+  await finishFirstRun(page);
+  await shows(page, 'route-MyEvent');
+
+  await page.evaluate(() =>
+    window.__pomelvistoPush!.emit({
+      notification: { title: 'New event', body: 'Join now' },
+      data: { link: 'pomelvisto://events/9' },
+    }),
+  );
+  const shown = await page.evaluate(() => window.__pomelvistoNotifications!.list());
+  expect(shown).toHaveLength(1);
+  expect(shown[0]).toMatchObject({
+    title: 'New event',
+    body: 'Join now',
+    android: { channelId: 'sound' },
+    channel: { id: 'sound', name: 'Default Channel', sound: 'doorbell', importance: 'high' },
+  });
+  expect(shown[0].data).toBeUndefined();
+  // Pressing the app's own notification opens nothing: it carries no link.
+  await page.evaluate((id) => window.__pomelvistoNotifications!.press(id), shown[0].id);
+  await page.waitForTimeout(300);
+  expect(await page.getByTestId('route-EventDetail').count()).toBe(0);
+
+  // A malformed link is ignored.
+  await page.evaluate(
+    (url) => window.__pomelvistoPush!.press({ data: { link: url } }),
+    `${server.url}/app/events/%E0%A4%A`,
+  );
+  await page.waitForTimeout(300);
+  expect(await page.getByTestId('route-EventDetail').count()).toBe(0);
+
+  await page.evaluate(
+    (url) => window.__pomelvistoPush!.press({ data: { link: url } }),
+    `${server.url}/app/mobile-new-events/success/42`,
+  );
+  await shows(page, 'route-EventPayment');
+  expect(await routeParams(page, 'EventPayment')).toEqual({ id: 'success/42' });
+  await page.context().close();
+});
+
+test('the update prompt shows when the site version is ahead, and "Later" closes it', async () => {
+  await testApi(server, 'version', { version: '4.3.20' });
+  const { context, page } = await newPhone(browser);
+  await page.goto(`${server.url}/app/`);
+  await shows(page, 'app-update-popup');
+  await page.getByTestId('app-update-skip').click();
+  await page.getByTestId('app-update-popup').waitFor({ state: 'hidden' });
+  await context.close();
+
+  await testApi(server, 'version', { version: '4.3.18' });
+  const second = await newPhone(browser);
+  await second.page.goto(`${server.url}/app/`);
+  await shows(second.page, 'route-Welcome');
+  await second.page.waitForTimeout(500);
+  expect(await second.page.getByTestId('app-update-popup').count()).toBe(0);
+  expect((await requests('/api-version.php')).length).toBeGreaterThan(0);
+  await second.context.close();
+});

@@ -1,0 +1,34 @@
+import Constants from 'expo-constants';
+import type { DeviceInfo } from './deviceInfo.types';
+
+// The web build's "device" is the browser: model and version come from its user agent.
+
+function userAgent(): string {
+  return typeof navigator === 'undefined' ? '' : (navigator.userAgent ?? '');
+}
+
+const BROWSERS: [RegExp, string][] = [
+  [/Edg\/([\d.]+)/, 'Edge'],
+  [/Firefox\/([\d.]+)/, 'Firefox'],
+  [/Chrome\/([\d.]+)/, 'Chrome'],
+  [/Version\/([\d.]+).*Safari/, 'Safari'],
+];
+
+export function browserOf(agent: string): { name: string; version: string } {
+  for (const [pattern, name] of BROWSERS) {
+    const match = agent.match(pattern);
+    if (match) return { name, version: match[1] };
+  }
+  return { name: 'Browser', version: '' };
+}
+
+export const deviceInfo: DeviceInfo = {
+  getBuildNumber: () => {
+    const code = Constants.expoConfig?.android?.versionCode;
+    return code === undefined || code === null ? '' : String(code);
+  },
+  getModel: () => browserOf(userAgent()).name,
+  getSystemVersion: () => browserOf(userAgent()).version,
+};
+
+export default deviceInfo;

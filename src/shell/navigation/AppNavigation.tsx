@@ -1,0 +1,80 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch, RootState } from '../../core/store';
+import appAction from '../../core/store/actions/appAction';
+import { checkAppVersion } from '../appUpdate/checkAppVersion';
+import LoadingModal from '../widgets/LoadingModal';
+import { chooseRootRoutes } from './chooseRootRoutes';
+import { useAppLanguageUpdate } from './hooks/useAppLanguageUpdate';
+import { useBugSnag } from './hooks/useBugSnag';
+import { useSettingInit } from './hooks/useSettingInit';
+import { appLinking, linkingConfig } from './linkingConfig';
+import { navigationRef } from './navigationRef';
+import { registerDeviceForPush } from './pushRegistration';
+import RootStack from './RootStack';
+
+const documentTitle = { formatter: () => 'Pomelvisto' };
+
+/** Owns the navigation container and decides, from the store, which top-level screens exist. */
+export function AppNavigation() {
+  const dispatch = useDispatch<AppDispatch>();
+  const isFreshInstalled = useSelector((state: RootState) => state.appReducer.isFreshInstalled);
+  const isPermissionAndConnectionAlerted = useSelector(
+    (state: RootState) => state.appReducer.isPermissionAndConnectionAlerted,
+  );
+  const isLoading = useSelector((state: RootState) => state.appReducer.isLoading);
+  const isLoggedIn = useSelector((state: RootState) => state.authReducer.isLoggedIn);
+  const { isRefresh } = useAppLanguageUpdate();
+  useSettingInit();
+  useBugSnag();
+
+  const routeKey = chooseRootRoutes({
+    isRefresh,
+    isLoggedIn,
+    isPermissionAndConnectionAlerted,
+    isFreshInstalled,
+  }).join(',');
+  const routes = useMemo(
+    () => routeKey.split(',') as ReturnType<typeof chooseRootRoutes>,
+    [routeKey],
+  );
+
+  useEffect(() => {
+    // The app slice is persisted: a loading flag left set at the last stop is cleared.
+    dispatch(appAction.setAppLoading(false));
+    void registerDeviceForPush();
+  }, [dispatch]);
+
+  useEffect(() => {
+    // On the web build the container follows the browser's address itself; links from
+    // notifications are opened here.
+    if (Platform.OS !== 'web') return undefined;
+    return appLinking.subscribe(appLinking.openLink);
+  }, []);
+
+  useEffect(() => {
+    appLinking.openPendingLink();
+  }, [routes]);
+
+  const onStateChange = useCallback(() => {
+    void checkAppVersion();
+    appLinking.openPendingLink();
+  }, []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linkingConfig}
+      onStateChange={onStateChange}
+      onReady={appLinking.openPendingLink}
+      documentTitle={documentTitle}
+    >
+      <RootStack routes={routes} />
+      <LoadingModal isVisible={isLoading} />
+    </NavigationContainer>
+  );
+}
+
+export default AppNavigation;

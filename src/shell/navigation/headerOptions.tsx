@@ -1,0 +1,94 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import colorConstant from '../../core/constants/colorConstant';
+import { t } from '../../core/i18n/translator';
+import layoutUtils from '../../core/utils/layoutUtils';
+import CustomIcon from '../widgets/CustomIcon';
+import CustomText from '../widgets/CustomText';
+import HeaderLeftReturnButton from '../widgets/HeaderLeftReturnButton';
+import MemberCenterHeader from './headers/MemberCenterHeader';
+import MemberLeftHeader from './headers/MemberLeftHeader';
+import MemberRightHeader from './headers/MemberRightHeader';
+import PublicRightHeader from './headers/PublicRightHeader';
+
+/** Options a header set gives; usable on the stacks and the tab navigators alike. */
+export type HeaderOptionSet = NativeStackNavigationOptions & BottomTabNavigationOptions;
+
+/** Brand header: the main colour, no line under it. */
+export const brandHeaderStyle = {
+  headerStyle: { backgroundColor: colorConstant.main, shadowColor: 'transparent' },
+  headerShadowVisible: false,
+} as const;
+
+export const memberTabHeaderOptions: HeaderOptionSet = {
+  headerShown: true,
+  ...brandHeaderStyle,
+  headerTitleAlign: 'center',
+  headerLeft: () => <MemberLeftHeader />,
+  headerTitle: () => <MemberCenterHeader />,
+  headerRight: () => <MemberRightHeader isEnableShareFrame />,
+};
+
+export const memberStackHeaderOptions: HeaderOptionSet = {
+  headerShown: true,
+  ...brandHeaderStyle,
+  headerTitleAlign: 'center',
+  headerTitle: () => <MemberCenterHeader />,
+  headerLeft: () => <HeaderLeftReturnButton />,
+  headerRight: undefined,
+  headerBackVisible: false,
+};
+
+export const publicHeaderOptions: HeaderOptionSet = {
+  headerShown: true,
+  ...brandHeaderStyle,
+  headerTitleAlign: 'center',
+  headerTitle: () => <CustomIcon name="pv_logo" size={32} color={colorConstant.white} />,
+  headerRight: () => <PublicRightHeader />,
+  headerLeft: () => null,
+};
+
+export const loadingHeaderOptions: HeaderOptionSet = {
+  headerShown: true,
+  headerTransparent: true,
+  headerLeft: () => null,
+  headerTitle: () => null,
+  headerBackVisible: false,
+  headerRight: () => (
+    <HeaderLeftReturnButton
+      name="close"
+      type="antdesign"
+      buttonColor="#fff"
+      testID="loading-close"
+    />
+  ),
+};
+
+/** Title of the registration page. */
+export function RegisterTitle() {
+  return (
+    <CustomText
+      color={colorConstant.white}
+      style={{ fontSize: layoutUtils.getFontSize(0.0225), fontFamily: 'Montserrat-Regular' }}
+    >
+      {t('imRegister')}
+    </CustomText>
+  );
+}
+
+/** Tab bar settings shared by the member and guest tabs. */
+export const tabBarOptions: BottomTabNavigationOptions = {
+  ...brandHeaderStyle,
+  headerTitleAlign: 'center',
+  tabBarActiveTintColor: colorConstant.main,
+  tabBarInactiveTintColor: colorConstant.inactive,
+  tabBarLabelStyle: { fontFamily: 'Montserrat-Regular' },
+};
+
+/** Tab glyph in the tint of the tab's state. */
+export function tabIcon(name: string, size: number) {
+  function TabIcon({ color }: { color: string }) {
+    return <CustomIcon name={name} size={size} color={color} />;
+  }
+  return TabIcon;
+}

@@ -1,0 +1,2 @@
+export { useMessage, default } from '../messageBox/useMessage';
+export type { MessageOperations, MessageOptions } from '../messageBox/useMessage';
