@@ -36,7 +36,6 @@ export function buildMotionMap(): readonly MotionMapEntry[] {
       tmp_landscape_display: tmpLandscapeDisplay,
     });
 
-  /* eslint-disable @typescript-eslint/no-require-imports */
   return Object.freeze([
     row(1, 'jumpingjack', require('./images/jumpingjack.png'), new JumpingJack(), false),
     row(3, 'squat', require('./images/squat.png'), new Squat(), false),
@@ -69,5 +68,4 @@ export function buildMotionMap(): readonly MotionMapEntry[] {
     row(18, 'situp', null, new SitUp(), true),
     row(19, 'supermanstretch', null, new SupermanStretch(), true),
   ]);
-  /* eslint-enable @typescript-eslint/no-require-imports */
 }

@@ -109,7 +109,6 @@ let motionMap: readonly MotionMapEntry[] | undefined;
 
 function getMotionMap(): readonly MotionMapEntry[] {
   if (!motionMap) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const catalogue = require('./motionCatalogue') as typeof import('./motionCatalogue');
     motionMap = catalogue.buildMotionMap();
   }

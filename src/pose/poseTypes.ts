@@ -156,4 +156,5 @@ export interface MotionSliceView {
   circleInfo?: CircleInfo | null;
   exerciseRecord: ExerciseRecord;
   keyPointColorSettings: SkeletonColorSettings;
+  lastNodeValueTimestamp?: number | null;
 }
