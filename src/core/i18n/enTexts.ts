@@ -137,22 +137,22 @@ export const enTexts: Record<string, string> = {
   step1: 'Step 1',
   title1: 'Sign up',
   desc1:
-    'Sign up for free in a minute. Your Pomelvisto account is all you need to join our online races.',
+    'Register for free to become one of the Pomelvisto member and start your online running journey. Record your running diary and share your achievements, experiences and delights with your friends.',
   step2: 'Step 2',
   title2: 'Join Races',
   desc2:
-    'Choose from a variety of themed online races. Every race comes with its own unique medal.',
+    'We will offer a series of online running races with different themes and content. Our exquisite and unique finisher medals will add extra to your running journeys.',
   step3: 'Step 3',
   title3: 'Anytime, Anywhere',
   desc3:
-    'Run or walk at any time and any place you like during the event period. No need to gather at a starting line.',
+    'No time and location limitation, you can still participate in the race as long as the race is not yet complete. No closing time as physical run, all you need to do is to finish the planned distance.',
   step4: 'Step 4',
   title4: 'Upload your record',
-  desc4:
-    'Upload your record from any sports watch or running app. You can also record your workout with the Pomelvisto app.',
+  desc4: 'Using any brand watch or app, simply upload the track record to Pomelvisto.',
   step5: 'Step 5',
   title5: 'Receive unique medals',
-  desc5: 'Once you finish the event, your medal will be sent to you by post.',
+  desc5:
+    'Within thirty to forty days after the race, we will send your medal to your registered address. Congrats!',
   menuHome: 'Home',
   menuMatch: 'All Events',
   menuUpload: 'My Events',
