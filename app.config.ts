@@ -69,6 +69,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-font',
     ['expo-notifications', { sounds: ['./assets/sounds/doorbell.wav'] }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Pomelvisto uses your photos for your profile picture and records.',
+        cameraPermission: 'Pomelvisto uses the camera for your profile picture and records.',
+      },
+    ],
   ],
   extra: {
     env: process.env.POMELVISTO_ENV ?? 'DEVELOPMENT',

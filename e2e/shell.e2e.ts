@@ -54,6 +54,10 @@ async function guestPage(): Promise<Page> {
   const { page } = await newPhone(browser);
   await page.goto(`${server.url}/app/`);
   await shows(page, 'route-Welcome');
+  // The welcome page clears the fresh-install flag; reload once that is saved.
+  await page.waitForFunction(() =>
+    (localStorage.getItem('root') ?? '').includes('"isFreshInstalled":false'),
+  );
   await page.reload();
   await shows(page, 'route-PublicHome');
   return page;

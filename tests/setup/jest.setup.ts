@@ -20,3 +20,12 @@ jest.mock('expo-notifications', () => {
 });
 
 jest.mock('expo-task-manager', () => ({ defineTask: jest.fn() }));
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, _ref: unknown) {
+    return React.createElement(View, { testID: 'native-webview', ...props });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -348,7 +348,8 @@ describe('member tabs', () => {
     renderNavigation(member(true));
     await screen.findByTestId('route-Home');
     fireEvent.press(screen.getAllByTestId('member-left-header')[0]);
-    expect(await screen.findByTestId('route-UpdateProfile')).toBeTruthy();
+    const page = await screen.findByTestId('native-webview');
+    expect(JSON.stringify(page.props.source)).toContain('/mobile-my-profile');
   });
 });
 

@@ -1,15 +1,19 @@
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import notificationConstants from '../../core/constants/notificationConstants';
-import type { RootState } from '../../core/store';
+import type { AppDispatch, RootState } from '../../core/store';
+import notificationAction from '../../core/store/actions/notificationAction';
 import { push } from '../../platform/push';
+import { notificationService } from '../services/notificationService';
 
 /**
  * Push-token registration of the member tabs. While notifications are permitted and switched
- * on it makes sure the device is registered for remote messages and fetches the token.
- * Sending the token to the server and storing it come with the notification service.
+ * on it makes sure the device is registered for remote messages, fetches the token, sends it
+ * to the server for the logged-in user and stores it. Runs again when the environment, the
+ * status, the permission or the user id changes.
  */
 export function useMobileToken(): Record<string, never> {
+  const dispatch = useDispatch<AppDispatch>();
   const { env, notificationStatus, notificationPermission } = useSelector(
     (state: RootState) => state.notificationReducer,
   );
@@ -27,12 +31,15 @@ export function useMobileToken(): Record<string, never> {
         if (!push.isDeviceRegisteredForRemoteMessages()) {
           await push.registerDeviceForRemoteMessages();
         }
-        await push.getToken();
+        const token = await push.getToken();
+        if (userId === undefined || userId === null || userId === '') return;
+        await notificationService.upsertNotificationToken(token);
+        dispatch(notificationAction.setNotificationToken(token));
       } catch (error) {
         console.log('useMobileToken error: ', error);
       }
     })();
-  }, [env, notificationStatus, notificationPermission, userId]);
+  }, [dispatch, env, notificationStatus, notificationPermission, userId]);
 
   return {};
 }

@@ -7,13 +7,11 @@ export {
   CheckPointEventListScreen,
   CommunityScreen,
   ConnectFitnessProviderScreen,
-  DeleteMyAccountScreen,
   DeveloperSettingScreen,
   EventDetailScreen,
   EventListScreen,
   EventPaymentFailScreen,
   EventPaymentScreen,
-  ForgetPasswordScreen,
   GoogleFitAlertScreen,
   HomeScreen,
   MotionDetectMainScreen,
@@ -22,19 +20,11 @@ export {
   PublicEventScreen,
   PublicHomeScreen,
   PublicLoginAlertScreen,
-  RegisterScreen,
-  ReportUserScreen,
   SelectUploadMethodScreen,
-  SettingScreen,
   ShareFrameScreen,
-  UpdateAvatarScreen,
-  UpdateBannerScreen,
-  UpdatePasswordScreen,
-  UpdateProfileScreen,
   UploadMotionScreen,
   UploadRecordScreen,
   UploadWorkoutScreen,
-  WeclomeScreen,
   WorkoutCurrentLocationScreen,
   WorkoutDeleteScreen,
   WorkoutMatchEventScreen,
@@ -44,3 +34,13 @@ export {
   WorkoutStartScreen,
 } from './stubs';
 export { LoginScreen } from '../../accounts/login/LoginScreen';
+export { WeclomeScreen } from '../../accounts/welcome';
+export { RegisterScreen, ForgetPasswordScreen } from '../../accounts/register';
+export {
+  UpdateProfileScreen,
+  UpdatePasswordScreen,
+  ReportUserScreen,
+  DeleteMyAccountScreen,
+} from '../../accounts/accountPages';
+export { UpdateAvatarScreen, UpdateBannerScreen } from '../../accounts/profilePicture';
+export { SettingScreen } from '../../accounts/settings/SettingScreen';

@@ -1,0 +1,223 @@
+import path from 'node:path';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import { launchBrowser, newPhone, startServer, testApi, type DevServer } from './support/harness';
+
+// Welcome pages, registration with its picture steps, password reset and the account pages
+// of the web build against the local organiser stand-in.
+
+const DEMO = {
+  email: 'demo@pomelvisto.test',
+  password: 'demo1234',
+  token: 'pv_1024_6f1c9a27d84b4e0e93b5c2d7a8e4f310',
+};
+const PICTURE = path.resolve(__dirname, '../assets/images/welcome/welcome_bg1.png');
+
+let server: DevServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  await testApi(server, 'reset');
+});
+
+interface LogEntry {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  rawBody: string;
+  headers: Record<string, string>;
+  body: { parts?: { name: string; filename: string; contentType: string; size: number }[] };
+}
+
+async function requests(pathPrefix: string): Promise<LogEntry[]> {
+  const res = await fetch(`${server.url}/__test__/log?path=${encodeURIComponent(pathPrefix)}`);
+  return (await res.json()) as LogEntry[];
+}
+
+async function shows(page: Page, testId: string, timeout = 20000): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Waits until `read` gives `expected` (or fails with the last value). */
+async function settles<T>(read: () => Promise<T>, expected: T, timeout = 5000): Promise<void> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (value !== expected && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await read();
+  }
+  expect(value).toBe(expected);
+}
+
+function sitePage(page: Page): FrameLocator {
+  return page.frameLocator('iframe[title="web page"]').first();
+}
+
+async function freshStart(): Promise<Page> {
+  const { page } = await newPhone(browser);
+  await page.goto(`${server.url}/app/`);
+  await shows(page, 'route-Welcome');
+  return page;
+}
+
+async function choosePicture(page: Page, frameId: string, choice: 'camera' | 'album') {
+  await page.getByTestId(frameId).click();
+  await shows(page, 'image-uploader');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`image-uploader-${choice}`).click();
+  const fileChooser = await chooser;
+  expect(await fileChooser.element().getAttribute('accept')).toBe('image/*');
+  expect(await fileChooser.element().getAttribute('capture')).toBe(
+    choice === 'camera' ? 'environment' : null,
+  );
+  await fileChooser.setFiles(PICTURE);
+  await page.getByTestId('image-uploader').waitFor({ state: 'hidden' });
+}
+
+function expectOnePicturePart(entry: LogEntry) {
+  expect(entry.headers.authorization).not.toBe('null');
+  expect(entry.body.parts).toEqual([
+    expect.objectContaining({ name: 'userImage', filename: 'tmp.jpg', contentType: 'image/jpeg' }),
+  ]);
+}
+
+describe('welcome pages', () => {
+  it('open on a fresh installation only, and the language switch lands on the guest tabs', async () => {
+    const page = await freshStart();
+    await shows(page, 'welcome-slogan');
+    await page.getByTestId('welcome-language').click();
+    await shows(page, 'route-PublicHome');
+    expect(await page.getByTestId('route-Welcome').count()).toBe(0);
+    await page.reload();
+    await shows(page, 'route-PublicHome');
+    expect(await page.getByTestId('route-Welcome').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('swipe through six pages; "Skip" opens the guest tabs', async () => {
+    const page = await freshStart();
+    const carousel = page.getByTestId('welcome-carousel');
+    const currentDot = () =>
+      page
+        .getByTestId('welcome-dots')
+        .evaluate((el) =>
+          Array.from(el.children).findIndex(
+            (d) => d.getAttribute('data-testid') === 'welcome-dot-current',
+          ),
+        );
+    expect(await currentDot()).toBe(0);
+    // Past the last page: the carousel stops there.
+    await carousel.evaluate((el) => {
+      el.scrollLeft = el.clientWidth * 8;
+    });
+    await settles(currentDot, 5);
+    expect(await carousel.evaluate((el) => el.scrollLeft + el.clientWidth)).toBe(
+      await carousel.evaluate((el) => el.scrollWidth),
+    );
+    await page.getByTestId('welcome-skip').click();
+    await shows(page, 'route-PublicHome');
+    await page.goBack().catch(() => {});
+    expect(await page.getByTestId('route-Welcome').count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('registration', () => {
+  it('ends in the app: token caught, picture and banner uploaded, member logged in', async () => {
+    const page = await freshStart();
+    await page.getByTestId('welcome-register').click();
+    const site = sitePage(page);
+    await site.locator('#register-form').waitFor();
+    await site.locator('#email').fill('new.runner@pomelvisto.test');
+    await site.locator('#password').fill('secret99');
+    await site.locator('#password_confirm').fill('secret99');
+    await site.locator('#agree').check();
+    await site.locator('#register-submit').click();
+
+    await shows(page, 'update-avatar-screen');
+    const [check] = await requests('/api/auth/getUserByToken');
+    const token = check.rawBody.slice('token='.length);
+    expect(token).toMatch(/^pv_\d+_[0-9a-f]{32}$/);
+    // The token address was refused, not loaded.
+    expect(await requests('/register/success')).toHaveLength(0);
+    expect(await page.getByTestId('picture-skip').count()).toBe(1);
+
+    await choosePicture(page, 'avatar-frame', 'album');
+    await page.getByTestId('picture-upload').click();
+    await shows(page, 'update-banner-screen');
+    const [avatar] = await requests('/api/auth/updateProfileImage');
+    expect(avatar.headers.authorization).toBe(token);
+    expectOnePicturePart(avatar);
+
+    await choosePicture(page, 'banner-frame', 'camera');
+    await page.getByTestId('picture-upload').click();
+    await shows(page, 'route-WorkoutStart', 30000);
+    const [banner] = await requests('/api/auth/updateJumbotronImage');
+    expectOnePicturePart(banner);
+    expect((await requests('/api/auth/getUserByToken')).length).toBe(2);
+    await page.context().close();
+  });
+
+  it('"Skip" on both picture steps logs the member in without uploads', async () => {
+    const page = await freshStart();
+    await page.getByTestId('welcome-register').click();
+    const site = sitePage(page);
+    await site.locator('#email').fill('skipper@pomelvisto.test');
+    await site.locator('#password').fill('secret99');
+    await site.locator('#password_confirm').fill('secret99');
+    await site.locator('#agree').check();
+    await site.locator('#register-submit').click();
+    await shows(page, 'update-avatar-screen');
+    await page.getByTestId('picture-skip').click();
+    await shows(page, 'update-banner-screen');
+    await page.getByTestId('picture-skip').click();
+    await shows(page, 'route-WorkoutStart');
+    expect(await requests('/api/auth/updateProfileImage')).toHaveLength(0);
+    await page.context().close();
+  });
+});
+
+describe('password reset', () => {
+  it("the page's goToLoginPage returns to login", async () => {
+    const page = await freshStart();
+    await page.getByTestId('welcome-login').click();
+    await shows(page, 'login-screen');
+    await page.getByTestId('login-forget-password').click();
+    const site = sitePage(page);
+    await site.locator('#email').fill(DEMO.email);
+    await site.locator('#forget-submit').click();
+    await site.locator('#forget-password-success-page').waitFor();
+    await site.locator('#back-to-login').click();
+    await shows(page, 'login-screen');
+    expect(await page.locator('iframe[title="web page"]').count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('account pages', () => {
+  it('the profile page opens with user_id, lang and token', async () => {
+    const page = await freshStart();
+    await page.getByTestId('welcome-login').click();
+    await page.getByTestId('login-email').fill(DEMO.email);
+    await page.getByTestId('login-password').fill(DEMO.password);
+    await page.getByTestId('login-submit').click();
+    await shows(page, 'route-WorkoutStart');
+    await page.getByTestId('workout-start-button').click();
+    await page.getByTestId('connect-fitness-continue').click();
+    await shows(page, 'member-left-header');
+    await page.getByTestId('member-left-header').first().click();
+    await sitePage(page).locator('#profile-page').waitFor();
+    const [load] = await requests('/mobile-my-profile');
+    expect(load.query).toMatchObject({ user_id: '1024', lang: 'tc', token: DEMO.token });
+    await page.context().close();
+  });
+});

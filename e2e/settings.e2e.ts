@@ -1,0 +1,360 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, newPhone, startServer, testApi, type DevServer } from './support/harness';
+
+// The member's notification reports at the start of the member tabs, and the settings screen
+// (notification switch, language, information pages, logout) against the local stand-in.
+
+const DEMO = { email: 'demo@pomelvisto.test', password: 'demo1234' };
+const DEMO_TOKEN = /^pv_1024_/;
+const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
+
+let server: DevServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const contexts: BrowserContext[] = [];
+
+beforeEach(async () => {
+  await testApi(server, 'reset');
+});
+
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((context) => context.close()));
+});
+
+interface LogEntry {
+  id: number;
+  method: string;
+  path: string;
+  rawBody: string;
+  headers: Record<string, string>;
+}
+
+async function requests(path: string): Promise<LogEntry[]> {
+  const res = await fetch(`${server.url}/__test__/log?path=${encodeURIComponent(path)}`);
+  return (await res.json()) as LogEntry[];
+}
+
+/** Polls the request log under `path` until `done` holds for it. */
+async function waitForRequests(
+  path: string,
+  done: (entries: LogEntry[]) => boolean,
+  timeout = 15000,
+): Promise<LogEntry[]> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const entries = await requests(path);
+    if (done(entries)) return entries;
+    if (Date.now() > until) {
+      throw new Error(`requests under ${path}: ${JSON.stringify(entries.map(brief), null, 1)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const brief = (entry: LogEntry) => [entry.path.replace(/^\/api/, ''), entry.rawBody];
+
+const statusReports = (entries: LogEntry[]) =>
+  entries.filter((e) => e.path === '/api/notification/updateUserNotificationToken');
+
+async function shows(page: Page, testId: string, timeout = 20000): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+}
+
+/** A member logged in through the first-run step, on the member tabs. */
+async function memberPage(
+  grantNotifications: boolean,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await newPhone(browser);
+  contexts.push(context);
+  if (grantNotifications) await context.grantPermissions(['notifications'], { origin: server.url });
+  await page.goto(`${server.url}/app/`);
+  await shows(page, 'route-Welcome');
+  // The welcome page marks the installation as seen; once that is saved a start opens the
+  // guest tabs.
+  for (let attempt = 0; ; attempt++) {
+    await page.reload();
+    const publicHome = page.getByTestId('route-PublicHome');
+    await publicHome.or(page.getByTestId('route-Welcome')).first().waitFor({ timeout: 20000 });
+    if ((await publicHome.count()) > 0 || attempt === 3) break;
+  }
+  await shows(page, 'route-PublicHome');
+  await page.getByTestId('public-header-login').click();
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('login-submit').click();
+  await shows(page, 'route-WorkoutStart');
+  await page.getByTestId('workout-start-button').click();
+  await shows(page, 'route-ConnectFitnessProvider');
+  await page.getByTestId('connect-fitness-continue').click();
+  await shows(page, 'route-MyEvent');
+  return { context, page };
+}
+
+async function pushToken(page: Page): Promise<string> {
+  return page.evaluate(() => window.__pomelvistoPush!.getToken());
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('member-header-setting').last().click();
+  await shows(page, 'setting-general');
+}
+
+const notificationSwitch = (page: Page) =>
+  page.getByTestId('setting-notification-switch').locator('input');
+
+async function alertText(page: Page): Promise<{ title: string; buttons: string[] }> {
+  const dialog = page.getByTestId('system-alert');
+  await dialog.waitFor({ state: 'visible' });
+  const title = (await dialog.getByTestId('system-alert-title').textContent()) ?? '';
+  const buttons = await dialog.getByRole('button').allTextContents();
+  return { title, buttons };
+}
+
+test('the member tabs report the status, register the push token and send the device information, in order', async () => {
+  const { page } = await memberPage(true);
+  const token = await pushToken(page);
+  const entries = await waitForRequests('/api/notification', (list) =>
+    list.some((e) => e.path.endsWith('/updateDeviceInfo')),
+  );
+  await page.waitForTimeout(300);
+  const all = await requests('/api/notification');
+  expect(all.map(brief)).toEqual([
+    ['/notification/updateUserNotificationToken', 'notiStatus=0&deviceToken=null'],
+    ['/notification/updateUserNotificationToken', 'notiStatus=1&deviceToken=null'],
+    ['/notification/upsertUserNotificationToken', `token=${token}&os=android`],
+    ['/notification/updateUserNotificationToken', `notiStatus=1&deviceToken=${token}`],
+    ['/notification/updateDeviceInfo', expect.any(String)],
+  ]);
+  for (const entry of entries) {
+    expect(entry.method).toBe('POST');
+    expect(entry.headers.authorization).toMatch(DEMO_TOKEN);
+  }
+  const [, , upsert, , device] = all;
+  expect(upsert.headers['content-type']).toBe(FORM);
+  expect(device.headers['content-type']).toBe('application/json');
+  const report = JSON.parse(device.rawBody);
+  expect(Object.keys(report)).toEqual([
+    'app_version',
+    'device_token',
+    'device_model',
+    'device_os_version',
+  ]);
+  expect(report).toMatchObject({ app_version: '4.3.18', device_token: token });
+  expect(report.device_model).toMatch(/^(Chrome|Edge|Firefox|Safari|Browser)$/);
+
+  // The first status report left before the joined-events question of the tabs.
+  const joined = await requests('/api/user/getUserJoinedEventsForUpload');
+  expect(joined[0].id).toBeGreaterThan(all[0].id);
+});
+
+test('without the browser permission nothing is registered and the switch cannot be turned on', async () => {
+  const { page } = await memberPage(false);
+  // The tabs asked the browser, which refuses in a headless run.
+  await page.waitForFunction(() => Notification.permission === 'denied');
+  await openSettings(page);
+  const entries = await requests('/api/notification');
+  expect(entries.map(brief)).toEqual(
+    entries.map(() => [
+      '/notification/updateUserNotificationToken',
+      'notiStatus=0&deviceToken=null',
+    ]),
+  );
+  expect(await notificationSwitch(page).isChecked()).toBe(false);
+
+  await notificationSwitch(page).click({ force: true });
+  const alert = await alertText(page);
+  expect(alert.title).toBe('通知權限');
+  expect(alert.buttons.map((b) => b.toLowerCase())).toEqual(['暫時不要', '前往設定']);
+  await page.getByTestId('system-alert-button-0').click();
+  expect(await notificationSwitch(page).isChecked()).toBe(false);
+});
+
+test('the notification switch: off and on again, each change reported by the tabs and the settings', async () => {
+  const { page } = await memberPage(true);
+  const token = await pushToken(page);
+  await waitForRequests('/api/notification', (list) =>
+    list.some((e) => e.path.endsWith('/updateDeviceInfo')),
+  );
+  const before = statusReports(await requests('/api/notification')).length;
+  await openSettings(page);
+  // Opening the settings posts the current status once.
+  let reports = await waitForRequests(
+    '/api/notification',
+    (list) => statusReports(list).length > before,
+  );
+  expect(statusReports(reports).slice(before).map(brief)).toEqual([
+    ['/notification/updateUserNotificationToken', `notiStatus=1&deviceToken=${token}`],
+  ]);
+  expect(await notificationSwitch(page).isChecked()).toBe(true);
+
+  await notificationSwitch(page).click({ force: true });
+  await page.waitForFunction(
+    () =>
+      !(
+        document.querySelector(
+          '[data-testid="setting-notification-switch"] input',
+        ) as HTMLInputElement
+      )?.checked,
+  );
+  reports = await waitForRequests(
+    '/api/notification',
+    (list) => statusReports(list).length >= before + 3,
+  );
+  expect(
+    statusReports(reports)
+      .slice(before + 1)
+      .map(brief),
+  ).toEqual([
+    ['/notification/updateUserNotificationToken', `notiStatus=0&deviceToken=${token}`],
+    ['/notification/updateUserNotificationToken', `notiStatus=0&deviceToken=${token}`],
+  ]);
+
+  await notificationSwitch(page).click({ force: true });
+  await page.waitForFunction(
+    () =>
+      (
+        document.querySelector(
+          '[data-testid="setting-notification-switch"] input',
+        ) as HTMLInputElement
+      )?.checked,
+  );
+  reports = await waitForRequests(
+    '/api/notification',
+    (list) => statusReports(list).length >= before + 5,
+  );
+  expect(
+    statusReports(reports)
+      .slice(before + 3)
+      .map((e) => e.rawBody),
+  ).toEqual([`notiStatus=1&deviceToken=${token}`, `notiStatus=1&deviceToken=${token}`]);
+});
+
+test('a language change goes to the server first; a failure keeps the language, a success restarts the tabs in English', async () => {
+  const { page } = await memberPage(true);
+  const token = await pushToken(page);
+  await waitForRequests('/api/notification', (list) =>
+    list.some((e) => e.path.endsWith('/updateDeviceInfo')),
+  );
+  await openSettings(page);
+  const box = page.getByTestId('setting-language-box');
+  expect(await box.textContent()).toContain('中文');
+
+  // The browser retries a dropped request once, so the fault stays until removed.
+  await testApi(server, 'fault', { path: '/api/setting/updateLanguage', kind: 'down' });
+  await box.click();
+  await page.getByTestId('language-option-en').click();
+  const alert = await alertText(page);
+  expect(alert.title).toMatch(/fetch/i);
+  await page.getByTestId('system-alert-button-0').click();
+  await shows(page, 'language-sheet');
+  expect(await page.getByText('一般設定').count()).toBeGreaterThan(0);
+  await testApi(server, 'fault', { path: '/api/setting/updateLanguage', kind: 'none' });
+
+  await page.getByTestId('language-option-en').click();
+  await shows(page, 'route-MyEvent');
+  expect(await page.getByTestId('route-Setting').count()).toBe(0);
+  expect(await page.getByText('My Events').count()).toBeGreaterThan(0);
+  // The failed attempt (the browser may retry it) and the one that went through.
+  const changes = await requests('/api/setting/updateLanguage');
+  expect(changes.length).toBeGreaterThanOrEqual(2);
+  for (const change of changes) {
+    expect([change.rawBody, change.headers.authorization, change.headers['content-type']]).toEqual([
+      `token=${token}&lang=en`,
+      'null',
+      FORM,
+    ]);
+  }
+  // The tabs started again: a new joined-events question in the new language.
+  const joined = await requests('/api/user/getUserJoinedEventsForUpload');
+  expect(JSON.parse(joined[joined.length - 1].rawBody).lang).toBe('en');
+
+  await openSettings(page);
+  expect(await page.getByTestId('setting-language-box').textContent()).toContain('English');
+  expect(await page.getByText('General Settings').count()).toBeGreaterThan(0);
+});
+
+test('the information pages open outside the app, the account rows open their pages', async () => {
+  const { context, page } = await memberPage(true);
+  await openSettings(page);
+  await page.getByTestId('setting-tab-About').click();
+  await shows(page, 'about-row-aboutUs');
+  const [outside] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByTestId('about-row-privacy').click(),
+  ]);
+  await outside.waitForLoadState();
+  expect(outside.url()).toBe(`${server.url}/privacy`);
+  await outside.close();
+  expect(await page.getByTestId('route-Setting').count()).toBe(1);
+
+  await page.getByTestId('setting-tab-Settings').click();
+  await page.getByTestId('setting-row-connect').click();
+  await shows(page, 'route-ConnectFitnessProvider');
+  await page.getByTestId('connect-fitness-continue').click();
+  await shows(page, 'setting-general');
+  expect(await page.getByTestId('setting-version').textContent()).toMatch(
+    /^版本 : 4\.3\.18 DEVELOPMENT \( \d* \) $/,
+  );
+});
+
+test('logout: without the server the member stays until choosing to log out here; with it the sign-out is sent and all member state goes', async () => {
+  const { page } = await memberPage(true);
+  const token = await pushToken(page);
+  await waitForRequests('/api/notification', (list) =>
+    list.some((e) => e.path.endsWith('/updateDeviceInfo')),
+  );
+  await openSettings(page);
+
+  await testApi(server, 'fault', { path: '/api/auth/signout', kind: 'down' });
+  await page.getByTestId('setting-row-logout').click();
+  const alert = await alertText(page);
+  expect(alert.title).toMatch(/fetch/i);
+  expect(alert.buttons.map((b) => b.toLowerCase())).toEqual(['取消', '登出']);
+  await page.getByTestId('system-alert-button-0').click();
+  await shows(page, 'setting-general');
+  expect(await page.getByTestId('route-PublicHome').count()).toBe(0);
+  await testApi(server, 'fault', { path: '/api/auth/signout', kind: 'none' });
+
+  await page.getByTestId('setting-row-logout').click();
+  await shows(page, 'route-PublicHome');
+  const signouts = await requests('/api/auth/signout');
+  expect(signouts.length).toBeGreaterThanOrEqual(2);
+  for (const signout of signouts) {
+    expect([signout.rawBody, signout.headers.authorization]).toEqual([`fcmToken=${token}`, 'null']);
+  }
+  await page.reload();
+  await shows(page, 'route-PublicHome');
+
+  // Status and token went with the login: the next login starts from status 0 and no token.
+  const seen = (await requests('/api/notification')).length;
+  await page.getByTestId('public-header-login').click();
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('login-submit').click();
+  await shows(page, 'route-MyEvent');
+  const after = await waitForRequests('/api/notification', (list) => list.length > seen);
+  expect(brief(after[seen])).toEqual([
+    '/notification/updateUserNotificationToken',
+    'notiStatus=0&deviceToken=null',
+  ]);
+});
+
+test('logout without the server can still sign out on this device', async () => {
+  const { page } = await memberPage(true);
+  await openSettings(page);
+  await testApi(server, 'fault', { path: '/api/auth/signout', kind: 'nonjson' });
+  await page.getByTestId('setting-row-logout').click();
+  await alertText(page);
+  await page.getByTestId('system-alert-button-1').click();
+  await shows(page, 'route-PublicHome');
+});

@@ -1,0 +1,240 @@
+import type { Browser, Frame, FrameLocator, Page } from 'playwright-core';
+import { launchBrowser, newPhone, startServer, testApi, type DevServer } from './support/harness';
+
+// The web-page container of the web build (iframe layer) against the local organiser
+// stand-in: focus stamp, leaving the start address, page messages and their origin, the daily
+// exercise warning, the reload after a stay in the background, and the no-network view.
+
+const DEMO = { email: 'demo@pomelvisto.test', password: 'demo1234' };
+
+let server: DevServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  await testApi(server, 'reset');
+});
+
+async function shows(page: Page, testId: string, timeout = 20000): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+}
+
+function sitePage(page: Page): FrameLocator {
+  return page.frameLocator('iframe[title="web page"]').first();
+}
+
+/** The frame of the container once it shows an address holding `part`. */
+async function frameShowing(page: Page, part: string, timeout = 10000): Promise<Frame> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const frame = page.frames().find((f) => f !== page.mainFrame() && f.url().includes(part));
+    if (frame) {
+      await frame.waitForLoadState('load');
+      return frame;
+    }
+    if (Date.now() > end)
+      throw new Error(`no frame on ${part}: ${page.frames().map((f) => f.url())}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** A page-initiated load inside the frame (as a link or script of the site would do). */
+async function frameGoes(page: Page, from: string, to: string): Promise<Frame> {
+  const frame = await frameShowing(page, from);
+  await frame.evaluate((address) => window.location.assign(address), to);
+  return frameShowing(page, to.replace(/^https?:\/\/[^/]+/, ''));
+}
+
+async function openRegister(page: Page): Promise<Frame> {
+  await page.getByTestId('welcome-register').click();
+  return frameShowing(page, '/register?');
+}
+
+async function freshStart(clock = false): Promise<Page> {
+  const { page } = await newPhone(browser);
+  if (clock) {
+    await page.clock.install();
+    await page.clock.resume();
+  }
+  await page.goto(`${server.url}/app/`);
+  await shows(page, 'route-Welcome');
+  return page;
+}
+
+/** Drops a marker into the frame's document; a reload takes it away. */
+async function mark(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    (window as unknown as { __mark?: boolean }).__mark = true;
+  });
+}
+async function stillMarked(frame: Frame): Promise<boolean> {
+  return frame.evaluate(() => (window as unknown as { __mark?: boolean }).__mark === true);
+}
+
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (h ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+describe('focus stamp', () => {
+  it('each display of the page loads its start address with "&" and the time in seconds', async () => {
+    const page = await freshStart();
+    const before = Math.floor(Date.now() / 1000);
+    const first = await openRegister(page);
+    const stamp = Number(/\/register\?lang=tc&(\d+)$/.exec(first.url())?.[1]);
+    expect(stamp).toBeGreaterThanOrEqual(before);
+    expect(stamp).toBeLessThanOrEqual(Math.floor(Date.now() / 1000));
+    await page.context().close();
+  });
+});
+
+describe('away from the start address', () => {
+  it('shows the back button, which goes back inside the page first', async () => {
+    const page = await freshStart();
+    await openRegister(page);
+    expect(await page.getByTestId('webview-go-back-button').count()).toBe(0);
+    await frameGoes(page, '/register?', '/mobile-webview-test/second?from=register');
+    await shows(page, 'webview-go-back-button');
+    await page.getByTestId('webview-go-back-button').first().click();
+    await frameShowing(page, '/register?');
+    // Still on the registration screen: the step went back inside the page.
+    expect(await page.locator('iframe[title="web page"]').count()).toBe(1);
+    await page.context().close();
+  });
+});
+
+describe('page messages', () => {
+  it('a message of a page of another origin is dropped and logged without its content', async () => {
+    const page = await freshStart();
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await openRegister(page);
+    // Same server, other origin: its expiry message must not be heard.
+    const foreign = server.url.replace('127.0.0.1', 'localhost');
+    await frameGoes(page, '/register?', `${foreign}/mobile-webview-expired?auto=1`);
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('login-screen').count()).toBe(0);
+    expect(warnings.join('\n')).toMatch(/dropped/);
+    expect(warnings.join('\n')).not.toMatch(/expired/);
+    await page.context().close();
+  });
+
+  it('an expired login on a member page logs out and opens the login screen', async () => {
+    const page = await freshStart();
+    await page.getByTestId('welcome-login').click();
+    await page.getByTestId('login-email').fill(DEMO.email);
+    await page.getByTestId('login-password').fill(DEMO.password);
+    await page.getByTestId('login-submit').click();
+    await shows(page, 'route-WorkoutStart');
+    await page.getByTestId('workout-start-button').click();
+    await page.getByTestId('connect-fitness-continue').click();
+    await shows(page, 'member-left-header');
+    await page.getByTestId('member-left-header').first().click();
+    const profile = await frameShowing(page, '/mobile-my-profile');
+    await profile.evaluate(() => window.location.assign('/mobile-webview-expired?auto=1'));
+    await shows(page, 'login-screen');
+    // Logged out: a restart opens the guest side.
+    await page.reload();
+    await shows(page, 'public-header-login');
+    await page.context().close();
+  });
+});
+
+describe('exercise warning', () => {
+  it('the exercise page gets its warning once a day, also after a restart', async () => {
+    const page = await freshStart();
+    await openRegister(page);
+    let exercise = await frameGoes(page, '/register?', '/mobile-my-event-exercise?event_id=5');
+    await exercise.locator('#warning-count').filter({ hasText: '1' }).waitFor({ timeout: 5000 });
+    exercise = await frameGoes(
+      page,
+      '/mobile-my-event-exercise',
+      '/mobile-my-event-exercise?event_id=6',
+    );
+    await page.waitForTimeout(500);
+    expect(await exercise.locator('#warning-count').textContent()).toBe('0');
+
+    // A restart (the guest side opens now) and the page once more.
+    await page.goto(`${server.url}/app/`);
+    await page.getByTestId('public-header-login').first().click();
+    await page.getByTestId('login-register').click();
+    await frameShowing(page, '/register?');
+    exercise = await frameGoes(page, '/register?', '/mobile-my-event-exercise?event_id=5');
+    await page.waitForTimeout(500);
+    expect(await exercise.locator('#warning-count').textContent()).toBe('0');
+    await page.context().close();
+  });
+});
+
+describe('return to the foreground', () => {
+  it('reloads the page it holds only after more than 60 s since the last return', async () => {
+    const page = await freshStart(true);
+    await openRegister(page);
+    let frame = await frameGoes(page, '/register?', '/mobile-webview-test/second?from=register');
+    await mark(frame);
+
+    await setHidden(page, true);
+    await page.clock.fastForward(20_000);
+    await setHidden(page, false);
+    await page.waitForTimeout(1000);
+    expect(await stillMarked(frame)).toBe(true);
+
+    await setHidden(page, true);
+    await page.clock.fastForward(65_000);
+    await setHidden(page, false);
+    await page.waitForTimeout(1500);
+    frame = await frameShowing(page, '/mobile-webview-test/second');
+    // Reloaded where the user was, not sent back to the start address.
+    expect(await stillMarked(frame)).toBe(false);
+    await page.context().close();
+  });
+});
+
+describe('no-network view', () => {
+  it('stands in for a page that fails while the health check fails, until the next focus', async () => {
+    const page = await freshStart();
+    await testApi(server, 'fault', [
+      { path: '/register', kind: 'down', exact: true },
+      { path: '/api/health', kind: 'down' },
+    ]);
+    await page.getByTestId('welcome-register').click();
+    await shows(page, 'no-network');
+    expect(await page.locator('iframe[title="web page"]').count()).toBe(0);
+
+    await testApi(server, 'fault', { kind: 'none' });
+    await page.getByTestId('header-left-return-button').first().click();
+    await shows(page, 'welcome-register');
+    await openRegister(page);
+    await sitePage(page).locator('body').waitFor();
+    expect(await page.getByTestId('no-network').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('a failing page keeps the frame while the server answers its health check', async () => {
+    const page = await freshStart();
+    await testApi(server, 'fault', { path: '/register', kind: 'down', exact: true });
+    await page.getByTestId('welcome-register').click();
+    await shows(page, 'custom-webview-page');
+    await page.waitForTimeout(2000);
+    expect(await page.getByTestId('no-network').count()).toBe(0);
+    expect(await page.locator('iframe[title="web page"]').count()).toBe(1);
+    await page.context().close();
+  });
+});

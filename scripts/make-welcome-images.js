@@ -1,0 +1,176 @@
+// Writes the pictures of the welcome pages and the profile-picture placeholder.
+// Usage: node scripts/make-welcome-images.js
+// Only Node built-ins (zlib, fs, path) are used; every picture is a simple drawn shape.
+const { Buffer } = require('buffer');
+const fs = require('fs');
+const path = require('path');
+const zlib = require('zlib');
+
+const OUT_DIR = path.join(__dirname, '..', 'assets', 'images', 'welcome');
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (let i = 0; i < buf.length; i++) c = CRC_TABLE[(c ^ buf[i]) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4);
+  len.writeUInt32BE(data.length, 0);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body), 0);
+  return Buffer.concat([len, body, crc]);
+}
+
+// pixel(x, y) gives [r, g, b, a] for the pixel centre, x and y from 0 to 1.
+function encodePng(pixel, width, height) {
+  const stride = width * 4 + 1;
+  const raw = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    raw[y * stride] = 0; // filter: none
+    for (let x = 0; x < width; x++) {
+      const px = pixel((x + 0.5) / width, (y + 0.5) / height);
+      raw.set(px.map(Math.round), y * stride + 1 + x * 4);
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function hex(color, alpha = 255) {
+  const n = parseInt(color.slice(1), 16);
+  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff, alpha];
+}
+
+function mix(a, b, f) {
+  return a.map((v, i) => v + (b[i] - v) * Math.min(1, Math.max(0, f)));
+}
+
+const CLEAR = [0, 0, 0, 0];
+const WHITE = [255, 255, 255, 255];
+
+// Welcome page backgrounds: a diagonal two-colour gradient with a few soft running-track bands
+// and a sun, different per page. Drawn in portrait, shown full-screen with "cover".
+const backgroundColors = [
+  ['#190d4d', '#655fb7'],
+  ['#05093b', '#D9652B'],
+  ['#284307', '#3AD89D'],
+  ['#00074b', '#357ec7'],
+  ['#434572', '#FF6634'],
+  ['#190d4d', '#fd015e'],
+];
+
+function background(index) {
+  const [from, to] = backgroundColors[index].map((c) => hex(c));
+  const sunX = 0.2 + 0.12 * index;
+  return (x, y) => {
+    let color = mix(from, to, (x + y) / 2);
+    const band = Math.sin((y * 1.6 - x * 0.6 + index * 0.07) * Math.PI * 6);
+    if (y > 0.55 && band > 0.92) color = mix(color, WHITE, 0.18);
+    const d = Math.hypot((x - sunX) * 0.56, y - 0.3);
+    if (d < 0.08) color = mix(color, WHITE, 0.35);
+    else if (d < 0.14) color = mix(color, WHITE, 0.35 * (1 - (d - 0.08) / 0.06));
+    return color;
+  };
+}
+
+// Logo: a white disc with a runner's chevron, and three bars standing for the name.
+function logo(x, y) {
+  const ax = x * 3; // picture is three times as wide as high
+  const d = Math.hypot(ax - 0.5, y - 0.5);
+  if (d < 0.42) {
+    const chevron =
+      Math.abs(ax - 0.42 - Math.abs(y - 0.5) * 0.6) < 0.07 && Math.abs(y - 0.5) < 0.22;
+    return chevron ? hex('#FF6600') : WHITE;
+  }
+  const bars = [0.3, 0.5, 0.7];
+  for (const [i, by] of bars.entries()) {
+    const length = [1.9, 1.6, 1.2][i];
+    if (ax > 1.1 && ax < 1.1 + length && Math.abs(y - by) < 0.05) return WHITE;
+  }
+  return CLEAR;
+}
+
+// Slogan: two rows of brush-like strokes in white and orange.
+function slogan(x, y) {
+  const row = y < 0.5 ? 0 : 1;
+  const ry = (y - row * 0.5) / 0.5;
+  const cell = Math.floor(x * 5);
+  const cx = x * 5 - cell;
+  const seed = (cell * 7 + row * 3) % 5;
+  const horizontal = Math.abs(ry - (0.3 + seed * 0.08)) < 0.07 && cx > 0.15 && cx < 0.85;
+  const vertical = Math.abs(cx - (0.35 + seed * 0.06)) < 0.06 && ry > 0.15 && ry < 0.85;
+  if (horizontal || vertical) return row === 0 ? WHITE : hex('#FF6600');
+  return CLEAR;
+}
+
+// Swipe hint: three chevrons pointing left, fading out to the right.
+function swipeHint(x, y) {
+  const ax = x * 2;
+  for (let i = 0; i < 3; i++) {
+    const tip = 0.35 + i * 0.45;
+    const offset = ax - tip - Math.abs(y - 0.5) * 0.6;
+    if (offset > 0 && offset < 0.12 && Math.abs(y - 0.5) < 0.3) return hex('#ffffff', 255 - i * 70);
+  }
+  return CLEAR;
+}
+
+// Step label background: an orange pill.
+function stepLabel(x, y) {
+  const ax = x * 10;
+  const r = 0.5;
+  const cx = Math.min(Math.max(ax, r), 10 - r);
+  if (Math.hypot(ax - cx, y - 0.5) > r) return CLEAR;
+  return mix(hex('#FF5E3A'), hex('#FF2A68'), x);
+}
+
+// Profile picture placeholder: a grey head and shoulders on a pale disc.
+function profilePlaceholder(x, y) {
+  const head = Math.hypot(x - 0.5, y - 0.4) < 0.17;
+  const shoulders = Math.hypot((x - 0.5) * 0.8, y - 0.95) < 0.3;
+  if (head || shoulders) return hex('#bdbdbd');
+  return hex('#ebebeb');
+}
+
+const pictures = {
+  ...Object.fromEntries(
+    backgroundColors.map((_, i) => [`welcome_bg${i}.png`, [background(i), 180, 320]]),
+  ),
+  'logo.png': [logo, 300, 100],
+  'slogan_tc.png': [slogan, 250, 100],
+  'swipe_hint.png': [swipeHint, 120, 60],
+  'step_label.png': [stepLabel, 200, 20],
+  'profile_temp.png': [profilePlaceholder, 128, 128],
+};
+
+function main() {
+  fs.mkdirSync(OUT_DIR, { recursive: true });
+  for (const [name, [pixel, width, height]] of Object.entries(pictures)) {
+    fs.writeFileSync(path.join(OUT_DIR, name), encodePng(pixel, width, height));
+  }
+  console.log(`wrote ${Object.keys(pictures).length} pictures under ${OUT_DIR}`);
+}
+
+if (require.main === module) main();
+
+module.exports = { encodePng, pictures };

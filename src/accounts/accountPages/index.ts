@@ -1,0 +1,9 @@
+export { UpdateProfileScreen } from './UpdateProfileScreen';
+export { UpdatePasswordScreen } from './UpdatePasswordScreen';
+export { ReportUserScreen } from './ReportUserScreen';
+export { DeleteMyAccountScreen } from './DeleteMyAccountScreen';
+export { useProfile } from './useProfile';
+export { useUpdatePassword } from './useUpdatePassword';
+export { useSettingReportUser } from './useSettingReportUser';
+export { useSettingDeleteAccount } from './useSettingDeleteAccount';
+export { ACCOUNT_PAGE_PATHS } from './memberPageUrl';

@@ -1,0 +1,79 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import NoNetwork from '../../checkpoints/NoNetwork';
+import colorConstant from '../../core/constants/colorConstant';
+import { WebView } from '../../platform/webView';
+import useCustomWebview, { type CustomWebviewProps } from './useCustomWebview';
+
+export type { CustomWebviewProps } from './useCustomWebview';
+
+function Spinner() {
+  return <ActivityIndicator size="large" color={colorConstant.main} testID="webview-spinner" />;
+}
+
+/** One page of the organiser's web site, with the app's rules around it. */
+export function CustomWebview(props: CustomWebviewProps) {
+  const insets = useSafeAreaInsets();
+  const {
+    webviewRef,
+    currentUrl,
+    replacing,
+    offline,
+    atStart,
+    siteBase,
+    hasLoadRequestHandler,
+    handlers,
+  } = useCustomWebview(props);
+
+  let content;
+  if (!currentUrl || replacing) {
+    content = <Spinner />;
+  } else if (offline === 'unreachable') {
+    content = <NoNetwork />;
+  } else {
+    content = (
+      <WebView
+        ref={webviewRef}
+        style={styles.webview}
+        source={{ uri: currentUrl }}
+        trustedOrigin={siteBase}
+        javaScriptEnabled
+        mediaPlaybackRequiresUserAction
+        allowsInlineMediaPlayback
+        allowsBackForwardNavigationGestures={false}
+        showsVerticalScrollIndicator={false}
+        startInLoadingState
+        renderLoading={Spinner}
+        scalesPageToFit
+        onMessage={handlers.onMessage}
+        onNavigationStateChange={handlers.onNavigationStateChange}
+        onShouldStartLoadWithRequest={
+          hasLoadRequestHandler ? handlers.onShouldStartLoadWithRequest : undefined
+        }
+        onLoadStart={handlers.onLoadStart}
+        onLoadEnd={handlers.onLoadEnd}
+        onError={handlers.onError}
+      />
+    );
+  }
+
+  return (
+    <View
+      testID="custom-webview-page"
+      style={[styles.container, !atStart && { paddingBottom: insets.bottom }]}
+    >
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: colorConstant.white,
+    justifyContent: 'center',
+  },
+  webview: { flex: 1, alignSelf: 'stretch' },
+});
+
+export default CustomWebview;
