@@ -33,6 +33,8 @@ function readEnvironmentSettings() {
   return records;
 }
 
+const ANDROID_VERSION_CODE = 4318;
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Pomelvisto',
@@ -43,7 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: 'com.pomelvisto.app',
-    versionCode: 4318,
+    versionCode: ANDROID_VERSION_CODE,
     permissions: [
       'ACCESS_FINE_LOCATION',
       'ACCESS_COARSE_LOCATION',
@@ -79,6 +81,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     env: process.env.POMELVISTO_ENV ?? 'DEVELOPMENT',
+    // The web manifest carries no Android section; the build number travels here too.
+    buildNumber: String(ANDROID_VERSION_CODE),
     environments: readEnvironmentSettings(),
     // Crash reports are sent only when an address is configured.
     crashReportUrl: process.env.POMELVISTO_CRASH_REPORT_URL ?? '',

@@ -1,51 +1,26 @@
 import path from 'node:path';
-import type { Browser, FrameLocator, Page } from 'playwright-core';
-import { launchBrowser, newPhone, startServer, testApi, type DevServer } from './support/harness';
+import type { Browser, Page } from 'playwright-core';
+import {
+  DEMO,
+  standInSession,
+  requestLog,
+  shows,
+  sitePage,
+  newPhone,
+  type DevServer,
+  type LogEntry,
+} from './support/harness';
 
 // Welcome pages, registration with its picture steps, password reset and the account pages
 // of the web build against the local organiser stand-in.
 
-const DEMO = {
-  email: 'demo@pomelvisto.test',
-  password: 'demo1234',
-  token: 'pv_1024_6f1c9a27d84b4e0e93b5c2d7a8e4f310',
-};
 const PICTURE = path.resolve(__dirname, '../assets/images/welcome/welcome_bg1.png');
 
 let server: DevServer;
 let browser: Browser;
+standInSession((session) => ({ server, browser } = session));
 
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  await testApi(server, 'reset');
-});
-
-interface LogEntry {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  rawBody: string;
-  headers: Record<string, string>;
-  body: { parts?: { name: string; filename: string; contentType: string; size: number }[] };
-}
-
-async function requests(pathPrefix: string): Promise<LogEntry[]> {
-  const res = await fetch(`${server.url}/__test__/log?path=${encodeURIComponent(pathPrefix)}`);
-  return (await res.json()) as LogEntry[];
-}
-
-async function shows(page: Page, testId: string, timeout = 20000): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
-}
+const requests = (path: string) => requestLog(server, path);
 
 /** Waits until `read` gives `expected` (or fails with the last value). */
 async function settles<T>(read: () => Promise<T>, expected: T, timeout = 5000): Promise<void> {
@@ -56,10 +31,6 @@ async function settles<T>(read: () => Promise<T>, expected: T, timeout = 5000): 
     value = await read();
   }
   expect(value).toBe(expected);
-}
-
-function sitePage(page: Page): FrameLocator {
-  return page.frameLocator('iframe[title="web page"]').first();
 }
 
 async function freshStart(): Promise<Page> {

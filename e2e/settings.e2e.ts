@@ -1,48 +1,32 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, newPhone, startServer, testApi, type DevServer } from './support/harness';
+import {
+  DEMO,
+  standInSession,
+  requestLog,
+  shows,
+  newPhone,
+  testApi,
+  type DevServer,
+  type LogEntry,
+} from './support/harness';
 
 // The member's notification reports at the start of the member tabs, and the settings screen
 // (notification switch, language, information pages, logout) against the local stand-in.
 
-const DEMO = { email: 'demo@pomelvisto.test', password: 'demo1234' };
 const DEMO_TOKEN = /^pv_1024_/;
 const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
 
 let server: DevServer;
 let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+standInSession((session) => ({ server, browser } = session));
 
 const contexts: BrowserContext[] = [];
-
-beforeEach(async () => {
-  await testApi(server, 'reset');
-});
 
 afterEach(async () => {
   await Promise.all(contexts.splice(0).map((context) => context.close()));
 });
 
-interface LogEntry {
-  id: number;
-  method: string;
-  path: string;
-  rawBody: string;
-  headers: Record<string, string>;
-}
-
-async function requests(path: string): Promise<LogEntry[]> {
-  const res = await fetch(`${server.url}/__test__/log?path=${encodeURIComponent(path)}`);
-  return (await res.json()) as LogEntry[];
-}
+const requests = (path: string) => requestLog(server, path);
 
 /** Polls the request log under `path` until `done` holds for it. */
 async function waitForRequests(
@@ -65,10 +49,6 @@ const brief = (entry: LogEntry) => [entry.path.replace(/^\/api/, ''), entry.rawB
 
 const statusReports = (entries: LogEntry[]) =>
   entries.filter((e) => e.path === '/api/notification/updateUserNotificationToken');
-
-async function shows(page: Page, testId: string, timeout = 20000): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
-}
 
 /** A member logged in through the first-run step, on the member tabs. */
 async function memberPage(
@@ -303,7 +283,7 @@ test('the information pages open outside the app, the account rows open their pa
   await page.getByTestId('connect-fitness-continue').click();
   await shows(page, 'setting-general');
   expect(await page.getByTestId('setting-version').textContent()).toMatch(
-    /^版本 : 4\.3\.18 DEVELOPMENT \( \d* \) $/,
+    /^版本 : 4\.3\.18 DEVELOPMENT \( 4318 \) $/,
   );
 });
 

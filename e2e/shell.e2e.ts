@@ -1,44 +1,24 @@
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, startServer, testApi, type DevServer } from './support/harness';
+import {
+  DEMO,
+  standInSession,
+  requestLog,
+  shows,
+  newPhone,
+  testApi,
+  type DevServer,
+} from './support/harness';
 
 // Start-up, login and first-run step, deep links, push presses and the update prompt of the
 // web build against the local organiser stand-in.
 
-const DEMO = { email: 'demo@pomelvisto.test', password: 'demo1234' };
 const NEWBIE = { email: 'newbie@pomelvisto.test', password: 'newbie1234' };
 
 let server: DevServer;
 let browser: Browser;
+standInSession((session) => ({ server, browser } = session));
 
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  await testApi(server, 'reset');
-});
-
-interface LogEntry {
-  method: string;
-  path: string;
-  rawBody: string;
-  headers: Record<string, string>;
-}
-
-async function requests(path: string): Promise<LogEntry[]> {
-  const res = await fetch(`${server.url}/__test__/log?path=${encodeURIComponent(path)}`);
-  return (await res.json()) as LogEntry[];
-}
-
-async function shows(page: Page, testId: string, timeout = 20000): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
-}
+const requests = (path: string) => requestLog(server, path);
 
 /** Route parameters shown by a placeholder page. */
 async function routeParams(page: Page, routeName: string): Promise<unknown> {

@@ -1,18 +1,9 @@
 import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhone, startServer, type DevServer } from './support/harness';
+import { standInSession, newPhone, type DevServer } from './support/harness';
 
 let server: DevServer;
 let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+standInSession((session) => ({ server, browser } = session), { resetEachTest: false });
 
 test('the web app is served by the stand-in and its root renders', async () => {
   const { context, page } = await newPhone(browser);

@@ -1,36 +1,21 @@
-import type { Browser, Frame, FrameLocator, Page } from 'playwright-core';
-import { launchBrowser, newPhone, startServer, testApi, type DevServer } from './support/harness';
+import type { Browser, Frame, Page } from 'playwright-core';
+import {
+  DEMO,
+  standInSession,
+  shows,
+  sitePage,
+  newPhone,
+  testApi,
+  type DevServer,
+} from './support/harness';
 
 // The web-page container of the web build (iframe layer) against the local organiser
 // stand-in: focus stamp, leaving the start address, page messages and their origin, the daily
 // exercise warning, the reload after a stay in the background, and the no-network view.
 
-const DEMO = { email: 'demo@pomelvisto.test', password: 'demo1234' };
-
 let server: DevServer;
 let browser: Browser;
-
-beforeAll(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  await testApi(server, 'reset');
-});
-
-async function shows(page: Page, testId: string, timeout = 20000): Promise<void> {
-  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
-}
-
-function sitePage(page: Page): FrameLocator {
-  return page.frameLocator('iframe[title="web page"]').first();
-}
+standInSession((session) => ({ server, browser } = session));
 
 /** The frame of the container once it shows an address holding `part`. */
 async function frameShowing(page: Page, part: string, timeout = 10000): Promise<Frame> {

@@ -8,11 +8,15 @@ const webDist = path.join(root, 'dist', 'web');
 
 if (!process.argv.includes('--no-build')) {
   console.log('Building the web app ...');
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDist], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webDist],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1' },
+    },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

@@ -50,9 +50,14 @@ const steps = {
   unit: () => jest('unit', ['--ci']),
   e2e: () => {
     if (
-      !run('web build', 'npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist/web'], {
-        CI: '1',
-      })
+      !run(
+        'web build',
+        'npx',
+        ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist/web'],
+        {
+          CI: '1',
+        },
+      )
     ) {
       failed += 1;
       return false;

@@ -1,6 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type FrameLocator,
+  type Page,
+} from 'playwright-core';
 
 const { createServer } = require('../../dev-server/server.js');
 
@@ -56,4 +62,62 @@ export async function testApi(server: DevServer, route: string, body?: unknown):
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return res.json();
+}
+
+export const DEMO = {
+  email: 'demo@pomelvisto.test',
+  password: 'demo1234',
+  token: 'pv_1024_6f1c9a27d84b4e0e93b5c2d7a8e4f310',
+};
+
+/** One entry of the stand-in's request log. */
+export interface LogEntry {
+  id: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  rawBody: string;
+  headers: Record<string, string>;
+  body: { parts?: { name: string; filename: string; contentType: string; size: number }[] };
+}
+
+/**
+ * Starts the stand-in and a browser for the test file, hands both to `ready`, closes them at the
+ * end and, unless told otherwise, resets the stand-in before each test.
+ */
+export function standInSession(
+  ready: (session: { server: DevServer; browser: Browser }) => void,
+  { resetEachTest = true } = {},
+): void {
+  let server: DevServer | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+    ready({ server, browser });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  if (resetEachTest) {
+    beforeEach(async () => {
+      if (server) await testApi(server, 'reset');
+    });
+  }
+}
+
+/** The stand-in's log of requests whose path starts with `path`. */
+export async function requestLog(server: DevServer, path: string): Promise<LogEntry[]> {
+  const res = await fetch(`${server.url}/__test__/log?path=${encodeURIComponent(path)}`);
+  return (await res.json()) as LogEntry[];
+}
+
+export async function shows(page: Page, testId: string, timeout = 20000): Promise<void> {
+  await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+}
+
+/** The page shown by the web-page container. */
+export function sitePage(page: Page): FrameLocator {
+  return page.frameLocator('iframe[title="web page"]').first();
 }

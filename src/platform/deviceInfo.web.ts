@@ -24,7 +24,8 @@ export function browserOf(agent: string): { name: string; version: string } {
 
 export const deviceInfo: DeviceInfo = {
   getBuildNumber: () => {
-    const code = Constants.expoConfig?.android?.versionCode;
+    const extra = Constants.expoConfig?.extra as { buildNumber?: unknown } | undefined;
+    const code = Constants.expoConfig?.android?.versionCode ?? extra?.buildNumber;
     return code === undefined || code === null ? '' : String(code);
   },
   getModel: () => browserOf(userAgent()).name,

@@ -104,18 +104,6 @@ export const push: PushMessaging = {
     });
     return () => subscription.remove();
   },
-
-  async getNotificationPermission() {
-    // Below Android 13 showing notifications needs no runtime permission.
-    if (Platform.OS === 'android' && Number(Platform.Version) < 33) return 'granted';
-    const { status } = await Notifications.getPermissionsAsync();
-    return status;
-  },
-
-  async requestNotificationPermission() {
-    const { status } = await Notifications.requestPermissionsAsync();
-    return status;
-  },
 };
 
 export default push;

@@ -13,9 +13,6 @@ export interface PushNotificationPayload {
 
 export type PushMessageHandler = (message: PushNotificationPayload) => Promise<void> | void;
 
-/** Permission status text; only "granted" counts as granted. */
-export type PermissionStatusText = string;
-
 export interface PushMessaging {
   /** Handler of messages that arrive while the app is in the foreground. Returns the removal. */
   onMessage(handler: PushMessageHandler): () => void;
@@ -27,8 +24,4 @@ export interface PushMessaging {
   getToken(): Promise<string>;
   /** The user pressed a push notification while the app was in the background. */
   onNotificationOpenedApp(listener: (message: PushNotificationPayload) => void): () => void;
-  /** Current notification permission, without asking. */
-  getNotificationPermission(): Promise<PermissionStatusText>;
-  /** Asks the user for the notification permission; resolves to the resulting status. */
-  requestNotificationPermission(): Promise<PermissionStatusText>;
 }

@@ -67,10 +67,6 @@ export function setTokenFailure(message: string | null): void {
   tokenFailure = message;
 }
 
-function notificationApi(): typeof Notification | undefined {
-  return typeof Notification === 'undefined' ? undefined : Notification;
-}
-
 export const push: PushMessaging = {
   onMessage(handler) {
     foregroundHandlers.add(handler);
@@ -101,18 +97,6 @@ export const push: PushMessaging = {
     return () => {
       openedListeners.delete(listener);
     };
-  },
-
-  async getNotificationPermission() {
-    const api = notificationApi();
-    return api ? api.permission : 'denied';
-  },
-
-  async requestNotificationPermission() {
-    const api = notificationApi();
-    if (!api) return 'denied';
-    if (api.permission !== 'default') return api.permission;
-    return api.requestPermission();
   },
 };
 

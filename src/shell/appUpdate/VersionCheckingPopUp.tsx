@@ -7,6 +7,7 @@ import { CustomButton } from '../widgets/CustomButton';
 import { CustomIcon } from '../widgets/CustomIcon';
 import { CustomText } from '../widgets/CustomText';
 import { useAppVersionChecking } from './useAppVersionChecking';
+import { popupStyles } from '../widgets/popupStyles';
 
 const BOX_WIDTH = layoutUtils.getWidth(0.95);
 const ART_SIDE = BOX_WIDTH * 0.4;
@@ -61,8 +62,8 @@ export function VersionCheckingPopUp() {
       onRequestClose={doNothing}
       statusBarTranslucent
     >
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="app-update-popup">
+      <View style={popupStyles.backdrop}>
+        <View style={[popupStyles.card, styles.box]} testID="app-update-popup">
           <UpdateAnimation />
           <CustomText type="M" color={colorConstant.main} style={styles.title}>
             {t('app_update_title')}
@@ -98,18 +99,8 @@ export function VersionCheckingPopUp() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
-  },
   box: {
     width: BOX_WIDTH,
-    backgroundColor: colorConstant.white,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
     paddingVertical: layoutUtils.getHeight(0.02),
   },
   art: {

@@ -9,6 +9,7 @@ import { CustomText } from '../widgets/CustomText';
 import { StatusAnimation } from '../widgets/StatusAnimation';
 import { messageConstant } from './messageConstant';
 import { usePopupMessageBox } from './usePopupMessageBox';
+import { popupStyles } from '../widgets/popupStyles';
 
 const { type: TYPE } = messageConstant;
 
@@ -33,9 +34,9 @@ export function PopupMessageBox() {
 
   return (
     <Modal visible={!!message} transparent animationType="fade" statusBarTranslucent>
-      <View style={styles.backdrop}>
+      <View style={popupStyles.backdrop}>
         {message ? (
-          <View style={styles.box} testID="popup-message-box">
+          <View style={[popupStyles.card, styles.box]} testID="popup-message-box">
             <View style={styles.animationArea}>
               <MessageAnimation key={run} message={message} />
             </View>
@@ -82,22 +83,12 @@ function MessageAnimation({ message }: { message: PopupMessage }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
-  },
   box: {
     minWidth: layoutUtils.getHeight(0.25),
     minHeight: layoutUtils.getHeight(0.2),
-    borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: colorConstant.white,
     paddingVertical: '1.5%',
     paddingHorizontal: '5%',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   animationArea: {
     width: ANIMATION_SIDE,

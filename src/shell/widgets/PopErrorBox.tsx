@@ -4,6 +4,7 @@ import { colorConstant } from '../../core/constants/colorConstant';
 import { layoutUtils } from '../../core/utils/layoutUtils';
 import { CustomText } from './CustomText';
 import { StatusAnimation } from './StatusAnimation';
+import { popupStyles } from './popupStyles';
 
 /** One error as `PopErrorBox` shows it. */
 export interface ErrorBoxMessage {
@@ -37,8 +38,8 @@ export function PopErrorBox({ message }: PopErrorBoxProps) {
 
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="pop-error-box">
+      <View style={popupStyles.backdrop}>
+        <View style={[popupStyles.card, styles.box]} testID="pop-error-box">
           <View style={styles.animationArea}>
             <StatusAnimation
               key={run}
@@ -60,19 +61,9 @@ export function PopErrorBox({ message }: PopErrorBoxProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
-  },
   box: {
     width: BOX_SIDE,
     height: BOX_SIDE,
-    borderRadius: 10,
-    backgroundColor: colorConstant.white,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   animationArea: {
     width: BOX_SIDE * 0.6,

@@ -5,6 +5,7 @@ import { apiConstatnts } from '../../core/http/apiConstatnts';
 import { layoutUtils } from '../../core/utils/layoutUtils';
 import { CustomText } from './CustomText';
 import { StatusAnimation } from './StatusAnimation';
+import { popupStyles } from './popupStyles';
 
 const { STATE } = apiConstatnts;
 
@@ -81,8 +82,8 @@ export function PopLoadingBox({ message, onSuccess = noop, onError = noop }: Pop
 
   return (
     <Modal visible={visible && !!message} transparent animationType="fade" statusBarTranslucent>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="pop-loading-box">
+      <View style={popupStyles.backdrop}>
+        <View style={[popupStyles.card, styles.box]} testID="pop-loading-box">
           <View style={styles.animationArea}>{animation}</View>
           {message?.title ? (
             <View style={styles.textArea}>
@@ -107,20 +108,10 @@ export function PopLoadingBox({ message, onSuccess = noop, onError = noop }: Pop
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
-  },
   box: {
     width: BOX_SIDE,
     height: BOX_SIDE,
-    borderRadius: 10,
-    backgroundColor: colorConstant.white,
     paddingHorizontal: BOX_SIDE * 0.05,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   animationArea: {
     width: BOX_SIDE * 0.6,

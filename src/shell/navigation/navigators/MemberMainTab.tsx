@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationRouteContext, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -32,66 +32,70 @@ export function firstMemberTab(isEventJoined: boolean | undefined): 'MyEvent' | 
   return isEventJoined ? 'MyEvent' : 'Home';
 }
 
+// Tab, screen, label key and icon-font glyph, in tab-bar order.
+const MEMBER_TABS: {
+  name: keyof MemberTabParamList;
+  component: ComponentType<any>;
+  label: string;
+  icon: string;
+  iconSize: number;
+}[] = [
+  { name: 'Home', component: HomeScreen, label: 'menuHome', icon: 'pv_logo', iconSize: 20 },
+  {
+    name: 'Event',
+    component: EventListScreen,
+    label: 'menuMatch',
+    icon: 'menu_event',
+    iconSize: 25,
+  },
+  {
+    name: 'MyEvent',
+    component: MyEventScreen,
+    label: 'menuUpload',
+    icon: 'menu_upload',
+    iconSize: 25,
+  },
+  {
+    name: 'Workout',
+    component: WorkoutRecordListScreen,
+    label: 'menuWorkout',
+    icon: 'menu-run-active',
+    iconSize: 25,
+  },
+  {
+    name: 'Announcement',
+    component: AnnouncementScreen,
+    label: 'menuBlog',
+    icon: 'menu_blog',
+    iconSize: 25,
+  },
+  {
+    name: 'Community',
+    component: CommunityScreen,
+    label: 'menuCommunity',
+    icon: 'menu_community',
+    iconSize: 25,
+  },
+];
+
 function MemberTabs({ initialTab }: { initialTab: keyof MemberTabParamList }) {
   return (
     <Tab.Navigator
       initialRouteName={initialTab}
       screenOptions={{ ...tabBarOptions, ...memberTabHeaderOptions }}
     >
-      <Tab.Screen
-        name="Home"
-        component={HomeScreen}
-        options={{
-          tabBarLabel: t('menuHome'),
-          tabBarIcon: tabIcon('pv_logo', 20),
-          tabBarButtonTestID: 'tab-Home',
-        }}
-      />
-      <Tab.Screen
-        name="Event"
-        component={EventListScreen}
-        options={{
-          tabBarLabel: t('menuMatch'),
-          tabBarIcon: tabIcon('menu_event', 25),
-          tabBarButtonTestID: 'tab-Event',
-        }}
-      />
-      <Tab.Screen
-        name="MyEvent"
-        component={MyEventScreen}
-        options={{
-          tabBarLabel: t('menuUpload'),
-          tabBarIcon: tabIcon('menu_upload', 25),
-          tabBarButtonTestID: 'tab-MyEvent',
-        }}
-      />
-      <Tab.Screen
-        name="Workout"
-        component={WorkoutRecordListScreen}
-        options={{
-          tabBarLabel: t('menuWorkout'),
-          tabBarIcon: tabIcon('menu-run-active', 25),
-          tabBarButtonTestID: 'tab-Workout',
-        }}
-      />
-      <Tab.Screen
-        name="Announcement"
-        component={AnnouncementScreen}
-        options={{
-          tabBarLabel: t('menuBlog'),
-          tabBarIcon: tabIcon('menu_blog', 25),
-          tabBarButtonTestID: 'tab-Announcement',
-        }}
-      />
-      <Tab.Screen
-        name="Community"
-        component={CommunityScreen}
-        options={{
-          tabBarLabel: t('menuCommunity'),
-          tabBarIcon: tabIcon('menu_community', 25),
-          tabBarButtonTestID: 'tab-Community',
-        }}
-      />
+      {MEMBER_TABS.map(({ name, component, label, icon, iconSize }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            tabBarLabel: t(label),
+            tabBarIcon: tabIcon(icon, iconSize),
+            tabBarButtonTestID: `tab-${name}`,
+          }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }
