@@ -5,7 +5,7 @@ const base = require('../../jest.config.js');
 module.exports = {
   ...base,
   rootDir: '../..',
-  roots: ['<rootDir>/bench'],
+  roots: ['<rootDir>/bench/pose'],
   testMatch: ['**/*.bench.ts'],
   testTimeout: 120000,
 };

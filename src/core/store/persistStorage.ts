@@ -50,7 +50,7 @@ interface JournalState {
   chunks: number;
 }
 
-const DEFAULT_CHUNK_SIZE = 256;
+const DEFAULT_CHUNK_SIZE = 128;
 
 function isJournalRef(value: unknown): value is JournalRef {
   return (
