@@ -116,13 +116,13 @@ describe('authService and userService requests', () => {
     ]);
   });
 
-  it('getUserByToken writes the token unchanged and without the stored token', async () => {
+  it('getUserByToken sends the token so the server reads it intact, without the stored token', async () => {
     store.dispatch(authAction.setUserToken('stored'));
     answer({ ID: 1 });
     await expect(userService.getUserByToken('a&b+c=d')).resolves.toEqual({ ID: 1 });
     expect(sent[0]).toMatchObject({
       url: `${API}/auth/getUserByToken`,
-      body: 'token=a&b+c=d',
+      body: 'token=a%26b%2Bc%3Dd',
       headers: { Authorization: 'null' },
     });
   });

@@ -359,7 +359,7 @@ describe('banner step', () => {
     expect(loadingTitle()).toBe('Upload Success');
     await waitFor(() => expect(loggedIn().isLoggedIn).toBe(true));
     expect(loggedIn().user).toEqual(NEW_MEMBER);
-    expect(sent.at(-1)?.body).toBe(`token=${TOKEN}`);
+    expect(sent.at(-1)?.body).toBe(`token=${encodeURIComponent(TOKEN)}`);
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 

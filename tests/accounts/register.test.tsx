@@ -125,12 +125,12 @@ describe('registration page', () => {
     }
   });
 
-  it('checks an accepted token unchanged, stores it without logging in and opens the picture step', async () => {
+  it('checks an accepted token (sent intact), stores it without logging in and opens the picture step', async () => {
     expect(await askLoad(`${WEB}/register/success?token=a%2Bb%26c`)).toBe(false);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe(`${getEnvConfig().API_URL}/auth/getUserByToken`);
-    expect(init.body).toBe('token=a+b&c');
+    expect(init.body).toBe('token=a%2Bb%26c');
     expect(stored()).toEqual({ user: null, token: 'a+b&c', isLoggedIn: false });
     expect(mockNavigation.reset).toHaveBeenCalledWith({
       index: 0,

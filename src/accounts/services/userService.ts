@@ -1,5 +1,6 @@
 import { getEnvConfig } from '../../core/config/buildConfig';
 import apiConstatnts from '../../core/http/apiConstatnts';
+import { formBody } from '../../core/http/formBody';
 import { httpRequset } from '../../core/http/httpRequset';
 import { store } from '../../core/store';
 import type { UserRecord } from '../../core/store/reducers/authReducer';
@@ -22,7 +23,7 @@ export const userService = {
       DISABLE_AUTHORIZATION,
       contentType.QUERY_STRING,
       apiUrl('/auth/getUserByToken'),
-      `token=${token}`,
+      formBody([['token', token]]),
     );
   },
 
