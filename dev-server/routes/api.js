@@ -37,7 +37,7 @@ function signout(ctx) {
 }
 
 function getUserByToken(ctx) {
-  // The token is written unencoded, so "&" or "+" in it must not be read as form syntax.
+  // The token arrives form-encoded; a raw body (an unencoded token with "&" or "+") is tried first.
   const raw = ctx.rawText.startsWith('token=') ? ctx.rawText.slice('token='.length) : null;
   const member =
     (raw !== null && findUserByToken(ctx.state, raw)) ||
