@@ -2,7 +2,7 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { Alert, AppState, Platform, type AppStateStatus } from 'react-native';
+import { Alert, Platform, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { useDeviceInfo } from '../../src/accounts/notifications/useDeviceInfo';
 import { useMobileToken } from '../../src/accounts/notifications/useMobileToken';
@@ -16,6 +16,7 @@ import appAction from '../../src/core/store/actions/appAction';
 import authAction from '../../src/core/store/actions/authAction';
 import notificationAction from '../../src/core/store/actions/notificationAction';
 import { MemberMainTab } from '../../src/shell/navigation/navigators/MemberMainTab';
+import { fakeAppState } from '../setup/fakeAppState';
 
 jest.mock('../../src/platform/push', () => ({
   push: {
@@ -66,9 +67,9 @@ function installFetch() {
 }
 
 /** App-state listeners registered by the code under test, and a way to fire them. */
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+const appState = fakeAppState();
 function changeAppState(state: AppStateStatus) {
-  act(() => appStateListeners.slice().forEach((listener) => listener(state)));
+  appState.move(state);
 }
 
 function resetStore() {
@@ -91,15 +92,7 @@ beforeEach(() => {
   sent = [];
   replyFor = async () => '{"data":true}';
   installFetch();
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((l) => l !== listener);
-      },
-    } as ReturnType<typeof AppState.addEventListener>;
-  });
+  appState.install();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   push.getToken.mockResolvedValue('push-token');
@@ -320,7 +313,7 @@ describe('useNotification foreground check and status report', () => {
       'notiStatus=1&deviceToken=t1',
     ]);
     unmount();
-    expect(appStateListeners).toHaveLength(0);
+    expect(appState.count()).toBe(0);
     act(() => store.dispatch(notificationAction.setNotificationStatus(STATUS.DISABLED)));
     expect(sent).toHaveLength(3);
   });
@@ -391,7 +384,7 @@ describe('useDeviceInfo', () => {
     const { unmount } = renderHook(() => useDeviceInfo(), { wrapper });
     await flush();
     expect(sent).toHaveLength(0);
-    expect(appStateListeners).toHaveLength(0);
+    expect(appState.count()).toBe(0);
 
     act(() => store.dispatch(notificationAction.setNotificationToken('tok')));
     await flush();
@@ -406,7 +399,7 @@ describe('useDeviceInfo', () => {
       ['/notification/updateDeviceInfo', report],
     ]);
     unmount();
-    expect(appStateListeners).toHaveLength(0);
+    expect(appState.count()).toBe(0);
   });
 
   it('logs a failed report', async () => {

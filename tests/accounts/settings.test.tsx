@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Alert, AppState, Text, type AppStateStatus } from 'react-native';
+import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { SettingScreen } from '../../src/accounts/settings/SettingScreen';
 import { isNotificationSwitchOn } from '../../src/accounts/settings/Settings';
@@ -14,6 +14,7 @@ import { store } from '../../src/core/store';
 import authAction from '../../src/core/store/actions/authAction';
 import languageAction from '../../src/core/store/actions/languageAction';
 import notificationAction from '../../src/core/store/actions/notificationAction';
+import { fakeAppState } from '../setup/fakeAppState';
 
 jest.mock('../../src/platform/push', () => ({ push: { getToken: jest.fn() } }));
 jest.mock('../../src/platform/notificationPermission', () => ({
@@ -56,7 +57,7 @@ interface Sent {
 let sent: Sent[] = [];
 let failing: Record<string, () => Promise<string>> = {};
 
-let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+const appState = fakeAppState();
 
 const notification = () => store.getState().notificationReducer;
 const flush = () => act(async () => {});
@@ -72,15 +73,7 @@ beforeEach(() => {
     const text = failing[path] ? failing[path]() : Promise.resolve('{"data":true}');
     return { text: () => text } as unknown as Response;
   }) as unknown as typeof fetch;
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return {
-      remove: () => {
-        appStateListeners = appStateListeners.filter((l) => l !== listener);
-      },
-    } as ReturnType<typeof AppState.addEventListener>;
-  });
+  appState.install();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   push.getToken.mockResolvedValue('a+b token');
@@ -202,13 +195,13 @@ describe('settings rows', () => {
   it('checks the biometric enrolment on opening and after a return to the foreground', async () => {
     const view = await renderSettings();
     expect(biometrics.isEnrolled).toHaveBeenCalledTimes(1);
-    act(() => appStateListeners.slice().forEach((l) => l('active')));
+    appState.move('active');
     expect(biometrics.isEnrolled).toHaveBeenCalledTimes(1);
-    act(() => appStateListeners.slice().forEach((l) => l('background')));
-    act(() => appStateListeners.slice().forEach((l) => l('active')));
+    appState.move('background');
+    appState.move('active');
     expect(biometrics.isEnrolled).toHaveBeenCalledTimes(2);
     view.unmount();
-    expect(appStateListeners).toHaveLength(0);
+    expect(appState.count()).toBe(0);
   });
 });
 

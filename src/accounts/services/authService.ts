@@ -1,4 +1,4 @@
-import { getEnvConfig } from '../../core/config/buildConfig';
+import { apiUrl } from '../../core/config/buildConfig';
 import apiConstatnts from '../../core/http/apiConstatnts';
 import { compressImage } from '../../core/http/compressImage';
 import { createFormData } from '../../core/http/createFormData';
@@ -7,10 +7,6 @@ import { httpRequset } from '../../core/http/httpRequset';
 import type { UserRecord } from '../../core/store/reducers/authReducer';
 
 const { POST, DISABLE_AUTHORIZATION, ENABLE_AUTHORIZATION, contentType } = apiConstatnts;
-
-function apiUrl(path: string): string {
-  return `${getEnvConfig().API_URL}${path}`;
-}
 
 /** Multipart body of one resized picture under "userImage". */
 export async function singlePictureBody(uri: string): Promise<FormData> {
@@ -35,6 +31,17 @@ export function signinBody(email: string, password: string, fcmToken?: string | 
   if (fcmToken) pairs.push(['fcmToken', fcmToken]);
   if (os) pairs.push(['os', os]);
   return encodedFormBody(pairs);
+}
+
+/** Uploads one resized picture to an authorised main API path. */
+export async function uploadPicture(path: string, uri: string): Promise<unknown> {
+  return httpRequset(
+    POST,
+    ENABLE_AUTHORIZATION,
+    contentType.FORM_DATA,
+    apiUrl(path),
+    await singlePictureBody(uri),
+  );
 }
 
 export const authService = {
@@ -65,24 +72,12 @@ export const authService = {
     );
   },
 
-  async updateUserFaceImage(uri: string): Promise<unknown> {
-    return httpRequset(
-      POST,
-      ENABLE_AUTHORIZATION,
-      contentType.FORM_DATA,
-      apiUrl('/auth/updateUserFaceImage'),
-      await singlePictureBody(uri),
-    );
+  updateUserFaceImage(uri: string): Promise<unknown> {
+    return uploadPicture('/auth/updateUserFaceImage', uri);
   },
 
-  async faceAuthentication(uri: string): Promise<unknown> {
-    return httpRequset(
-      POST,
-      ENABLE_AUTHORIZATION,
-      contentType.FORM_DATA,
-      apiUrl('/auth/faceAuthentication'),
-      await singlePictureBody(uri),
-    );
+  faceAuthentication(uri: string): Promise<unknown> {
+    return uploadPicture('/auth/faceAuthentication', uri);
   },
 };
 

@@ -1,4 +1,4 @@
-import { app, getEnvConfig } from '../../core/config/buildConfig';
+import { apiUrl, app } from '../../core/config/buildConfig';
 import commonConstants, { type LanguageCode } from '../../core/constants/commonConstants';
 import type { NotificationStatus } from '../../core/constants/notificationConstants';
 import apiConstatnts from '../../core/http/apiConstatnts';
@@ -7,10 +7,6 @@ import { httpRequset } from '../../core/http/httpRequset';
 import { store } from '../../core/store';
 
 const { POST, DISABLE_AUTHORIZATION, ENABLE_AUTHORIZATION, contentType } = apiConstatnts;
-
-function apiUrl(path: string): string {
-  return `${getEnvConfig().API_URL}${path}`;
-}
 
 /** The device report; keys in this order, all values text. */
 export interface DeviceInfoRecord {

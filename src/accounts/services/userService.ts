@@ -1,16 +1,12 @@
-import { getEnvConfig } from '../../core/config/buildConfig';
+import { apiUrl } from '../../core/config/buildConfig';
 import apiConstatnts from '../../core/http/apiConstatnts';
 import { formBody } from '../../core/http/formBody';
 import { httpRequset } from '../../core/http/httpRequset';
 import { store } from '../../core/store';
 import type { UserRecord } from '../../core/store/reducers/authReducer';
-import { singlePictureBody } from './authService';
+import { uploadPicture } from './authService';
 
 const { POST, DISABLE_AUTHORIZATION, ENABLE_AUTHORIZATION, contentType } = apiConstatnts;
-
-function apiUrl(path: string): string {
-  return `${getEnvConfig().API_URL}${path}`;
-}
 
 /** A joined event as the server lists it; kept whole. */
 export type JoinedEvent = Record<string, unknown>;
@@ -27,24 +23,12 @@ export const userService = {
     );
   },
 
-  async updateProfileImage(uri: string): Promise<unknown> {
-    return httpRequset(
-      POST,
-      ENABLE_AUTHORIZATION,
-      contentType.FORM_DATA,
-      apiUrl('/auth/updateProfileImage'),
-      await singlePictureBody(uri),
-    );
+  updateProfileImage(uri: string): Promise<unknown> {
+    return uploadPicture('/auth/updateProfileImage', uri);
   },
 
-  async updateJumbotronImage(uri: string): Promise<unknown> {
-    return httpRequset(
-      POST,
-      ENABLE_AUTHORIZATION,
-      contentType.FORM_DATA,
-      apiUrl('/auth/updateJumbotronImage'),
-      await singlePictureBody(uri),
-    );
+  updateJumbotronImage(uri: string): Promise<unknown> {
+    return uploadPicture('/auth/updateJumbotronImage', uri);
   },
 
   /** The member's joined events open for upload; `lang` is the stored language at the call. */

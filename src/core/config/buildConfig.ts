@@ -92,5 +92,10 @@ export function getEnvConfig(): EnvironmentRecord {
   return app[env];
 }
 
-const buildConfig = { env, app, DEFAULT_LANGUAGE, SECOND_LANGUAGE, getEnvConfig };
+/** Address of a main API path ("/auth/signin") in the active environment, read at each call. */
+export function apiUrl(path: string): string {
+  return `${getEnvConfig().API_URL}${path}`;
+}
+
+const buildConfig = { env, app, DEFAULT_LANGUAGE, SECOND_LANGUAGE, getEnvConfig, apiUrl };
 export default buildConfig;

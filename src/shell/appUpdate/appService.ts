@@ -1,4 +1,4 @@
-import { getEnvConfig } from '../../core/config/buildConfig';
+import { apiUrl, getEnvConfig } from '../../core/config/buildConfig';
 
 /** Requests that hang longer than this count as failed. */
 export const REQUEST_TIMEOUT_MS = 15000;
@@ -19,7 +19,7 @@ export const appService = {
   /** True when the API server's health check answers exactly "OK"; never throws. */
   async isNetworkAvailable(): Promise<boolean> {
     try {
-      const text = await getText(`${getEnvConfig().API_URL}/health`);
+      const text = await getText(apiUrl('/health'));
       return text === 'OK';
     } catch {
       return false;
