@@ -63,6 +63,8 @@ export interface PlatformWebViewProps {
    * dropped and scripts are only injected into pages of this origin.
    */
   trustedOrigin?: string;
+  /** Phone only: origins (and "scheme://*" forms) the web view may show at all. */
+  originWhitelist?: string[];
   onNavigationStateChange?: (state: WebViewNavigation) => void;
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   onLoadStart?: (event: WebViewNavigationEvent) => void;

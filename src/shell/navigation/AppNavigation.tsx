@@ -12,6 +12,7 @@ import { appLinking, linkingConfig } from './linkingConfig';
 import { navigationRef } from './navigationRef';
 import { registerDeviceForPush } from './pushRegistration';
 import RootStack from './RootStack';
+import { env } from '../../core/config/buildConfig';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import {
   selectIsFreshInstalled,
@@ -19,6 +20,13 @@ import {
   selectIsPermissionAndConnectionAlerted,
 } from '../../core/store/reducers/appReducer';
 import { selectIsLoggedIn } from '../../core/store/reducers/authReducer';
+
+// Development builds let end-to-end tests read the route on screen (see devDriver.ts; other
+// builds leave that file out).
+if (env === 'DEVELOPMENT' && typeof window !== 'undefined') {
+  const { installNavigationProbe } = require('./devDriver') as typeof import('./devDriver');
+  installNavigationProbe(navigationRef);
+}
 
 const documentTitle = { formatter: () => 'Pomelvisto' };
 

@@ -2,24 +2,12 @@
 // changes only its line here.
 export {
   ActivityScreen,
-  AnnouncementScreen,
   AppleHealthAlertScreen,
   CheckPointEventListScreen,
-  CommunityScreen,
   ConnectFitnessProviderScreen,
   DeveloperSettingScreen,
-  EventDetailScreen,
-  EventListScreen,
-  EventPaymentFailScreen,
-  EventPaymentScreen,
   GoogleFitAlertScreen,
-  HomeScreen,
   MotionDetectMainScreen,
-  MyEventScreen,
-  PublicAnnouncementScreen,
-  PublicEventScreen,
-  PublicHomeScreen,
-  PublicLoginAlertScreen,
   SelectUploadMethodScreen,
   ShareFrameScreen,
   UploadMotionScreen,
@@ -28,11 +16,25 @@ export {
   WorkoutCurrentLocationScreen,
   WorkoutDeleteScreen,
   WorkoutMatchEventScreen,
-  WorkoutRecordListScreen,
   WorkoutRecordScreen,
   WorkoutRunningScreen,
   WorkoutStartScreen,
 } from './stubs';
+export {
+  AnnouncementScreen,
+  CommunityScreen,
+  EventDetailScreen,
+  EventListScreen,
+  EventPaymentFailScreen,
+  EventPaymentScreen,
+  HomeScreen,
+  MyEventScreen,
+  PublicAnnouncementScreen,
+  PublicEventScreen,
+  PublicHomeScreen,
+  PublicLoginAlertScreen,
+  WorkoutRecordListScreen,
+} from '../../portal';
 export { LoginScreen } from '../../accounts/login/LoginScreen';
 export { WeclomeScreen } from '../../accounts/welcome';
 export { RegisterScreen, ForgetPasswordScreen } from '../../accounts/register';

@@ -1,0 +1,35 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+
+// Test driver of development web builds: the route on screen and its parameters.
+
+export interface NavigationProbe {
+  /** The focused route (placeholder or real) with its parameters; null before the start. */
+  current(): { name: string; params: unknown; path: string[] } | null;
+}
+
+declare global {
+  interface Window {
+    __pomelvistoNavigation?: NavigationProbe;
+  }
+}
+
+type AnyState = { index?: number; routes: { name: string; state?: AnyState }[] };
+
+export function installNavigationProbe(ref: NavigationContainerRefWithCurrent<any>): void {
+  window.__pomelvistoNavigation = {
+    current() {
+      if (!ref.isReady()) return null;
+      const route = ref.getCurrentRoute();
+      if (!route) return null;
+      const path: string[] = [];
+      let state = ref.getRootState() as AnyState | undefined;
+      while (state) {
+        const focused = state.routes[state.index ?? 0];
+        if (!focused) break;
+        path.push(focused.name);
+        state = focused.state;
+      }
+      return { name: route.name, params: route.params ?? null, path };
+    },
+  };
+}
