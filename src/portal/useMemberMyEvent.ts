@@ -48,7 +48,7 @@ export function useMemberMyEvent(
   useEffect(() => {
     if (!isTabFocused || eventId === undefined || eventId === null || eventId === '') return;
     let seen = arrival.current;
-    if (seen?.params !== params) {
+    if (seen === null || seen.params !== params) {
       seen = { params, at: Date.now() };
       arrival.current = seen;
     }

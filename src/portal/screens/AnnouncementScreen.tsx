@@ -79,7 +79,7 @@ function AnnouncementTabs({ audience }: { audience: Audience }) {
   return (
     <View
       style={[styles.page, isHide && { paddingBottom: insets.bottom }]}
-      testID={`portal-announcement-${audience}`}
+      testID={`route-${route.name}`}
     >
       <InnerTabs
         isHide={isHide}

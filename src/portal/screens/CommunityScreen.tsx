@@ -22,7 +22,7 @@ export function useMemberCommunity() {
 export function CommunityScreen() {
   const { url, onNavigationStateChange } = useMemberCommunity();
   return (
-    <View style={styles.page} testID="portal-community">
+    <View style={styles.page} testID="route-Community">
       <CustomWebview url={url} onNavigationStateChange={onNavigationStateChange} />
     </View>
   );

@@ -134,7 +134,7 @@ export function EventDetailScreen() {
   }, [index]);
 
   return (
-    <View style={styles.page} testID="event-detail">
+    <View style={styles.page} testID="route-EventDetail">
       <InnerTabs
         request={request}
         tabs={tabs.map((name) => ({ name, title: t(TAB_TITLES[name]), element: renderTab(name) }))}

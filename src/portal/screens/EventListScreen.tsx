@@ -54,7 +54,7 @@ export function EventListScreen() {
   const [isHide, setIsHide] = useState(false);
   const page = (kind: PortalListKind) => <EventListPage kind={kind} setIsHide={setIsHide} />;
   return (
-    <View style={styles.page} testID="portal-event-list">
+    <View style={styles.page} testID="route-Event">
       <InnerTabs
         isHide={isHide}
         tabs={[

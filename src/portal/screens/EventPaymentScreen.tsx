@@ -30,7 +30,7 @@ export function EventPaymentScreen() {
     useEventPayment(route);
   useBackButton();
   return (
-    <View style={styles.page} testID="event-payment">
+    <View style={styles.page} testID="route-EventPayment">
       <PlainWebView
         source={{ uri: url }}
         trustedOrigin={siteBase}
@@ -51,7 +51,7 @@ export function EventPaymentFailScreen() {
   const { url } = useEventPaymentFail(route);
   useBackButton();
   return (
-    <View style={styles.page} testID="event-payment-fail">
+    <View style={styles.page} testID="route-EventPaymentFail">
       <PlainWebView source={{ uri: url }} />
     </View>
   );

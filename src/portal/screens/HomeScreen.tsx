@@ -44,7 +44,7 @@ export function useMemberHome() {
 export function HomeScreen() {
   const { url, onNavigationStateChange, onMessage } = useMemberHome();
   return (
-    <View style={styles.page} testID="portal-home">
+    <View style={styles.page} testID="route-Home">
       <CustomWebview
         url={url}
         onNavigationStateChange={onNavigationStateChange}

@@ -44,7 +44,7 @@ export function MyEventScreen() {
     <MyEventPage kind={kind} setIsHide={setIsHide} route={route} isTabFocused={isTabFocused} />
   );
   return (
-    <View style={styles.page} testID="portal-my-event">
+    <View style={styles.page} testID="route-MyEvent">
       <InnerTabs
         isHide={isHide}
         tabs={[

@@ -43,7 +43,7 @@ export function usePublicHome() {
 export function PublicHomeScreen() {
   const { url, onNavigationStateChange, onMessage } = usePublicHome();
   return (
-    <View style={styles.page} testID="portal-guest-home">
+    <View style={styles.page} testID="route-PublicHome">
       <CustomWebview
         url={url}
         onNavigationStateChange={onNavigationStateChange}
@@ -86,7 +86,7 @@ export function PublicEventScreen() {
   const [isHide, setIsHide] = useState(false);
   const page = (kind: PortalListKind) => <PublicEventPage kind={kind} setIsHide={setIsHide} />;
   return (
-    <View style={styles.page} testID="portal-guest-event">
+    <View style={styles.page} testID="route-PublicEvent">
       <InnerTabs
         isHide={isHide}
         fontFamily="Montserrat-Medium"

@@ -38,7 +38,7 @@ export function PublicLoginAlertScreen() {
       resizeMode="cover"
       testID={`public-login-alert-${index}`}
     >
-      <View style={styles.box}>
+      <View style={styles.box} testID={`route-${route.name}`}>
         <CustomText type="B" color={colorConstant.white} style={styles.title}>
           {t('public_guest_alert_login_title')}
         </CustomText>

@@ -19,7 +19,7 @@ export function useMemberWorkoutRecordList() {
 export function WorkoutRecordListScreen() {
   const { url, onMessage } = useMemberWorkoutRecordList();
   return (
-    <View style={styles.page} testID="portal-workout">
+    <View style={styles.page} testID="route-Workout">
       <CustomWebview url={url} onMessage={onMessage} disableDetection />
     </View>
   );
