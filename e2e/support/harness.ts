@@ -42,6 +42,8 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A camera for pages and layers that ask for one (granted per test through the context).
+      '--use-fake-device-for-media-stream',
     ],
   });
 }
