@@ -1,6 +1,6 @@
 import type { Browser, Frame, Page } from 'playwright-core';
-import { standInSession, shows, testApi, type DevServer } from './support/harness';
-import { memberStart } from './support/start';
+import { requestLog, standInSession, shows, testApi, type DevServer } from './support/harness';
+import { guestStart, memberStart } from './support/start';
 
 // The member portal of the web build against the stand-in: each screen's page messages as one
 // table, the my-events pages, and the container's tab rules.
@@ -241,6 +241,304 @@ describe('my events', () => {
     expect(await page.getByTestId('system-alert').textContent()).toContain('設定');
     await page.getByTestId('system-alert-button-0').click();
     expect((await current(page))?.path[1]?.name).toBe('MyEvent');
+    await page.context().close();
+  });
+});
+
+const TOKEN_QUERY = 'user_id=1024&lang=tc&token=pv_1024_6f1c9a27d84b4e0e93b5c2d7a8e4f310';
+const LIST_QUERY = 'lang=tc&user_id=1024&token=pv_1024_6f1c9a27d84b4e0e93b5c2d7a8e4f310';
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+async function tabBarShown(page: Page): Promise<boolean> {
+  return page.getByTestId('tab-Home').isVisible();
+}
+
+describe('my-events pages', () => {
+  it('loads the anchored addresses for an event, also on an open tab', async () => {
+    const page = await memberStart(browser, server);
+    await frameShowing(page, '/mobile-my-event?');
+    await backToTabs(page, 'Home');
+    await post(page, '/mobile-home?', 'MyEvent');
+    await opened(page, 'MyEvent');
+    const active = await frameShowing(page, '#event_12');
+    expect(active.url()).toMatch(
+      new RegExp(`/mobile-my-event\\?${escape(LIST_QUERY)}&reload=\\d+#event_12&\\d+$`),
+    );
+    const past = page.frames().find((f) => f.url().includes('/mobile-my-event-history?'));
+    expect(past?.url()).toMatch(
+      new RegExp(`/mobile-my-event-history\\?${escape(LIST_QUERY)}&reload=\\d+#event_12`),
+    );
+    await page.context().close();
+  });
+
+  it('collapses the inner bar away from the lists, reloads after a workout record, keeps the page per requireCache', async () => {
+    const page = await memberStart(browser, server);
+    let list = await frameShowing(page, '/mobile-my-event?');
+    await shows(page, 'inner-tabs-bar');
+    await list.click('#to-workout-record');
+    const record = await frameShowing(page, '/mobile-my-event-workout-record?');
+    await shows(page, 'inner-tabs-collapsed');
+    const before = (await requestLog(server, '/mobile-my-event')).filter(
+      (e) => e.path === '/mobile-my-event',
+    ).length;
+    await record.click('#to-list');
+    list = await frameShowing(page, '/mobile-my-event?');
+    await page.waitForTimeout(800);
+    const after = (await requestLog(server, '/mobile-my-event')).filter(
+      (e) => e.path === '/mobile-my-event',
+    ).length;
+    // the return itself and the reload 100 ms later
+    expect(after - before).toBe(2);
+    expect(await page.getByTestId('inner-tabs-collapsed').count()).toBe(1);
+
+    // Away on a sub-page: a visit to another tab comes back to it.
+    await (await frameShowing(page, '/mobile-my-event?')).click('#to-sub');
+    await frameShowing(page, '/mobile-my-event/sub');
+    await shows(page, 'inner-tabs-collapsed');
+    await backToTabs(page, 'Home');
+    await backToTabs(page, 'MyEvent');
+    await frameShowing(page, '/mobile-my-event/sub');
+    // A message matching nothing sends the page back to its start address at once.
+    await post(page, '/mobile-my-event/sub', 'unknown');
+    await frameShowing(page, '/mobile-my-event?');
+    await page.context().close();
+  });
+});
+
+describe('member tabs', () => {
+  it('load their addresses, keep the header buttons, and switch the announcement tab by message', async () => {
+    const page = await memberStart(browser, server);
+    const tabs: [string, string][] = [
+      ['Event', `/mobile-event?${TOKEN_QUERY}&`],
+      ['Announcement', '/mobile-news/list?lang=tc&'],
+      ['Community', `/mobile-my-event-record?${TOKEN_QUERY}&`],
+      ['Workout', `/mobile-my-workout?${TOKEN_QUERY}&`],
+      ['Home', `/mobile-home?${TOKEN_QUERY}&`],
+    ];
+    for (const [tab, address] of tabs) {
+      await backToTabs(page, tab);
+      await frameShowing(page, address);
+      expect([tab, await page.getByTestId('member-header-share').last().isVisible()]).toEqual([
+        tab,
+        true,
+      ]);
+      expect([tab, await page.getByTestId('member-header-setting').last().isVisible()]).toEqual([
+        tab,
+        true,
+      ]);
+    }
+    expect(page.frames().some((f) => f.url().includes(`/trips?${LIST_QUERY}&isApp=1`))).toBe(true);
+    expect(
+      page.frames().some((f) => f.url().includes(`/mobile-event?${TOKEN_QUERY}&a=2#history_tab`)),
+    ).toBe(true);
+    await post(page, '/mobile-home?', 'Announcement');
+    await opened(page, 'blogs');
+    await frameShowing(page, '/mobile-blog/list?lang=tc');
+    // The bottom bar sets no parameters: the shown inner tab stays.
+    await backToTabs(page, 'Home');
+    await backToTabs(page, 'Announcement');
+    await opened(page, 'blogs');
+
+    // The workout tab never hides the bottom bar.
+    await backToTabs(page, 'Workout');
+    await (await frameShowing(page, '/mobile-my-workout?')).click('#to-sub');
+    await frameShowing(page, '/mobile-my-workout/sub');
+    await page.waitForTimeout(300);
+    expect(await tabBarShown(page)).toBe(true);
+    expect(await page.getByTestId('member-left-header').last().isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it('hide the tab bar away from the start address, and reset to "MyEvent" from an add-on page', async () => {
+    const page = await memberStart(browser, server);
+    await backToTabs(page, 'Community');
+    const start = await frameShowing(page, '/mobile-my-event-record?');
+    const firstStamp = start.url().split('&').pop();
+    await start.click('#to-sub');
+    await frameShowing(page, '/mobile-my-event-record/sub');
+    await shows(page, 'webview-go-back-button');
+    expect(await tabBarShown(page)).toBe(false);
+    await page.getByTestId('webview-go-back-button').last().click();
+    await frameShowing(page, '/mobile-my-event-record?');
+    await shows(page, 'member-left-header');
+    expect(await tabBarShown(page)).toBe(true);
+
+    // Each focus brings a new stamp.
+    await page.waitForTimeout(1100);
+    await backToTabs(page, 'Home');
+    await backToTabs(page, 'Community');
+    const again = await frameShowing(page, '/mobile-my-event-record?');
+    expect(again.url().split('&').pop()).not.toBe(firstStamp);
+
+    await backToTabs(page, 'MyEvent');
+    await (await frameShowing(page, '/mobile-my-event?')).click('#to-addon');
+    const addon = await frameShowing(page, '/mobile-my-event-addon');
+    await addon.click('#post-any');
+    await frameShowing(page, '/mobile-my-event?');
+    const shown = await opened(page, 'MyEvent');
+    expect(shown.params).toBeNull();
+    await page.context().close();
+  });
+});
+
+describe('guest pages', () => {
+  it('show the guest pages, hand full event pages to the browser, and route the guest home messages', async () => {
+    const page = await guestStart(browser, server);
+    const home = await frameShowing(page, '/mobile-guest-home?lang=tc&');
+    await home.click('#to-full-event');
+    expect(await handOffs(page, 1)).toEqual([`${server.url}/new-events/501?from=guest`]);
+    await frameShowing(page, '/mobile-guest-home?');
+    await (await frameShowing(page, '/mobile-guest-home?')).click('#to-guest-detail');
+    await frameShowing(page, '/mobile-guest-new-events/detail?event_id=501');
+    expect(await handedOff(page)).toHaveLength(1);
+    await page.getByTestId('webview-go-back-button').last().click();
+    await frameShowing(page, '/mobile-guest-home?');
+
+    await post(page, '/mobile-guest-home?', 'Event');
+    await opened(page, 'PublicEvent');
+    await frameShowing(page, '/mobile-guest-event?lang=tc&a=1');
+    expect(page.frames().some((f) => f.url().includes('/mobile-guest-event?lang=tc&a=2'))).toBe(
+      true,
+    );
+    await page.getByTestId('tab-PublicHome').click();
+    await post(page, '/mobile-guest-home?', 'Announcement');
+    const shown = await opened(page, 'PublicAnnouncement');
+    expect(shown.params).toEqual({ type: 1 });
+    await frameShowing(page, '/mobile-blog/list?lang=tc');
+    await page.getByTestId('tab-PublicHome').click();
+    for (const button of ['EventDetail', 'unknown', 'not-json'])
+      await post(page, '/mobile-guest-home?', button);
+    await page.waitForTimeout(300);
+    expect((await current(page))?.name).toBe('PublicHome');
+    await page.context().close();
+  });
+
+  it('invite to log in with their pictures, switch the language, and open the login', async () => {
+    const page = await guestStart(browser, server);
+    for (const [tab, picture] of [
+      ['PublicMyEvent', 1],
+      ['PublicWorkout', 0],
+      ['PublicRecord', 2],
+    ] as const) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await shows(page, `public-login-alert-${picture}`);
+    }
+    await page.getByTestId('public-login-alert-register').last().click();
+    await opened(page, 'Register');
+    await page.goBack();
+    await page.getByTestId('tab-PublicRecord').click();
+    await page.getByTestId('public-login-alert-login').last().click();
+    await shows(page, 'login-screen');
+    await page.goBack();
+    await page.getByTestId('tab-PublicHome').click();
+    await page.getByTestId('public-header-language').last().click();
+    await frameShowing(page, '/mobile-guest-home?lang=en&');
+    await page.getByTestId('public-header-language').last().click();
+    await frameShowing(page, '/mobile-guest-home?lang=tc&');
+    await page.getByTestId('public-header-login').last().click();
+    await shows(page, 'login-screen');
+    await page.context().close();
+  });
+});
+
+describe('event pages', () => {
+  it('follow isEnableRegister from the message; Join shows the registration page', async () => {
+    const page = await memberStart(browser, server);
+    await backToTabs(page, 'Event');
+    await post(page, '/mobile-event?', 'EventDetail-closed');
+    await opened(page, 'EventInfo');
+    await frameShowing(
+      page,
+      `/mobile-new-events/detail?event_id=502&user_id=1024&token=pv_1024_6f1c9a27d84b4e0e93b5c2d7a8e4f310&lang=tc&push`,
+    );
+    expect(await page.getByTestId('inner-tab-EventRegister').count()).toBe(0);
+    expect(await page.getByTestId('event-join-button').count()).toBe(0);
+    await page.getByTestId('header-left-return-button').last().click();
+    await post(page, '/mobile-event?', 'EventDetail');
+    await opened(page, 'EventInfo');
+    await page.getByTestId('event-join-button').last().click();
+    await opened(page, 'EventRegister');
+    await frameShowing(
+      page,
+      '/mobile-new-events?event_id=501&user_id=1024&token=pv_1024_6f1c9a27d84b4e0e93b5c2d7a8e4f310&lang=tc&push',
+    );
+    await page.context().close();
+  });
+
+  it.each([
+    [false, true],
+    ['0', true],
+    [true, false],
+  ])(
+    'by deep link, a join answer of %j gives the registration tab: %s',
+    async (answer, registration) => {
+      await testApi(server, 'seed', { portal: { joinAnswers: { '42': answer } } });
+      const page = await memberStart(browser, server);
+      await page.goto(`${server.url}/app/events/42`);
+      await opened(page, 'EventDetail', 20000);
+      await frameShowing(page, '/mobile-new-events/detail?event_id=42&');
+      await page.waitForTimeout(800);
+      expect(await page.getByTestId('inner-tab-EventRegister').count()).toBe(registration ? 1 : 0);
+      // The join button shows only for a loosely true value: the answer gives `true`.
+      expect(await page.getByTestId('event-join-button').count()).toBe(registration ? 1 : 0);
+      await page.context().close();
+    },
+  );
+
+  it('hand payment apps and other origins to the system, hide the back button on a payment step, and reset to "MyEvent"', async () => {
+    const page = await memberStart(browser, server);
+    await backToTabs(page, 'Event');
+    await post(page, '/mobile-event?', 'EventDetail');
+    await opened(page, 'EventInfo');
+    await page.getByTestId('inner-tab-EventRegister').last().click();
+    const REGISTER = '/mobile-new-events?event_id=501';
+    let register = await frameShowing(page, REGISTER);
+    for (const link of ['#to-octopus', '#to-weixin', '#to-payme', '#to-other-origin']) {
+      await register.click(link);
+    }
+    const port = new URL(server.url).port;
+    expect(await handOffs(page, 4)).toEqual([
+      'octopus://pay?order=77',
+      'weixin://wxpay/bizpayurl?pr=77',
+      'hsbcpaymepay://pay?order=77',
+      `http://localhost:${port}/mobile-outside?from=registration`,
+    ]);
+    register = await frameShowing(page, REGISTER);
+    await register.click('#to-payment-step');
+    await frameShowing(page, '/mobile-new-events?step=payment');
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('header-left-return-button').last().isVisible()).toBe(false);
+    await post(page, '/mobile-new-events?step=payment', 'MyEvent');
+    const shown = await opened(page, 'MyEvent');
+    expect(shown.params).toEqual({ eventId: 501, isEnableRegister: true });
+    expect((await current(page))?.path[0].name).toBe('MemberMain');
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect((await current(page))?.path.some((r) => r.name === 'EventDetail')).toBe(false);
+    await page.context().close();
+  });
+
+  it('payment result and failure pages open by deep link; their back button leads to the tabs', async () => {
+    const page = await memberStart(browser, server);
+    await page.goto(`${server.url}/app/mobile-new-events/success/77`);
+    await opened(page, 'EventPayment', 20000);
+    await frameShowing(page, '/mobile-new-events/success/77');
+    await page.getByTestId('header-left-return-button').last().click();
+    await opened(page, 'MemberMain');
+    await page.goto(`${server.url}/app/mobile-new-events/success/78`);
+    await opened(page, 'EventPayment', 20000);
+    await (await frameShowing(page, '/mobile-new-events/success/78')).click('#to-weixin');
+    expect(await handOffs(page, 1)).toEqual(['weixin://wxpay/bizpayurl?pr=77']);
+    await post(page, '/mobile-new-events/success/78', 'MyEvent');
+    expect((await opened(page, 'MyEvent')).params).toEqual({
+      eventId: 501,
+      isEnableRegister: true,
+    });
+    await page.goto(`${server.url}/app/mobile-new-events/fail/7`);
+    await opened(page, 'EventPaymentFail', 20000);
+    await frameShowing(page, '/mobile-new-events/fail/7');
+    await page.getByTestId('header-left-return-button').last().click();
+    await opened(page, 'MemberMain');
     await page.context().close();
   });
 });
