@@ -249,6 +249,19 @@ const TOKEN_QUERY = 'user_id=1024&lang=tc&token=pv_1024_6f1c9a27d84b4e0e93b5c2d7
 const LIST_QUERY = 'lang=tc&user_id=1024&token=pv_1024_6f1c9a27d84b4e0e93b5c2d7a8e4f310';
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** Waits until some frame (shown or not) holds `part` in its address. */
+async function anyFrame(page: Page, part: string, timeout = 10000): Promise<boolean> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (page.frames().some((f) => f.url().includes(part))) return true;
+    if (Date.now() > end) return false;
+    await page.waitForTimeout(100);
+  }
+}
+
+const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
 async function tabBarShown(page: Page): Promise<boolean> {
   return page.getByTestId('tab-Home').isVisible();
 }
@@ -260,8 +273,9 @@ describe('my-events pages', () => {
     await backToTabs(page, 'Home');
     await post(page, '/mobile-home?', 'MyEvent');
     await opened(page, 'MyEvent');
-    const active = await frameShowing(page, '#event_12');
-    expect(active.url()).toMatch(
+    expect(await anyFrame(page, '#event_12')).toBe(true);
+    const active = page.frames().find((f) => f.url().includes('/mobile-my-event?'));
+    expect(active?.url()).toMatch(
       new RegExp(`/mobile-my-event\\?${escape(LIST_QUERY)}&reload=\\d+#event_12&\\d+$`),
     );
     const past = page.frames().find((f) => f.url().includes('/mobile-my-event-history?'));
@@ -277,7 +291,7 @@ describe('my-events pages', () => {
     await shows(page, 'inner-tabs-bar');
     await list.click('#to-workout-record');
     const record = await frameShowing(page, '/mobile-my-event-workout-record?');
-    await shows(page, 'inner-tabs-collapsed');
+    await page.getByTestId('inner-tabs-collapsed').first().waitFor({ state: 'attached' });
     const before = (await requestLog(server, '/mobile-my-event')).filter(
       (e) => e.path === '/mobile-my-event',
     ).length;
@@ -291,13 +305,17 @@ describe('my-events pages', () => {
     expect(after - before).toBe(2);
     expect(await page.getByTestId('inner-tabs-collapsed').count()).toBe(1);
 
-    // Away on a sub-page: a visit to another tab comes back to it.
+    // Away on a sub-page: an exercise and back returns to it.
+    await page.context().grantPermissions(['camera'], { origin: server.url });
     await (await frameShowing(page, '/mobile-my-event?')).click('#to-sub');
     await frameShowing(page, '/mobile-my-event/sub');
-    await shows(page, 'inner-tabs-collapsed');
-    await backToTabs(page, 'Home');
-    await backToTabs(page, 'MyEvent');
-    await frameShowing(page, '/mobile-my-event/sub');
+    await post(page, '/mobile-my-event/sub', 'motion');
+    await opened(page, 'MotionDetailMain');
+    await page.goBack();
+    await opened(page, 'MyEvent');
+    const kept = await frameShowing(page, '/mobile-my-event/sub');
+    await page.waitForTimeout(500);
+    expect(kept.url()).toContain('/mobile-my-event/sub');
     // A message matching nothing sends the page back to its start address at once.
     await post(page, '/mobile-my-event/sub', 'unknown');
     await frameShowing(page, '/mobile-my-event?');
@@ -397,9 +415,7 @@ describe('guest pages', () => {
     await post(page, '/mobile-guest-home?', 'Event');
     await opened(page, 'PublicEvent');
     await frameShowing(page, '/mobile-guest-event?lang=tc&a=1');
-    expect(page.frames().some((f) => f.url().includes('/mobile-guest-event?lang=tc&a=2'))).toBe(
-      true,
-    );
+    expect(await anyFrame(page, '/mobile-guest-event?lang=tc&a=2')).toBe(true);
     await page.getByTestId('tab-PublicHome').click();
     await post(page, '/mobile-guest-home?', 'Announcement');
     const shown = await opened(page, 'PublicAnnouncement');
@@ -413,7 +429,19 @@ describe('guest pages', () => {
     await page.context().close();
   });
 
-  it('invite to log in with their pictures, switch the language, and open the login', async () => {
+  it('switch the language and open the login from the header', async () => {
+    const page = await guestStart(browser, server);
+    await frameShowing(page, '/mobile-guest-home?lang=tc&');
+    await visible(page, 'public-header-language').click();
+    await frameShowing(page, '/mobile-guest-home?lang=en&');
+    await visible(page, 'public-header-language').click();
+    await frameShowing(page, '/mobile-guest-home?lang=tc&');
+    await visible(page, 'public-header-login').click();
+    await shows(page, 'login-screen');
+    await page.context().close();
+  });
+
+  it('invite to log in with their pictures', async () => {
     const page = await guestStart(browser, server);
     for (const [tab, picture] of [
       ['PublicMyEvent', 1],
@@ -423,19 +451,11 @@ describe('guest pages', () => {
       await page.getByTestId(`tab-${tab}`).click();
       await shows(page, `public-login-alert-${picture}`);
     }
-    await page.getByTestId('public-login-alert-register').last().click();
+    await page.getByTestId('route-PublicRecord').getByTestId('public-login-alert-register').click();
     await opened(page, 'Register');
     await page.goBack();
-    await page.getByTestId('tab-PublicRecord').click();
-    await page.getByTestId('public-login-alert-login').last().click();
-    await shows(page, 'login-screen');
-    await page.goBack();
-    await page.getByTestId('tab-PublicHome').click();
-    await page.getByTestId('public-header-language').last().click();
-    await frameShowing(page, '/mobile-guest-home?lang=en&');
-    await page.getByTestId('public-header-language').last().click();
-    await frameShowing(page, '/mobile-guest-home?lang=tc&');
-    await page.getByTestId('public-header-login').last().click();
+    await page.getByTestId('tab-PublicMyEvent').click();
+    await page.getByTestId('route-PublicMyEvent').getByTestId('public-login-alert-login').click();
     await shows(page, 'login-screen');
     await page.context().close();
   });

@@ -219,22 +219,20 @@ function otherOrigin(ctx) {
   return `http://localhost:${port}/mobile-outside?from=registration`;
 }
 
-function sub(title) {
-  return {
-    method: 'GET',
-    path: '',
-    handler: (ctx) =>
-      page(ctx, `${title} sub-page`, {
-        extra: '<button id="go-back" onclick="history.back()">Back</button>',
-      }),
-  };
-}
-
+// A list page and its sub-page, which takes the same messages.
 function pageWithSub(path, title, options) {
   const build = typeof options === 'function' ? options : () => options;
   return [
     { method: 'GET', path, handler: (ctx) => page(ctx, title, build(ctx)) },
-    { ...sub(title), path: `${path}/sub` },
+    {
+      method: 'GET',
+      path: `${path}/sub`,
+      handler: (ctx) =>
+        page(ctx, `${title} sub-page`, {
+          messages: build(ctx).messages,
+          extra: '<button id="go-back" onclick="history.back()">Back</button>',
+        }),
+    },
   ];
 }
 

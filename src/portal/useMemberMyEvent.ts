@@ -54,6 +54,8 @@ export function useMemberMyEvent(
     }
     const { at } = seen;
     setUrl(myEventAnchorUrl(listUrl, reloadValue(params?.timestamp, at), eventId));
+    // A new container for the event: it loads the anchored address with its own stamp.
+    setRequireCache(false);
     setContainerKey(`event-${String(eventId)}-${at}`);
   }, [isTabFocused, eventId, params, listUrl]);
 
