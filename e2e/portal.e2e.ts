@@ -562,3 +562,42 @@ describe('event pages', () => {
     await page.context().close();
   });
 });
+
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (h ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+const markFrame = (frame: Frame) =>
+  frame.evaluate(() => {
+    (window as unknown as { __mark?: boolean }).__mark = true;
+  });
+const marked = (frame: Frame) =>
+  frame.evaluate(() => (window as unknown as { __mark?: boolean }).__mark === true);
+
+describe('return to the foreground with two tab containers', () => {
+  it('reloads only the first registered after more than 60 s', async () => {
+    const page = await memberStart(browser, server, { clock: true });
+    const active = await frameShowing(page, '/mobile-my-event?');
+    expect(await anyFrame(page, '/mobile-my-event-history?')).toBe(true);
+    const past = page.frames().find((f) => f.url().includes('/mobile-my-event-history?')) as Frame;
+    await past.waitForLoadState('load');
+    await markFrame(active);
+    await markFrame(past);
+    await setHidden(page, true);
+    await page.clock.fastForward(65_000);
+    await setHidden(page, false);
+    await page.waitForTimeout(1500);
+    const activeNow = page.frames().find((f) => f.url().includes('/mobile-my-event?')) as Frame;
+    await activeNow.waitForLoadState('load');
+    expect(await marked(activeNow)).toBe(false);
+    expect(await marked(past)).toBe(true);
+    await page.context().close();
+  });
+});
