@@ -118,7 +118,7 @@ export async function shows(page: Page, testId: string, timeout = 20000): Promis
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
 }
 
-/** The page shown by the web-page container. */
+/** The page shown by the web-page container: the visible one that opened last (tab pages stay mounted below). */
 export function sitePage(page: Page): FrameLocator {
-  return page.frameLocator('iframe[title="web page"]').first();
+  return page.locator('iframe[title="web page"]:visible').last().contentFrame();
 }
