@@ -4,7 +4,7 @@ import { cameraPermission } from '../platform/cameraPermission';
 import { linking } from '../platform/linking';
 import { showSystemAlert } from '../platform/systemAlert';
 import { navigationRef, resetToRootRoute } from '../shell/navigation/navigationRef';
-import type { PageIntent } from './pageMessages';
+import { routePageMessage, type MessageScreen, type PageIntent } from './pageMessages';
 import portalEventService from './portalEventService';
 
 // Carries out what the page-message table decided.
@@ -87,4 +87,12 @@ export async function openPageIntent(
     default:
       return 'failed';
   }
+}
+
+/** A screen's handler: routes the message and opens its target; one matching no row is only logged. */
+export function actOnPageMessage(screen: MessageScreen, message: unknown): void {
+  const { intent } = routePageMessage(screen, message);
+  // Never the message itself: a page may put a token in it.
+  if (intent) void openPageIntent(intent);
+  else log.info(`portal: a page message matching no row of ${screen} was ignored`);
 }

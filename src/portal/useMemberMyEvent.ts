@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { RouteProp } from '@react-navigation/native';
 import type { PortalListKind } from '../core/constants/commonConstants';
+import { log } from '../core/log';
 import webviewAction from '../core/store/actions/webviewAction';
 import { useStore } from 'react-redux';
 import type { RootState } from '../core/store';
@@ -95,6 +96,7 @@ export function useMemberMyEvent(
       return;
     }
     if (keepCache) return;
+    if (!intent) log.info('portal: a page message matching no row of myEvent was ignored');
     const outcome = intent ? await openPageIntent(intent) : 'opened';
     if (intent?.kind === 'activity' && outcome === 'failed') return;
     setRequireCache(false);

@@ -4,8 +4,7 @@ import { log } from '../core/log';
 import type { WebViewLoadRequest, WebViewMessageEvent } from '../platform/webView/types';
 import { parsePageMessage } from '../shell/webview/webviewRules';
 import { loadDecision, originAllowlist } from './loadRules';
-import { handToSystem, openPageIntent } from './openPageIntent';
-import { routePageMessage } from './pageMessages';
+import { actOnPageMessage, handToSystem } from './openPageIntent';
 
 /** Load rule and messages of the registration tab and the payment result page. */
 export function usePaymentPage() {
@@ -25,9 +24,7 @@ export function usePaymentPage() {
   const onMessage = useCallback((event: WebViewMessageEvent) => {
     const parsed = parsePageMessage(event.nativeEvent.data);
     if (!parsed.ok) return;
-    const { intent } = routePageMessage('eventRegister', parsed.value);
-    if (intent) void openPageIntent(intent);
-    else log.info('portal: a page message of no use here was ignored');
+    actOnPageMessage('eventRegister', parsed.value);
   }, []);
 
   return {

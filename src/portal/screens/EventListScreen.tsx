@@ -4,8 +4,7 @@ import commonConstants, { type PortalListKind } from '../../core/constants/commo
 import { t } from '../../core/i18n/translator';
 import CustomWebview from '../../shell/webview/CustomWebview';
 import InnerTabs from '../InnerTabs';
-import { openPageIntent } from '../openPageIntent';
-import { routePageMessage } from '../pageMessages';
+import { actOnPageMessage } from '../openPageIntent';
 import { memberEventListUrl } from '../portalPages';
 import { useHostHeader, useMember } from '../portalHooks';
 
@@ -15,10 +14,7 @@ const LIST_MARKS = ['/mobile-event?', '/trips?'];
 export function useMemberEventList(kind: PortalListKind, setIsHide: (value: boolean) => void) {
   const member = useMember();
   const header = useHostHeader();
-  const onMessage = useCallback((message: unknown) => {
-    const { intent } = routePageMessage('eventList', message);
-    if (intent) void openPageIntent(intent);
-  }, []);
+  const onMessage = useCallback((message: unknown) => actOnPageMessage('eventList', message), []);
   const onNavigationStateChange = useCallback(
     (state: { url: string }) => {
       if (LIST_MARKS.some((mark) => state.url.includes(mark))) {

@@ -5,8 +5,7 @@ import { log } from '../../core/log';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectDailyProvider } from '../../core/store/reducers/fitnessReducer';
 import CustomWebview from '../../shell/webview/CustomWebview';
-import { openPageIntent } from '../openPageIntent';
-import { routePageMessage } from '../pageMessages';
+import { actOnPageMessage } from '../openPageIntent';
 import { memberHomeUrl } from '../portalPages';
 import { useHostHeader, useMember } from '../portalHooks';
 import { syncGoogleFitSteps } from '../stepSync';
@@ -33,10 +32,7 @@ export function useMemberHome() {
     [header],
   );
 
-  const onMessage = useCallback((message: unknown) => {
-    const { intent } = routePageMessage('home', message);
-    if (intent) void openPageIntent(intent);
-  }, []);
+  const onMessage = useCallback((message: unknown) => actOnPageMessage('home', message), []);
 
   return { url: memberHomeUrl(member), onNavigationStateChange, onMessage };
 }

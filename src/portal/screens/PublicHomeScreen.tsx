@@ -7,8 +7,8 @@ import { selectLanguage } from '../../core/store/reducers/languageReducer';
 import type { WebViewHandle } from '../../platform/webView/types';
 import CustomWebview from '../../shell/webview/CustomWebview';
 import InnerTabs from '../InnerTabs';
-import { handToSystem, openPageIntent } from '../openPageIntent';
-import { isWebAddress, routePageMessage } from '../pageMessages';
+import { actOnPageMessage, handToSystem } from '../openPageIntent';
+import { isWebAddress } from '../pageMessages';
 import { guestEventUrl, guestHomeUrl } from '../portalPages';
 import { useHostHeader } from '../portalHooks';
 
@@ -33,10 +33,7 @@ export function usePublicHome() {
     },
     [header],
   );
-  const onMessage = useCallback((message: unknown) => {
-    const { intent } = routePageMessage('guestHome', message);
-    if (intent) void openPageIntent(intent);
-  }, []);
+  const onMessage = useCallback((message: unknown) => actOnPageMessage('guestHome', message), []);
   return { url: guestHomeUrl(language), onNavigationStateChange, onMessage };
 }
 

@@ -1,17 +1,13 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import CustomWebview from '../../shell/webview/CustomWebview';
-import { openPageIntent } from '../openPageIntent';
-import { routePageMessage } from '../pageMessages';
+import { actOnPageMessage } from '../openPageIntent';
 import { workoutListUrl } from '../portalPages';
 import { useMember } from '../portalHooks';
 
 export function useMemberWorkoutRecordList() {
   const member = useMember();
-  const onMessage = useCallback((message: unknown) => {
-    const { intent } = routePageMessage('workoutList', message);
-    if (intent) void openPageIntent(intent);
-  }, []);
+  const onMessage = useCallback((message: unknown) => actOnPageMessage('workoutList', message), []);
   return { url: workoutListUrl(member), onMessage };
 }
 
