@@ -131,6 +131,14 @@ describe('member home', () => {
     }
     await page.waitForTimeout(500);
     expect((await current(page))?.name).toBe('Home');
+
+    // Away from the home address the container's back button shows; back on it, the account button.
+    await (await frameShowing(page, '/mobile-home?')).click('#to-sub');
+    await frameShowing(page, '/mobile-home/sub');
+    await visible(page, 'webview-go-back-button').click();
+    await frameShowing(page, '/mobile-home?');
+    await visible(page, 'member-left-header').waitFor();
+    expect(await tabBarShown(page)).toBe(true);
     await page.context().close();
   });
 });
