@@ -365,6 +365,19 @@ describe('member tabs', () => {
     await backToTabs(page, 'Announcement');
     await opened(page, 'blogs');
 
+    // The event lists collapse their inner bar away from the lists, as the other portal pages.
+    await backToTabs(page, 'Event');
+    await (await frameShowing(page, `/mobile-event?${TOKEN_QUERY}&`)).click('#to-sub');
+    await frameShowing(page, '/mobile-event/sub');
+    await page
+      .getByTestId('route-Event')
+      .getByTestId('inner-tabs-collapsed')
+      .waitFor({ state: 'attached' });
+    await visible(page, 'webview-go-back-button').click();
+    await frameShowing(page, `/mobile-event?${TOKEN_QUERY}&`);
+    await page.getByTestId('route-Event').getByTestId('inner-tabs-bar').waitFor();
+    await visible(page, 'member-left-header').waitFor();
+
     // The workout tab never hides the bottom bar.
     await backToTabs(page, 'Workout');
     await (await frameShowing(page, '/mobile-my-workout?')).click('#to-sub');
