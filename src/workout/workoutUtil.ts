@@ -1,5 +1,11 @@
 // Workout calculations shared by the GPS recorder and the record screens. All are pure.
 import { getDistance } from 'geolib';
+import {
+  convertGPXJsonDataToLocationArray,
+  convertGPXJsonDataToLocationArrayForCheckPoints,
+  convertLocationArrayToGPXData,
+} from './gpx';
+import { convertMapLocationToXYCoords, projectRouteToPixelsNativeBatched } from './projection';
 
 export interface AccelerometerReading {
   x: number;
@@ -116,6 +122,12 @@ export const workoutUtil = {
   calculateAveragePaceByDistanceAndTime,
   convertSecondToFormattedTime,
   isDeviceIdle,
+  convertLocationArrayToGPXData,
+  convertGPXJsonDataToLocationArray,
+  convertGPXJsonDataToLocationArrayForCheckPoints,
+  convertMapLocationToXYCoords,
 };
+
+export { projectRouteToPixelsNativeBatched };
 
 export default workoutUtil;

@@ -31,6 +31,10 @@ export interface RootStorageOptions {
   journalFields?: readonly JournalField[];
   chunkSize?: number;
   onError?: (error: unknown) => void;
+  /** Called after each save that was written whole. */
+  onSaved?: () => void;
+  /** A failed save with nothing newer waiting is tried again after this long. */
+  retryDelayMs?: number;
 }
 
 type StateRecord = Record<string, unknown>;
@@ -92,6 +96,8 @@ export function createRootStorage(options: RootStorageOptions) {
     journalFields = [],
     chunkSize = DEFAULT_CHUNK_SIZE,
     onError = (error: unknown) => console.warn('Saving the app state failed', error),
+    onSaved = () => {},
+    retryDelayMs = 3000,
   } = options;
 
   const sliceJson = new Map<string, { value: unknown; json: string }>();
@@ -183,15 +189,35 @@ export function createRootStorage(options: RootStorageOptions) {
 
   let pending: { key: string; state: StateRecord } | null = null;
   let running: Promise<void> | null = null;
+  let failed: { key: string; state: StateRecord } | null = null;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+  // Nothing newer may come for a while (a paused workout): the failed state is tried again.
+  function scheduleRetry() {
+    if (retryTimer !== null) return;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      if (!failed || pending) return;
+      pending = failed;
+      failed = null;
+      if (!running) running = drain();
+    }, retryDelayMs);
+  }
 
   async function drain(): Promise<void> {
     while (pending) {
-      const { key, state } = pending;
+      const save = pending;
       pending = null;
       try {
-        await writeState(key, state);
+        await writeState(save.key, save.state);
+        failed = null;
+        onSaved();
       } catch (error) {
         onError(error);
+        if (!pending) {
+          failed = save;
+          scheduleRetry();
+        }
       }
     }
     running = null;

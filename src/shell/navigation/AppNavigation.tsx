@@ -14,6 +14,9 @@ import { appLinking, linkingConfig } from './linkingConfig';
 import { navigationRef } from './navigationRef';
 import { registerDeviceForPush } from './pushRegistration';
 import RootStack from './RootStack';
+import { env } from '../../core/config/buildConfig';
+
+if (env === 'DEVELOPMENT') require('./devNavigationProbe').installNavigationProbe();
 
 const documentTitle = { formatter: () => 'Pomelvisto' };
 

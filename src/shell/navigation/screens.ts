@@ -1,21 +1,18 @@
 // Every screen the navigators register, in one place: a page that replaces its placeholder
 // changes only its line here.
+import { withResumeButton } from '../../workout';
+import * as Stubs from './stubs';
+
 export {
   ActivityScreen,
-  AnnouncementScreen,
   AppleHealthAlertScreen,
   CheckPointEventListScreen,
-  CommunityScreen,
   ConnectFitnessProviderScreen,
-  DeveloperSettingScreen,
   EventDetailScreen,
-  EventListScreen,
   EventPaymentFailScreen,
   EventPaymentScreen,
   GoogleFitAlertScreen,
-  HomeScreen,
   MotionDetectMainScreen,
-  MyEventScreen,
   PublicAnnouncementScreen,
   PublicEventScreen,
   PublicHomeScreen,
@@ -25,14 +22,24 @@ export {
   UploadMotionScreen,
   UploadRecordScreen,
   UploadWorkoutScreen,
-  WorkoutCurrentLocationScreen,
   WorkoutDeleteScreen,
   WorkoutMatchEventScreen,
-  WorkoutRecordListScreen,
   WorkoutRecordScreen,
+} from './stubs';
+export {
+  DeveloperSettingScreen,
+  WorkoutCurrentLocationScreen,
   WorkoutRunningScreen,
   WorkoutStartScreen,
-} from './stubs';
+} from '../../workout';
+
+// The member tabs carry the resume button.
+export const HomeScreen = withResumeButton(Stubs.HomeScreen);
+export const EventListScreen = withResumeButton(Stubs.EventListScreen);
+export const MyEventScreen = withResumeButton(Stubs.MyEventScreen);
+export const WorkoutRecordListScreen = withResumeButton(Stubs.WorkoutRecordListScreen);
+export const AnnouncementScreen = withResumeButton(Stubs.AnnouncementScreen);
+export const CommunityScreen = withResumeButton(Stubs.CommunityScreen);
 export { LoginScreen } from '../../accounts/login/LoginScreen';
 export { WeclomeScreen } from '../../accounts/welcome';
 export { RegisterScreen, ForgetPasswordScreen } from '../../accounts/register';

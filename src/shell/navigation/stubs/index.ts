@@ -50,5 +50,4 @@ export const PublicLoginAlertScreen = makeRouteStub('PublicLoginAlertScreen');
 export const PublicAnnouncementScreen = makeRouteStub('PublicAnnouncementScreen');
 
 export { WeclomeScreen } from './WeclomeScreen';
-export { WorkoutStartScreen } from './WorkoutStartScreen';
 export { ConnectFitnessProviderScreen } from './ConnectFitnessProviderScreen';
