@@ -361,3 +361,166 @@ describe('stop and resume', () => {
     }
   });
 });
+
+/** Makes the page hidden or shown as a phone's app goes to the background and back. */
+const setHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (h ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+
+describe('backlog and reliability', () => {
+  test('back to the front: a loading cover while 600 held-back fixes are worked off in order; the page keeps drawing', async () => {
+    const { page } = await member();
+    await scriptOnly(page);
+    await startWorkout(page, 0);
+    const now = Date.now();
+    await emit(page, [fix(0, now)]);
+    await setHidden(page, true);
+    await emit(
+      page,
+      Array.from({ length: 600 }, (_, i) => fix((i + 1) * 5, now + (i + 1) * 1000)),
+    );
+    expect(await page.evaluate(() => window.__pomelvistoLocation!.heldBack())).toBe(600);
+    // Frame gaps while the backlog is worked off.
+    await page.evaluate(() => {
+      const w = window as unknown as { gaps: number[] };
+      w.gaps = [];
+      let last = performance.now();
+      const frame = (t: number) => {
+        w.gaps.push(t - last);
+        last = t;
+        if (w.gaps.length < 400) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await setHidden(page, false);
+    await shows(page, 'loading-modal', 5000);
+    await page.getByTestId('loading-modal').waitFor({ state: 'detached', timeout: 20000 });
+    const longest = await page.evaluate(() =>
+      Math.max(...(window as unknown as { gaps: number[] }).gaps),
+    );
+    console.log(`longest frame gap while draining 600 fixes: ${longest.toFixed(0)} ms`);
+    expect(longest).toBeLessThan(250);
+    const route = (await stored(page)).locationData as { latitude: number }[];
+    expect(route.length).toBe(601);
+    expect(route.every((p, i) => i === 0 || p.latitude > route[i - 1].latitude)).toBe(true);
+  });
+
+  test('reloads at random moments lose no accepted fix; each continue adds to the record', async () => {
+    const { page } = await member();
+    let seed = 20270101;
+    const random = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    let metres = 0;
+    const sent: number[] = [];
+    let runningMs = 0;
+    await scriptOnly(page);
+    await openCurrentLocation(page, 0);
+    await page.getByTestId('current-location-start').click();
+    await shows(page, 'workout-counter');
+    // The first reload comes during the count-down.
+    await page.waitForTimeout(Math.floor(random() * 1500));
+    await page.reload();
+    for (let session = 0; session < 4; session++) {
+      await shows(page, 'resume-fab');
+      await scriptOnly(page);
+      await page.getByTestId('resume-fab').click();
+      await page.getByTestId('resume-gps-continue').click();
+      await shows(page, 'workout-running');
+      const started = Date.now();
+      await page.waitForFunction(() => window.__pomelvistoLocation!.isTracking());
+      const count = 5 + Math.floor(random() * 20);
+      for (let i = 0; i < count; i++) {
+        metres += 5;
+        sent.push(metres);
+        await emit(page, [fix(metres, Date.now())]);
+        if (random() < 0.3) await page.waitForTimeout(Math.floor(random() * 300));
+      }
+      await page.waitForTimeout(Math.floor(random() * 1200));
+      runningMs += Date.now() - started;
+      // Sometimes just after a fix, sometimes paused.
+      if (random() < 0.4) {
+        await page.getByTestId('running-pause').click();
+        await shows(page, 'workout-review');
+      } else {
+        await emit(page, [fix((metres += 5), Date.now())]);
+        sent.push(metres);
+      }
+      await page.reload();
+    }
+    await shows(page, 'resume-fab');
+    const record = await stored(page);
+    const route = record.locationData as { latitude: number }[];
+    const north0 = START_POSITION.latitude;
+    expect(route.map((p) => Math.round((p.latitude - north0) * 111320))).toEqual(sent);
+    // The distance is the sum of its whole-metre steps; the time leaves out the reloads.
+    expect(record.totalDistance).toBeCloseTo(((sent.length - 1) * 5) / 1000, 2);
+    expect(record.totalTime).toBeLessThanOrEqual(Math.ceil(runningMs / 1000) + 4);
+    expect(record.totalTime).toBeGreaterThanOrEqual(Math.floor(runningMs / 1000) - 6);
+  });
+
+  test('storage full: the running view says the workout cannot be saved, keeps every fix and saves once there is room', async () => {
+    const { page } = await member();
+    await scriptOnly(page);
+    await startWorkout(page, 0);
+    const now = Date.now();
+    await emit(page, [fix(0, now)]);
+    await page.evaluate(() => {
+      const block = 'x'.repeat(256 * 1024);
+      for (let i = 0; ; i++) {
+        try {
+          localStorage.setItem(`filler-${i}`, block);
+        } catch {
+          break;
+        }
+      }
+      // Top up with small pieces until not even a few bytes fit.
+      for (let i = 0; ; i++) {
+        try {
+          localStorage.setItem(`filler-small-${i}`, 'x'.repeat(256));
+        } catch {
+          break;
+        }
+      }
+    });
+    await emit(
+      page,
+      Array.from({ length: 40 }, (_, i) => fix((i + 1) * 5, now + (i + 1) * 1000)),
+    );
+    await shows(page, 'running-save-failed');
+    expect(await text(page, 'running-distance')).toBe('0.20');
+    await page.evaluate(() => {
+      for (const key of Object.keys(localStorage)) {
+        if (key.startsWith('filler-')) localStorage.removeItem(key);
+      }
+    });
+    await page.getByTestId('running-save-failed').waitFor({ state: 'detached', timeout: 10000 });
+    expect((await stored(page)).locationData.length).toBe(41);
+  });
+});
+
+describe('filter settings', () => {
+  test('type buttons, the four fields with their stored values, Confirm; switching type drops unsaved typing', async () => {
+    const { page } = await member();
+    await page.evaluate(() => window.__pomelvistoNavigation!.open('DeveloperSettings'));
+    await shows(page, 'route-DeveloperSettings');
+    expect(await text(page, 'developer-max-speed-label')).toBe('Max Speed - Now : 8 m/s');
+    await page.getByTestId('developer-max-speed').fill('12');
+    await page.getByTestId('developer-type-RIDING').click();
+    expect(await page.getByTestId('developer-max-speed').inputValue()).toBe('33');
+    await page.getByTestId('developer-type-WALKING').click();
+    await page.getByTestId('developer-max-radius').fill('0.02');
+    await page.getByTestId('developer-confirm').click();
+    expect((await alertOf(page)).title).toBe('done');
+    await pressAlertButton(page, 'OK');
+    expect(await text(page, 'developer-max-radius-label')).toBe('Max Radius - Now : 0.02');
+    await page.getByTestId('developer-type-RUNNING').click();
+    expect(await text(page, 'developer-max-speed-label')).toBe('Max Speed - Now : 8 m/s');
+  });
+});
