@@ -32,11 +32,11 @@ jest.mock('react-native-webview', () => {
 
 // Native modules of GPS recording: maps, location, sensors, battery, haptics.
 jest.mock('react-native-maps', () => {
-  const { forwardRef } = require('react');
+  const { createElement, forwardRef } = require('react');
   const { View } = require('react-native');
-  const MapView = forwardRef((props: object, _ref: unknown) =>
-    require('react').createElement(View, props),
-  );
+  const MapView = forwardRef(function MapView(props: object, _ref: unknown) {
+    return createElement(View, props);
+  });
   return {
     __esModule: true,
     default: MapView,
