@@ -74,8 +74,9 @@ export const workoutAction = {
       type: WORKOUT_RECORD.ADD_TO_LOCATION_DATA,
       payload: {
         ...totalsFor(distance, base.totalTime),
-        locationData: [...base.locationData, point],
-        altitudeData: [...base.altitudeData, point.elevation],
+        // concat copies the long route far faster than a spread does.
+        locationData: base.locationData.concat([point]),
+        altitudeData: base.altitudeData.concat([point.elevation]),
       },
     });
   },
@@ -112,12 +113,11 @@ export const workoutAction = {
       type: WORKOUT_RECORD.CONNECT_INVALID_LOCATION_DATA_TO_LOCATION_DATA,
       payload: {
         ...totalsFor(distance, base.totalTime),
-        locationData: [...base.locationData, ...run, point],
-        altitudeData: [
-          ...base.altitudeData,
-          ...run.map((runPoint) => runPoint.elevation),
-          point.elevation,
-        ],
+        locationData: base.locationData.concat(run, [point]),
+        altitudeData: base.altitudeData.concat(
+          run.map((runPoint) => runPoint.elevation),
+          [point.elevation],
+        ),
         invalidLocationData: [],
         invalidLocationDistance: 0,
       },
