@@ -6,6 +6,19 @@
 //
 //   npx jest -c bench/gps/jest.config.js
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { setLogSink } from '../../src/core/log';
+import { persistor, store } from '../../src/core/store';
+import workoutAction from '../../src/core/store/actions/workoutAction';
+import { createRootStorage } from '../../src/core/store/persistStorage';
+import { persistConfig, rootStorage } from '../../src/core/store/persistConfig';
+import {
+  createSampleDrain,
+  processLocationSample,
+  type WrappedLocationSample,
+} from '../../src/workout/samplePipeline';
+
+// Plain in-memory storage (the shared test mock records every call, which distorts timing).
 jest.mock('@react-native-async-storage/async-storage', () => {
   const data = new Map<string, string>();
   let written = 0;
@@ -24,18 +37,6 @@ jest.mock('@react-native-async-storage/async-storage', () => {
     },
   };
 });
-
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { setLogSink } from '../../src/core/log';
-import { persistor, store } from '../../src/core/store';
-import workoutAction from '../../src/core/store/actions/workoutAction';
-import { createRootStorage } from '../../src/core/store/persistStorage';
-import { persistConfig, rootStorage } from '../../src/core/store/persistConfig';
-import {
-  createSampleDrain,
-  processLocationSample,
-  type WrappedLocationSample,
-} from '../../src/workout/samplePipeline';
 
 const TOTAL = 14400;
 const WINDOW = 200;
