@@ -35,6 +35,12 @@ function readEnvironmentSettings() {
 
 const ANDROID_VERSION_CODE = 4318;
 
+// Maps: the Android key, and the web map's tile address template ("{z}/{x}/{y}") with its
+// attribution; without a template the web map draws a plain background and fetches nothing.
+const ANDROID_MAPS_KEY = process.env.POMELVISTO_ANDROID_MAPS_KEY ?? '';
+const MAP_TILE_URL = process.env.POMELVISTO_MAP_TILE_URL ?? '';
+const MAP_ATTRIBUTION = process.env.POMELVISTO_MAP_ATTRIBUTION ?? '';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Pomelvisto',
@@ -72,6 +78,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     ['expo-notifications', { sounds: ['./assets/sounds/doorbell.wav'] }],
     [
+      'expo-location',
+      { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: true },
+    ],
+    ['react-native-maps', { androidGoogleMapsApiKey: ANDROID_MAPS_KEY }],
+    [
       'expo-image-picker',
       {
         photosPermission: 'Pomelvisto uses your photos for your profile picture and records.',
@@ -86,5 +97,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     environments: readEnvironmentSettings(),
     // Crash reports are sent only when an address is configured.
     crashReportUrl: process.env.POMELVISTO_CRASH_REPORT_URL ?? '',
+    map: { tileUrl: MAP_TILE_URL, attribution: MAP_ATTRIBUTION },
   },
 });

@@ -338,7 +338,9 @@ describe('stop and resume', () => {
     await alertOf(page);
     await page.getByTestId('system-alert-button-1').click();
     await page.getByTestId('resume-fab').waitFor({ state: 'detached' });
-    expect((await stored(page)).progressState).toBe(0);
+    await page.waitForFunction(() =>
+      (localStorage.getItem('root') ?? '').includes('"progressState":0'),
+    );
   });
 
   test('check-in and camera pages lead back to the workout in its status, time gone on', async () => {
@@ -405,6 +407,7 @@ describe('backlog and reliability', () => {
     );
     console.log(`longest frame gap while draining 600 fixes: ${longest.toFixed(0)} ms`);
     expect(longest).toBeLessThan(250);
+    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('"length":601'));
     const route = (await stored(page)).locationData as { latitude: number }[];
     expect(route.length).toBe(601);
     expect(route.every((p, i) => i === 0 || p.latitude > route[i - 1].latitude)).toBe(true);
