@@ -38,6 +38,7 @@ export function ConfirmUploadModal({
               transparent
               borderColor={colorConstant.main}
               onPress={onStop}
+              fontStyle={styles.stopTitle}
               containerStyle={styles.button}
               testID="confirm-stop"
             />
@@ -72,6 +73,7 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center', marginTop: 10 },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 10 },
   button: { width: getWidth(0.35) },
+  stopTitle: { color: colorConstant.main },
 });
 
 export default ConfirmUploadModal;

@@ -21,15 +21,18 @@ export function Stat({
   large,
   testID,
   color = colorConstant.white,
+  width,
 }: {
   value: string | number;
   label: string;
   large?: boolean;
   testID: string;
   color?: string;
+  /** Fixed cell width (rows of three). */
+  width?: number;
 }) {
   return (
-    <View style={styles.stat}>
+    <View style={[styles.stat, width !== undefined && { minWidth: width, width }]}>
       <CustomText
         type="B"
         color={color}

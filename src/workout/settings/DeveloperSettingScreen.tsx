@@ -80,13 +80,19 @@ export function DeveloperSettingScreen() {
         onChange={s.setCurrentMaxSpeed}
         testID="developer-max-speed"
       />
-      <CustomButton title="Confirm" onPress={s._onConfirm} testID="developer-confirm" />
+      <CustomButton
+        title="Confirm"
+        onPress={s._onConfirm}
+        containerStyle={styles.confirm}
+        testID="developer-confirm"
+      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, backgroundColor: colorConstant.white, alignItems: 'stretch' },
+  page: { flexGrow: 1, padding: 16, backgroundColor: colorConstant.white, alignItems: 'stretch' },
+  confirm: { alignSelf: 'center', marginTop: 24 },
   group: { flexDirection: 'row', borderWidth: 1, borderColor: colorConstant.main, borderRadius: 6 },
   typeButton: { flex: 1, paddingVertical: 10, alignItems: 'center' },
   selected: { backgroundColor: colorConstant.main },

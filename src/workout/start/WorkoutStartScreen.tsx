@@ -55,6 +55,7 @@ export function WorkoutStartScreen() {
         transparent
         borderColor={colorConstant.main}
         title={target ? t('grant_permission') : t('continue')}
+        fontStyle={styles.buttonTitle}
         onPress={() => void getLocationPermission()}
         testID="workout-start-button"
       />
@@ -70,6 +71,7 @@ const styles = StyleSheet.create({
   warningRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   warningIcon: { width: 18, height: 18, marginRight: 8 },
   warningText: { flex: 1, fontSize: 13 },
+  buttonTitle: { color: colorConstant.main },
   illustration: {
     width: getWidth(0.8),
     height: getWidth(0.8),
