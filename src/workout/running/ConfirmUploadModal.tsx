@@ -3,7 +3,8 @@ import colorConstant from '../../core/constants/colorConstant';
 import workoutContants, { type WorkoutType } from '../../core/constants/workoutContants';
 import { t } from '../../core/i18n/translator';
 import { getWidth } from '../../core/utils/layoutUtils';
-import { CustomButton, CustomText } from '../../shell/widgets';
+import { CustomButton } from '../../shell/widgets/CustomButton';
+import { CustomText } from '../../shell/widgets/CustomText';
 
 interface ConfirmUploadModalProps {
   isVisible: boolean;

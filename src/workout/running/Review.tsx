@@ -6,7 +6,7 @@ import { t } from '../../core/i18n/translator';
 import { getWidth } from '../../core/utils/layoutUtils';
 import { MapView } from '../../platform/map';
 import type { MapViewHandle } from '../../platform/map/types';
-import { CustomText } from '../../shell/widgets';
+import { CustomText } from '../../shell/widgets/CustomText';
 import { formatDistance, isRecordTooShort } from '../recordRules';
 import { Stat } from './Running';
 import { REGION_SPAN, type WorkoutRunningData } from './useWorkoutRunningMain';

@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import colorConstant from '../../core/constants/colorConstant';
 import workoutContants from '../../core/constants/workoutContants';
-import { CustomButton, CustomText } from '../../shell/widgets';
+import { CustomButton } from '../../shell/widgets/CustomButton';
+import { CustomText } from '../../shell/widgets/CustomText';
 import { useDeveloperSettings } from './useDeveloperSettings';
 
 function Field({

@@ -5,7 +5,9 @@ import colorConstant from '../../core/constants/colorConstant';
 import workoutContants from '../../core/constants/workoutContants';
 import { t } from '../../core/i18n/translator';
 import { getWidth } from '../../core/utils/layoutUtils';
-import { CustomButton, CustomIcon, CustomText } from '../../shell/widgets';
+import { CustomButton } from '../../shell/widgets/CustomButton';
+import { CustomIcon } from '../../shell/widgets/CustomIcon';
+import { CustomText } from '../../shell/widgets/CustomText';
 import {
   useWorkoutLocationPermissionCheck,
   type GatedRoute,
