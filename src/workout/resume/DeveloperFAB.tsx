@@ -128,9 +128,7 @@ export function DeveloperFAB() {
         {isOpen ? (
           <CustomIcon name="close" size={18} color={colorConstant.white} />
         ) : (
-          <CustomText type="B" color={colorConstant.white} style={styles.mark}>
-            !
-          </CustomText>
+          <CustomIcon name="exclamation-thick" size={26} color={colorConstant.white} />
         )}
       </Pressable>
     </>
@@ -150,7 +148,6 @@ const styles = StyleSheet.create({
     backgroundColor: colorConstant.fav,
     elevation: 6,
   },
-  mark: { fontSize: 26 },
   panelHolder: {
     position: 'absolute',
     top: getHeight(0.075),
