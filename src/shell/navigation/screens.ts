@@ -3,16 +3,13 @@
 export {
   ActivityScreen,
   AnnouncementScreen,
-  AppleHealthAlertScreen,
   CheckPointEventListScreen,
   CommunityScreen,
-  ConnectFitnessProviderScreen,
   DeveloperSettingScreen,
   EventDetailScreen,
   EventListScreen,
   EventPaymentFailScreen,
   EventPaymentScreen,
-  GoogleFitAlertScreen,
   HomeScreen,
   MotionDetectMainScreen,
   MyEventScreen,
@@ -20,7 +17,6 @@ export {
   PublicEventScreen,
   PublicHomeScreen,
   PublicLoginAlertScreen,
-  SelectUploadMethodScreen,
   ShareFrameScreen,
   UploadMotionScreen,
   UploadRecordScreen,
@@ -33,6 +29,12 @@ export {
   WorkoutRunningScreen,
   WorkoutStartScreen,
 } from './stubs';
+export {
+  AppleHealthAlertScreen,
+  ConnectFitnessProviderScreen,
+  GoogleFitAlertScreen,
+  SelectUploadMethodScreen,
+} from '../../fitness';
 export { LoginScreen } from '../../accounts/login/LoginScreen';
 export { WeclomeScreen } from '../../accounts/welcome';
 export { RegisterScreen, ForgetPasswordScreen } from '../../accounts/register';

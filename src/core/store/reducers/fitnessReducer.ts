@@ -19,7 +19,7 @@ export const initialState: FitnessState = {
   isAlertGoogleFit: false,
 };
 
-const { FITNESS } = reducerConstants;
+const { FITNESS, AUTH } = reducerConstants;
 
 export default function fitnessReducer(
   state: FitnessState = initialState,
@@ -35,6 +35,9 @@ export default function fitnessReducer(
     case FITNESS.UPDATE_ALERT_GOOGLE_FIT:
       return { ...state, isAlertGoogleFit: true };
     case FITNESS.CLEAR_FITNESS_PROVIDER:
+      return initialState;
+    // One member's provider marks must not drive the next member's step sync.
+    case AUTH.LOGOUT:
       return initialState;
     default:
       return state;

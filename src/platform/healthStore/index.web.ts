@@ -1,0 +1,32 @@
+import { readWebPage, webHealthState } from './webStore';
+import type { HealthStore, StepRecord } from './types';
+
+export const healthStore: HealthStore = {
+  isSupported: true,
+  async initialize() {
+    return true;
+  },
+  async requestPermission(permissions) {
+    if (!webHealthState.grant) return [];
+    webHealthState.granted = permissions.map((p) => ({ ...p }));
+    return webHealthState.granted.map((p) => ({ ...p }));
+  },
+  async readSteps(options) {
+    const records: StepRecord[] = [];
+    let pageToken: string | undefined;
+    do {
+      const page = readWebPage(options, pageToken);
+      records.push(...page.records);
+      pageToken = page.pageToken;
+    } while (pageToken);
+    return records;
+  },
+};
+
+if (__DEV__) {
+  require('./devDriver');
+}
+
+export type * from './types';
+export { RECORDING_METHOD_MANUAL_ENTRY } from './types';
+export default healthStore;
