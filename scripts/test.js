@@ -7,6 +7,7 @@ const os = require('node:os');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
+const { fitnessBuildEnv } = require(path.join(root, 'dev-server', 'lib', 'fitnessClients.js'));
 const only = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
@@ -54,9 +55,8 @@ const steps = {
         'web build',
         'npx',
         ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist/web'],
-        {
-          CI: '1',
-        },
+        // The stand-in's demo provider clients, unless settings of one's own are given.
+        { ...fitnessBuildEnv(), ...process.env, CI: '1' },
       )
     ) {
       failed += 1;

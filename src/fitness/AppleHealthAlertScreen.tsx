@@ -32,7 +32,10 @@ export function AppleHealthAlertScreen() {
         <CustomText color={colorConstant.white} style={styles.text}>
           {t('upload_apple_alert_desc')}
         </CustomText>
-        <CustomImage source={fitnessConstants.PROVIDER_LOGO.APPLE ?? undefined} style={styles.logo} />
+        <CustomImage
+          source={fitnessConstants.PROVIDER_LOGO.APPLE ?? undefined}
+          style={styles.logo}
+        />
         <CustomButton
           title={t('continue')}
           transparent

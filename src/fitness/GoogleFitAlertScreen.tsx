@@ -40,7 +40,10 @@ export function GoogleFitAlertScreen() {
         {t('google_fit_auth_privacy_3')}
       </CustomText>
       <Pressable onPress={onSignIn} testID="google-fit-sign-in" accessibilityRole="button">
-        <CustomImage source={fitnessConstants.PROVIDER_LOGO.GOOGLE ?? undefined} style={styles.button} />
+        <CustomImage
+          source={fitnessConstants.PROVIDER_LOGO.GOOGLE ?? undefined}
+          style={styles.button}
+        />
       </Pressable>
     </ScrollView>
   );

@@ -25,12 +25,19 @@ export function ListItem({ type, provider, isActivity = false, onSelect, testID 
       </View>
       <Pressable
         onPress={() => onSelect(isActivity)}
-        style={[styles.toggle, { backgroundColor: linked ? colorConstant.darkBlue : colorConstant.grey }]}
+        style={[
+          styles.toggle,
+          { backgroundColor: linked ? colorConstant.darkBlue : colorConstant.grey },
+        ]}
         accessibilityRole="switch"
         accessibilityState={{ checked: linked }}
         testID={testID ? `${testID}-toggle` : undefined}
       >
-        <CustomIcon name={linked ? 'icon_link' : 'icon_unlink'} size={25} color={colorConstant.white} />
+        <CustomIcon
+          name={linked ? 'icon_link' : 'icon_unlink'}
+          size={25}
+          color={colorConstant.white}
+        />
       </Pressable>
     </View>
   );
@@ -47,7 +54,13 @@ const styles = StyleSheet.create({
   },
   logoBox: { flex: 1, height: 44, justifyContent: 'center' },
   logo: { width: 140, height: 40 },
-  toggle: { width: 50, height: 50, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  toggle: {
+    width: 50,
+    height: 50,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 export default ListItem;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -40,14 +40,14 @@ export function PopCustomWebview({
   }
   const close = () => setVisible(false);
 
-  const pan = useRef(
+  const [pan] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderRelease: (_e, g) => {
         if (g.dy > SWIPE_CLOSE_DISTANCE) setVisible(false);
       },
     }),
-  ).current;
+  );
 
   return (
     <Modal visible={visible && !!url} transparent animationType="slide" onRequestClose={close}>
@@ -88,7 +88,14 @@ export function PopCustomWebview({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
   sheet: {
     backgroundColor: colorConstant.white,
     borderTopLeftRadius: 20,

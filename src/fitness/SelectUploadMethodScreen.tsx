@@ -38,7 +38,9 @@ export function SelectUploadMethodScreen() {
               <Chevron />
             </Pressable>
             <Pressable onPress={c.onSelectConnectedFitnessProvider} testID="upload-connect-others">
-              <CustomText style={styles.link}>{t('select_upload_method_connect_others')}</CustomText>
+              <CustomText style={styles.link}>
+                {t('select_upload_method_connect_others')}
+              </CustomText>
             </Pressable>
           </View>
         ) : (
@@ -79,7 +81,9 @@ export function SelectUploadMethodScreen() {
             <Pressable style={styles.row} onPress={c.onManualUpload} testID="upload-manual">
               <View style={styles.manual}>
                 <CustomIcon name="menu_upload" size={28} color={colorConstant.main} />
-                <CustomText style={styles.manualText}>{t('select_upload_method_2_desc')}</CustomText>
+                <CustomText style={styles.manualText}>
+                  {t('select_upload_method_2_desc')}
+                </CustomText>
               </View>
               <Chevron />
             </Pressable>

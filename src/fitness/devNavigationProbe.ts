@@ -28,7 +28,8 @@ const probe: NavigationProbe = {
 };
 
 if (typeof window !== 'undefined') {
-  (window as unknown as { __pomelvistoNavigation?: NavigationProbe }).__pomelvistoNavigation = probe;
+  (window as unknown as { __pomelvistoNavigation?: NavigationProbe }).__pomelvistoNavigation =
+    probe;
 }
 
 export default probe;

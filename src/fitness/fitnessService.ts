@@ -198,7 +198,8 @@ export const fitnessService = {
 
   /** Exchanges a Coros code; the whole token reply. */
   async getCorosOAuth(code: string): Promise<Record<string, unknown>> {
-    const { OAUTH_URL, CLIENT_ID, CLIENT_SECRET, REDIRECT_URI } = getEnvConfig().FITNESS_CONFIG.COROS;
+    const { OAUTH_URL, CLIENT_ID, CLIENT_SECRET, REDIRECT_URI } =
+      getEnvConfig().FITNESS_CONFIG.COROS;
     const response = await fetch(`${OAUTH_URL}/oauth2/accesstoken`, {
       method: POST,
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },

@@ -15,7 +15,12 @@ import type { RoleWord } from './fitnessTypes';
 import { useFitnessAppleHealth } from './useFitnessAppleHealth';
 import { useFitnessGarmin } from './useFitnessGarmin';
 import { useFitnessGoogleFit } from './useFitnessGoogleFit';
-import { useFitnessCoros, useFitnessPolar, useFitnessStrava, type Serial } from './useFitnessOAuth2';
+import {
+  useFitnessCoros,
+  useFitnessPolar,
+  useFitnessStrava,
+  type Serial,
+} from './useFitnessOAuth2';
 
 const { PROVIDER } = fitnessConstants;
 
@@ -24,7 +29,7 @@ export type ConnectFitnessProviderRoute = RouteProp<MemberStackParamList, 'Conne
 /** Runs the given operations one after another, for the life of the screen. */
 function useSerial(): Serial {
   const tail = useRef<Promise<unknown>>(Promise.resolve());
-  return useCallback(<T,>(operation: () => Promise<T>) => {
+  return useCallback(<T>(operation: () => Promise<T>) => {
     const run = tail.current.then(operation, operation);
     tail.current = run.catch(() => undefined);
     return run;

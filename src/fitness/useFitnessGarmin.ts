@@ -49,32 +49,34 @@ export function useFitnessGarmin() {
   const [url, setUrl] = useState<string | null>('');
   const role = useRef<RoleWord | undefined>(undefined);
   const attempt = useRef<Attempt | null>(null);
-  const managerRef = useRef<GarminManager | null>(null);
-  if (!managerRef.current) {
+  // One manager for the life of the screen.
+  const [manager] = useState(() => {
     const { GARMIN_KEY, GARMIN_SECRET } = getEnvConfig().FITNESS_CONFIG.GARMIN;
-    managerRef.current = new GarminManager(GARMIN_KEY, GARMIN_SECRET);
-  }
+    return new GarminManager(GARMIN_KEY, GARMIN_SECRET);
+  });
 
-  const getGarminPermission = useCallback(async (roleWord: RoleWord) => {
-    const manager = managerRef.current as GarminManager;
-    role.current = roleWord;
-    let result: Awaited<ReturnType<GarminManager['getAuthorization']>>;
-    try {
-      result = await manager.getAuthorization();
-    } catch (error) {
-      log.warn('fitness: Garmin request token failed', error);
-      return;
-    }
-    if (typeof result !== 'string') {
-      showSystemAlert(
-        t('fitness_garmin_request_failed_title'),
-        t('fitness_garmin_request_failed_desc'),
-      );
-      return;
-    }
-    attempt.current = { requestToken: manager.oauth_token, taken: false };
-    setUrl(result);
-  }, []);
+  const getGarminPermission = useCallback(
+    async (roleWord: RoleWord) => {
+      role.current = roleWord;
+      let result: Awaited<ReturnType<GarminManager['getAuthorization']>>;
+      try {
+        result = await manager.getAuthorization();
+      } catch (error) {
+        log.warn('fitness: Garmin request token failed', error);
+        return;
+      }
+      if (typeof result !== 'string') {
+        showSystemAlert(
+          t('fitness_garmin_request_failed_title'),
+          t('fitness_garmin_request_failed_desc'),
+        );
+        return;
+      }
+      attempt.current = { requestToken: manager.oauth_token, taken: false };
+      setUrl(result);
+    },
+    [manager],
+  );
 
   const onNavigationStateChange = useCallback(
     async (state: Pick<WebViewNavigation, 'url'>, _type?: unknown) => {
@@ -90,7 +92,6 @@ export function useFitnessGarmin() {
         return;
       }
       current.taken = true;
-      const manager = managerRef.current as GarminManager;
       let access: Awaited<ReturnType<GarminManager['getUserAccessToken']>>;
       try {
         access = await manager.getUserAccessToken(verifier);
@@ -114,7 +115,7 @@ export function useFitnessGarmin() {
           : fitnessAction.updateDailyProviderType(GARMIN),
       );
     },
-    [dispatch],
+    [dispatch, manager],
   );
 
   return { url, getGarminPermission, onNavigationStateChange };

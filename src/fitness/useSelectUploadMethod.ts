@@ -62,12 +62,18 @@ export function useSelectUploadMethod(route: SelectUploadMethodRoute) {
 
   const isAllowManualUpload = allowsManual(params.route_image_upload ?? 0);
   const isUploadToSync = !!dailyProvider && dailyProvider !== PROVIDER.APPLE;
-  const providerName = dailyProvider ? fitnessConstants.PROVIDER_TYPE_LIST[dailyProvider] : undefined;
+  const providerName = dailyProvider
+    ? fitnessConstants.PROVIDER_TYPE_LIST[dailyProvider]
+    : undefined;
   const iconImage = providerName ? fitnessConstants.PROVIDER_LOGO[providerName] : null;
 
   const fail = useCallback((error: unknown) => {
     log.warn('fitness: automatic upload failed', error);
-    setLoadingMessage({ state: STATE.FAILURE, title: t('uploadFailure'), desc: failureText(error) });
+    setLoadingMessage({
+      state: STATE.FAILURE,
+      title: t('uploadFailure'),
+      desc: failureText(error),
+    });
   }, []);
 
   const autoSyncCallback = useCallback(async () => {

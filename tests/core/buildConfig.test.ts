@@ -59,7 +59,10 @@ describe('buildConfig', () => {
     ['PRODUCTION', 'COROS', 'OAUTH_URL', ''],
   ] as const)('%s without settings: %s %s is %j', (name, provider, field, expected) => {
     const config = loadConfig({ env: name });
-    const entry = config.getEnvConfig().FITNESS_CONFIG[provider] as unknown as Record<string, unknown>;
+    const entry = config.getEnvConfig().FITNESS_CONFIG[provider] as unknown as Record<
+      string,
+      unknown
+    >;
     expect(entry[field]).toBe(expected);
   });
 
@@ -68,7 +71,9 @@ describe('buildConfig', () => {
       env: 'DEVELOPMENT',
       environments: { DEVELOPMENT: { GARMIN_API_HOST: 'https://garmin.example.test/' } },
     });
-    expect(config.getEnvConfig().FITNESS_CONFIG.GARMIN.API_HOST).toBe('https://garmin.example.test');
+    expect(config.getEnvConfig().FITNESS_CONFIG.GARMIN.API_HOST).toBe(
+      'https://garmin.example.test',
+    );
   });
 
   it('falls back to DEVELOPMENT for an unknown environment name', () => {

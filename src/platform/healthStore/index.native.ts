@@ -18,9 +18,10 @@ export const healthStore: HealthStore = {
   async requestPermission(permissions) {
     if (!isAndroid) return [];
     const granted = await hcRequestPermission(
-      permissions.map((p) => ({ accessType: p.accessType, recordType: p.recordType })) as Parameters<
-        typeof hcRequestPermission
-      >[0],
+      permissions.map((p) => ({
+        accessType: p.accessType,
+        recordType: p.recordType,
+      })) as Parameters<typeof hcRequestPermission>[0],
     );
     const list: HealthPermission[] = [];
     for (const p of granted) {
@@ -53,6 +54,6 @@ export const healthStore: HealthStore = {
   },
 };
 
-export type * from './types';
+export type { HealthPermission, HealthStore, ReadStepsOptions, StepRecord } from './types';
 export { RECORDING_METHOD_MANUAL_ENTRY } from './types';
 export default healthStore;

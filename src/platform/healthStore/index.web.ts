@@ -27,6 +27,6 @@ if (__DEV__) {
   require('./devDriver');
 }
 
-export type * from './types';
+export type { HealthPermission, HealthStore, ReadStepsOptions, StepRecord } from './types';
 export { RECORDING_METHOD_MANUAL_ENTRY } from './types';
 export default healthStore;
