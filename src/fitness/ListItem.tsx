@@ -31,6 +31,7 @@ export function ListItem({ type, provider, isActivity = false, onSelect, testID 
         ]}
         accessibilityRole="switch"
         accessibilityState={{ checked: linked }}
+        aria-checked={linked}
         testID={testID ? `${testID}-toggle` : undefined}
       >
         <CustomIcon

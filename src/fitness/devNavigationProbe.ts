@@ -27,9 +27,12 @@ const probe: NavigationProbe = {
   },
 };
 
-if (typeof window !== 'undefined') {
-  (window as unknown as { __pomelvistoNavigation?: NavigationProbe }).__pomelvistoNavigation =
-    probe;
+declare global {
+  interface Window {
+    __pomelvistoNavigation?: NavigationProbe;
+  }
 }
 
-export default probe;
+export function installNavigationProbe(): void {
+  window.__pomelvistoNavigation = probe;
+}

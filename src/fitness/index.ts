@@ -1,4 +1,6 @@
 // What the fitness features offer the rest of the app.
+import { env } from '../core/config/buildConfig';
+
 export { ConnectFitnessProviderScreen } from './ConnectFitnessProviderScreen';
 export { SelectUploadMethodScreen } from './SelectUploadMethodScreen';
 export { GoogleFitAlertScreen } from './GoogleFitAlertScreen';
@@ -13,6 +15,9 @@ export type {
   UploadTimeWindow,
 } from './fitnessTypes';
 
-if (__DEV__) {
-  require('./devNavigationProbe');
+// Development builds let end-to-end tests reach screens no page opens yet.
+if (env === 'DEVELOPMENT' && typeof window !== 'undefined') {
+  const { installNavigationProbe } =
+    require('./devNavigationProbe') as typeof import('./devNavigationProbe');
+  installNavigationProbe();
 }

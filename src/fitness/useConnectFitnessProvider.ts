@@ -74,6 +74,12 @@ export function useConnectFitnessProvider(route: ConnectFitnessProviderRoute) {
   const polar = useFitnessPolar(id, serial);
   const coros = useFitnessCoros(id, serial);
   const { getGoogleFitPermission } = useFitnessGoogleFit();
+
+  // The payload has been taken by the flows above; it carries a code, so it does not stay
+  // in the route (nor in the web build's address bar).
+  useEffect(() => {
+    if (id) navigation.setParams({ id: undefined });
+  }, [id, navigation]);
   const { getAppleHealthPermission } = useFitnessAppleHealth();
 
   const clearRole = useCallback(

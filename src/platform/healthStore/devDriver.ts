@@ -33,8 +33,12 @@ const driver: HealthDriver = {
   },
 };
 
-if (typeof window !== 'undefined') {
-  (window as unknown as { __pomelvistoHealth?: HealthDriver }).__pomelvistoHealth = driver;
+declare global {
+  interface Window {
+    __pomelvistoHealth?: HealthDriver;
+  }
 }
 
-export default driver;
+export function installHealthDriver(): void {
+  window.__pomelvistoHealth = driver;
+}

@@ -1,3 +1,4 @@
+import { env } from '../../core/config/buildConfig';
 import { readWebPage, webHealthState } from './webStore';
 import type { HealthStore, StepRecord } from './types';
 
@@ -23,8 +24,11 @@ export const healthStore: HealthStore = {
   },
 };
 
-if (__DEV__) {
-  require('./devDriver');
+// Development builds expose this layer to end-to-end tests (see devDriver.ts; other builds
+// leave it out).
+if (env === 'DEVELOPMENT' && typeof window !== 'undefined') {
+  const { installHealthDriver } = require('./devDriver') as typeof import('./devDriver');
+  installHealthDriver();
 }
 
 export type { HealthPermission, HealthStore, ReadStepsOptions, StepRecord } from './types';
