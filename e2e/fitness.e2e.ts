@@ -98,8 +98,8 @@ describe('connection screen', () => {
       [ROWS.dailyGoogle]: false,
       [ROWS.activityGarmin]: false,
     });
-    const order = (await requestLog(server, '/fitness/api/fitness/getUserActiveAccount')).map(
-      (e) => new URLSearchParams(e.rawBody).get('type'),
+    const order = (await requestLog(server, '/fitness/api/fitness/getUserActiveAccount')).map((e) =>
+      new URLSearchParams(e.rawBody).get('type'),
     );
     expect(order).toEqual(['activities', 'dailies']);
     await page.getByTestId('connect-fitness-continue').click();
@@ -154,3 +154,98 @@ describe.each([
   });
 });
 
+const garminFrame = (page: Page) =>
+  page.frameLocator('[data-testid="garmin-sheet"] iframe').first();
+
+async function garminAccount(role: 'activities' | 'dailies') {
+  return accountType(role);
+}
+
+describe.each([
+  ['daily steps', ROWS.dailyGarmin, 'dailies'],
+  ['activities', ROWS.activityGarmin, 'activities'],
+] as const)('Garmin for %s', (_name, row, role) => {
+  it('links after Agree on the confirm sheet, with a fresh request token per press', async () => {
+    const page = await connectionScreen();
+    await press(page, row);
+    await shows(page, 'garmin-sheet');
+    await garminFrame(page).locator('#garmin-agree').waitFor();
+    // Closed by hand: a new press asks Garmin again.
+    await page.getByTestId('garmin-sheet-close').click();
+    await page.getByTestId('garmin-sheet').waitFor({ state: 'hidden' });
+    await press(page, row);
+    await garminFrame(page).locator('#garmin-agree').click();
+    await page.getByTestId('garmin-sheet').waitFor({ state: 'hidden' });
+    await expectMarks(page, { [row]: true });
+    expect(await garminAccount(role)).toBe(1);
+
+    const tokens = await requestLog(server, '/garmin-api/oauth-service/oauth/request_token');
+    expect(tokens.map((e) => e.status)).toEqual([200, 200]);
+    const exchanges = await requestLog(server, '/garmin-api/oauth-service/oauth/access_token');
+    expect(exchanges.map((e) => e.status)).toEqual([200]);
+    const update = await requestLog(server, '/fitness/api/garmin/updateUser');
+    expect(new URLSearchParams(update[0].rawBody).get('type')).toBe(
+      role === 'dailies' ? 'dailies' : 'activity',
+    );
+    await page.context().close();
+  });
+});
+
+describe('Garmin failures', () => {
+  it('request token refused: a message and no sheet', async () => {
+    const page = await connectionScreen();
+    await testApi(server, 'fault', {
+      path: '/garmin-api/oauth-service/oauth/request_token',
+      kind: 'fail',
+      status: 401,
+      times: 1,
+    });
+    await press(page, ROWS.dailyGarmin);
+    await shows(page, 'system-alert');
+    expect(await page.getByTestId('garmin-sheet').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('access token unreachable: an alert and the sheet stays; error status: it closes', async () => {
+    const page = await connectionScreen();
+    // Every time: the browser repeats a request whose connection dropped.
+    await testApi(server, 'fault', {
+      path: '/garmin-api/oauth-service/oauth/access_token',
+      kind: 'down',
+    });
+    await press(page, ROWS.activityGarmin);
+    await garminFrame(page).locator('#garmin-agree').click();
+    await shows(page, 'system-alert');
+    expect(await page.getByTestId('garmin-sheet').isVisible()).toBe(true);
+    await page.getByTestId('system-alert-button-0').click();
+    await page.getByTestId('garmin-sheet-close').click();
+    await testApi(server, 'fault', {
+      path: '/garmin-api/oauth-service/oauth/access_token',
+      kind: 'none',
+    });
+
+    await testApi(server, 'fault', {
+      path: '/garmin-api/oauth-service/oauth/access_token',
+      kind: 'fail',
+      status: 500,
+      times: 1,
+    });
+    await press(page, ROWS.activityGarmin);
+    await garminFrame(page).locator('#garmin-agree').click();
+    await page.getByTestId('garmin-sheet').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(500);
+    expect(await linked(page, ROWS.activityGarmin)).toBe(false);
+    expect(await requestLog(server, '/fitness/api/garmin/updateUser')).toHaveLength(0);
+    await page.context().close();
+  });
+
+  it('fitness API refuses the token: an alert and no mark', async () => {
+    const page = await connectionScreen();
+    await testApi(server, 'fault', { path: '/fitness/api/garmin/updateUser', kind: 'nonjson' });
+    await press(page, ROWS.dailyGarmin);
+    await garminFrame(page).locator('#garmin-agree').click();
+    await shows(page, 'system-alert');
+    expect(await linked(page, ROWS.dailyGarmin)).toBe(false);
+    await page.context().close();
+  });
+});
