@@ -25,19 +25,21 @@ const ROWS = {
   coros: 'fitness-row-activity-coros',
 };
 
-async function phone(): Promise<Page> {
+/** A phone in Hong Kong; with `clockAt` its clock starts at that instant and runs on. */
+async function phone(clockAt?: number): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 400, height: 800 },
     timezoneId: ZONE,
   });
   const page = await context.newPage();
+  if (clockAt !== undefined) await page.clock.install({ time: clockAt });
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return page;
 }
 
 /** A signed-in demo member on the first run's connection screen. */
-async function connectionScreen(): Promise<Page> {
-  const page = await phone();
+async function connectionScreen(clockAt?: number): Promise<Page> {
+  const page = await phone(clockAt);
   await page.goto(`${server.url}/app/`);
   await shows(page, 'route-Welcome');
   await page.waitForFunction(() =>
@@ -180,9 +182,9 @@ describe.each([
     expect(await garminAccount(role)).toBe(1);
 
     const tokens = await requestLog(server, '/garmin-api/oauth-service/oauth/request_token');
-    expect(tokens.map((e) => e.status)).toEqual([200, 200]);
+    expect(tokens.map((e) => (e as { status?: unknown }).status)).toEqual([200, 200]);
     const exchanges = await requestLog(server, '/garmin-api/oauth-service/oauth/access_token');
-    expect(exchanges.map((e) => e.status)).toEqual([200]);
+    expect(exchanges.map((e) => (e as { status?: unknown }).status)).toEqual([200]);
     const update = await requestLog(server, '/fitness/api/garmin/updateUser');
     expect(new URLSearchParams(update[0].rawBody).get('type')).toBe(
       role === 'dailies' ? 'dailies' : 'activity',
@@ -246,6 +248,265 @@ describe('Garmin failures', () => {
     await garminFrame(page).locator('#garmin-agree').click();
     await shows(page, 'system-alert');
     expect(await linked(page, ROWS.dailyGarmin)).toBe(false);
+    await page.context().close();
+  });
+});
+
+describe('Google Fit and unlinking', () => {
+  it('links through the health store when granted, and stays unlinked when refused', async () => {
+    const page = await connectionScreen();
+    await press(page, ROWS.dailyGoogle);
+    await page.waitForTimeout(500);
+    expect(await linked(page, ROWS.dailyGoogle)).toBe(false);
+    expect(await page.getByTestId('system-alert').count()).toBe(0);
+
+    await page.evaluate(() => window.__pomelvistoHealth!.setGrant(true));
+    await press(page, ROWS.dailyGoogle);
+    await expectMarks(page, { [ROWS.dailyGoogle]: true });
+    await eventually(() => accountType('dailies'), 5);
+    const writes = await requestLog(server, '/fitness/api/fitness/updateUserFitnessAccountType');
+    expect(writes.map((e) => e.rawBody)).toEqual(['userId=1024&provider=google fit&type=dailies']);
+    await page.context().close();
+  });
+
+  it('unlinks at once and alerts when the server fails', async () => {
+    await testApi(server, 'seed', {
+      fitness: { users: { 1024: { accounts: { activities: { type: 2 } } } } },
+    });
+    const page = await connectionScreen();
+    await expectMarks(page, { [ROWS.strava]: true });
+    await testApi(server, 'fault', {
+      path: '/fitness/api/fitness/clearUserAccounts',
+      kind: 'down',
+    });
+    await press(page, ROWS.strava);
+    await expectMarks(page, { [ROWS.strava]: false });
+    await shows(page, 'system-alert');
+    await page.context().close();
+  });
+});
+
+// ---- walking-event upload --------------------------------------------------------------
+
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+
+/** Today's Hong Kong date at the given local hour, as an instant. */
+function hongKongToday(hour: number): number {
+  const hk = new Date(Date.now() + 8 * HOUR);
+  return Date.UTC(hk.getUTCFullYear(), hk.getUTCMonth(), hk.getUTCDate(), hour - 8);
+}
+
+function hkDate(ms: number): string {
+  return new Date(ms + 8 * HOUR).toISOString().slice(0, 10);
+}
+
+const EVENT = {
+  event_id: 502,
+  post_title: 'City Walking Challenge',
+  event_start_date: '2026-12-01',
+  max_route_upload_images: 3,
+  min_route_upload_images: 1,
+  upload_end_date: '2027-12-31',
+  route_image_upload: '1',
+};
+
+type Probe = { name: string; params?: any } | null;
+
+async function current(page: Page): Promise<Probe> {
+  return page.evaluate(() => window.__pomelvistoNavigation!.current());
+}
+
+/** The upload choice of event 502, reached from the connection screen at 10:00 HK. */
+async function uploadChoice(
+  dailies: { type: number } | null,
+  seed: Record<string, unknown> = {},
+  params: Record<string, unknown> = EVENT,
+): Promise<Page> {
+  const now = hongKongToday(10);
+  await testApi(server, 'seed', {
+    fitness: {
+      users: {
+        1024: {
+          accounts: { dailies },
+          dailies: [],
+          lastHealth: {
+            502: { last_record_date: Math.floor((now - 3 * DAY) / 1000), hasRecordBefore: false },
+          },
+        },
+      },
+      ...seed,
+    },
+  });
+  const page = await connectionScreen(now);
+  await page.waitForTimeout(800);
+  await page.evaluate((p) => window.__pomelvistoNavigation!.open('SelectUploadMethod', p), params);
+  await shows(page, 'route-SelectUploadMethod');
+  return page;
+}
+
+async function failureText(page: Page): Promise<string> {
+  await eventually(
+    () => page.getByTestId('pop-loading-box-title').first().textContent(),
+    '上傳失敗',
+  );
+  const desc = (await page.getByTestId('pop-loading-box-desc').textContent()) ?? '';
+  await page.getByTestId('pop-loading-box').waitFor({ state: 'hidden', timeout: 10000 });
+  return desc;
+}
+
+describe('walking-event upload', () => {
+  it('offers option 2 only for route_image_upload loosely "1"; no provider shows the block', async () => {
+    for (const [value, shown] of [
+      ['1', true],
+      [1, true],
+      ['0', false],
+      ['yes', false],
+    ] as const) {
+      const page = await uploadChoice(null, {}, { ...EVENT, route_image_upload: value });
+      expect(await page.getByTestId('upload-option-2').count()).toBe(shown ? 1 : 0);
+      expect(await page.getByTestId('upload-not-connected').count()).toBe(1);
+      await page.context().close();
+      await testApi(server, 'reset');
+    }
+  });
+
+  it('with Google: syncs the phone’s days, then opens the form with the unsubmitted days', async () => {
+    const page = await uploadChoice({ type: 5 });
+    const now = hongKongToday(10);
+    const rec = (start: number, count: number, origin = 'com.google.android.gms', method = 2) => ({
+      startTime: new Date(start).toISOString(),
+      endTime: new Date(start + 10 * 60 * 1000).toISOString(),
+      count,
+      metadata: { recordingMethod: method, dataOrigin: origin },
+    });
+    const yesterday = now - 10 * HOUR - DAY; // local midnight of yesterday
+    await page.evaluate(
+      (records) => {
+        window.__pomelvistoHealth!.setGrant(true);
+        window.__pomelvistoHealth!.setRecords(records);
+      },
+      [
+        rec(yesterday - DAY + 9 * HOUR, 4000),
+        rec(yesterday - DAY + 23.9 * HOUR, 500, 'com.google.android.apps.fitness'),
+        rec(yesterday + 8 * HOUR, 3000),
+        rec(yesterday + 9 * HOUR, 9999, 'com.google.android.gms', 3),
+        rec(yesterday + 10 * HOUR, 7777, 'com.example.other'),
+        rec(now - 2 * HOUR, 1200),
+      ],
+    );
+    await page.getByTestId('upload-auto-sync').click();
+    await eventually(async () => (await current(page))?.name, 'UploadWorkout', 15000);
+    const upload = await requestLog(server, '/fitness/api/fitness/createOrUpdateUserDailies');
+    const sent = JSON.parse(upload[0].rawBody);
+    expect(Object.keys(sent)).toEqual(['userId', 'provider', 'records']);
+    expect(sent.records.map((r: any) => [r.record_date, r.step])).toEqual([
+      [hkDate(yesterday - DAY), 4500],
+      [hkDate(yesterday), 3000],
+      [hkDate(now), 1200],
+    ]);
+    const { params } = (await current(page))!;
+    expect(params.uploadType).toBe('FROM_FITNESS_DATA');
+    expect(params.workoutData).toEqual({ type: 1 });
+    expect(params.eventItem).toEqual(EVENT);
+    expect(params.fitnessData).toMatchObject({
+      size: 2,
+      totalHour: 48,
+      totalHealthStep: 7500,
+      lastDate: hkDate(yesterday),
+      lastRecordStartDate: hkDate(now - 3 * DAY),
+    });
+    await page.context().close();
+  });
+
+  it('with no records on the phone an empty list goes up and the days come from the server', async () => {
+    const page = await uploadChoice({ type: 5 });
+    await page.evaluate(() => window.__pomelvistoHealth!.setGrant(true));
+    await page.getByTestId('upload-auto-sync').click();
+    expect(await failureText(page)).toBe('找不到有效的每日步行紀錄');
+    const upload = await requestLog(server, '/fitness/api/fitness/createOrUpdateUserDailies');
+    expect(JSON.parse(upload[0].rawBody).records).toEqual([]);
+    await page.context().close();
+  });
+
+  it('with Garmin: nothing is read on the phone', async () => {
+    const now = hongKongToday(10);
+    const day = (back: number, step: number, id: number) => ({
+      id,
+      step,
+      record_date: hkDate(now - back * DAY),
+      record_unix_time: Math.floor((now - back * DAY) / 1000),
+    });
+    const page = await uploadChoice({ type: 1 });
+    await testApi(server, 'seed', {
+      fitness: {
+        users: { 1024: { dailies: [day(2, 6000, 71), day(1, 8000, 72), day(0, 10, 73)] } },
+      },
+    });
+    await page.getByTestId('upload-auto-sync').click();
+    await eventually(async () => (await current(page))?.name, 'UploadWorkout', 15000);
+    const { params } = (await current(page))!;
+    expect(params.fitnessData).toMatchObject({ size: 2, dailies_id_arr: '[71,72]' });
+    expect(await page.evaluate(() => window.__pomelvistoHealth!.reads().length)).toBe(0);
+    expect(await requestLog(server, '/fitness/api/fitness/createOrUpdateUserDailies')).toHaveLength(
+      0,
+    );
+    await page.context().close();
+  });
+
+  it.each([
+    [
+      'outside the window',
+      { uploadWindow: { startTime: '22:00:00', endTime: '06:00:00' } },
+      null,
+      '數據正在同步中, 請在 10:00 PM 後才上載記錄',
+    ],
+    [
+      'the first day',
+      {},
+      { last_record_date: 'today', hasRecordBefore: false },
+      '今天是活動的第一天，你只可於明天上傳今天的步行記錄。',
+    ],
+    [
+      'uploaded up to yesterday',
+      {},
+      { last_record_date: 'yesterday', hasRecordBefore: true },
+      '你今天已上傳，請明天再試',
+    ],
+    ['no server day', {}, null, '找不到有效的每日步行紀錄'],
+  ])('fails %s with the message', async (_name, seed, lastHealth, message) => {
+    const now = hongKongToday(10);
+    const page = await uploadChoice({ type: 1 }, seed);
+    if (lastHealth) {
+      const at = lastHealth.last_record_date === 'today' ? now : now - DAY;
+      await testApi(server, 'seed', {
+        fitness: {
+          users: {
+            1024: {
+              lastHealth: {
+                502: {
+                  last_record_date: Math.floor(at / 1000),
+                  hasRecordBefore: lastHealth.hasRecordBefore,
+                },
+              },
+            },
+          },
+        },
+      });
+    }
+    await page.getByTestId('upload-auto-sync').click();
+    expect(await failureText(page)).toBe(message);
+    await page.context().close();
+  });
+
+  it('shows the server’s error as the failure', async () => {
+    const page = await uploadChoice({ type: 1 });
+    await testApi(server, 'fault', {
+      path: '/fitness/api/fitness/getDailyStepByEventId',
+      kind: 'nonjson',
+    });
+    await page.getByTestId('upload-auto-sync').click();
+    expect(await failureText(page)).toMatch(/JSON/);
     await page.context().close();
   });
 });
