@@ -74,34 +74,90 @@ export function syncWindowEnd(now: number): Date {
   return new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()) + DAY_MS - 1);
 }
 
+// Days from 1970-01-01 to a date (years from 1970 on; integer arithmetic only, which stays
+// fast on every engine).
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = (y / 400) | 0;
+  const yearOfEra = y - era * 400;
+  const dayOfYear = (((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) | 0) + day - 1;
+  const dayOfEra = yearOfEra * 365 + ((yearOfEra / 4) | 0) - ((yearOfEra / 100) | 0) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
+
+/** The two-digit number at `at`, or -1 when either character is no digit. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - 48;
+  const ones = text.charCodeAt(at + 1) - 48;
+  return tens >>> 0 > 9 || ones >>> 0 > 9 ? -1 : tens * 10 + ones;
+}
+
+/**
+ * The UTC quarter hour (quarter hours since 1970) of an ISO-8601 instant. The health store's
+ * UTC texts ("YYYY-MM-DDTHH:mm...Z") are read digit by digit, several times faster than
+ * parsing a date; other texts go through Date.parse. NaN for a text that is no instant.
+ */
+export function quarterHourOf(text: string): number {
+  if (
+    text.length >= 17 &&
+    text.charCodeAt(text.length - 1) === 90 && // Z
+    text.charCodeAt(4) === 45 &&
+    text.charCodeAt(7) === 45 &&
+    text.charCodeAt(10) === 84 && // T
+    text.charCodeAt(13) === 58
+  ) {
+    const century = twoDigits(text, 0);
+    const yearOfCentury = twoDigits(text, 2);
+    const month = twoDigits(text, 5);
+    const day = twoDigits(text, 8);
+    const hour = twoDigits(text, 11);
+    const minute = twoDigits(text, 14);
+    const year = century * 100 + yearOfCentury;
+    if (
+      century >= 0 &&
+      yearOfCentury >= 0 &&
+      year >= 1970 &&
+      month >= 1 &&
+      month <= 12 &&
+      day >= 1 &&
+      day <= 31 &&
+      hour >= 0 &&
+      hour <= 23 &&
+      minute >= 0 &&
+      minute <= 59
+    ) {
+      return daysFromCivil(year, month, day) * 96 + hour * 4 + ((minute / 15) | 0);
+    }
+  }
+  return Math.floor(Date.parse(text) / QUARTER_HOUR_MS);
+}
+
 /**
  * One total per local day, in the order the days first appear. Manual entries are left out;
  * a record counts for the day it started; `record_unix_time` is the start of the day's first
  * record as given.
  */
 export function foldStepsByDay(records: readonly StepRecord[]): DailyStepRecord[] {
-  const dayOfQuarter = new Map<number, string>();
+  // The day's entry of each quarter hour met so far, and the entries by day.
+  const entryOfQuarter = new Map<number, DailyStepRecord>();
   const days = new Map<string, DailyStepRecord>();
-  for (const record of records) {
+  for (let i = 0; i < records.length; i++) {
+    const record = records[i];
     if (record.metadata?.recordingMethod === RECORDING_METHOD_MANUAL_ENTRY) continue;
-    const start = Date.parse(record.startTime);
-    if (Number.isNaN(start)) throw new Error('A step record has no valid start time');
-    const quarter = Math.floor(start / QUARTER_HOUR_MS);
-    let day = dayOfQuarter.get(quarter);
-    if (day === undefined) {
-      day = localDateText(start);
-      dayOfQuarter.set(quarter, day);
+    const quarter = quarterHourOf(record.startTime);
+    let entry = entryOfQuarter.get(quarter);
+    if (entry === undefined) {
+      if (Number.isNaN(quarter)) throw new Error('A step record has no valid start time');
+      const day = localDateText(quarter * QUARTER_HOUR_MS);
+      entry = days.get(day);
+      if (entry === undefined) {
+        const start = Date.parse(record.startTime);
+        entry = { step: 0, record_date: day, record_unix_time: Math.floor(start / 1000) };
+        days.set(day, entry);
+      }
+      entryOfQuarter.set(quarter, entry);
     }
-    const entry = days.get(day);
-    if (entry) {
-      entry.step += record.count;
-    } else {
-      days.set(day, {
-        step: record.count,
-        record_date: day,
-        record_unix_time: Math.floor(start / 1000),
-      });
-    }
+    entry.step += record.count;
   }
   return [...days.values()];
 }

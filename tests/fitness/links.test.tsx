@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { getEnvConfig } from '../../src/core/config/buildConfig';
 import { store } from '../../src/core/store';
 import fitnessService from '../../src/fitness/fitnessService';
+import type { FitnessRedirectPayload } from '../../src/fitness/fitnessTypes';
 import {
   authorizeUrl,
   beginAttempt,
@@ -73,7 +74,7 @@ describe('payloads', () => {
     [{ type: 'coros', code: 'c' }, ['coros']],
     [{ type: 'coros' }, []],
     [{ error: 'access_denied' }, []],
-  ])('%j is for %j', (payload, providers) => {
+  ] as [FitnessRedirectPayload, OAuth2Provider[]][])('%j is for %j', (payload, providers) => {
     const passing = (Object.keys(payloadTests) as OAuth2Provider[]).filter((p) =>
       payloadTests[p](payload),
     );
@@ -90,10 +91,10 @@ describe('payloads', () => {
 
 describe('completion', () => {
   function mount(provider: OAuth2Provider, id?: string) {
-    return renderHook(({ linkId }) => useFitnessOAuth2(provider, linkId), {
-      wrapper,
-      initialProps: { linkId: id },
-    });
+    return renderHook(
+      ({ linkId }: { linkId: string | undefined }) => useFitnessOAuth2(provider, linkId),
+      { wrapper, initialProps: { linkId: id } },
+    );
   }
   const flush = () => act(async () => {});
 

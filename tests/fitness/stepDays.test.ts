@@ -10,6 +10,7 @@ import {
 import type { DailyStepRecord } from '../../src/fitness/fitnessTypes';
 import {
   foldStepsByDay,
+  quarterHourOf,
   syncWindowEnd,
   syncWindowStart,
   twelveHourText,
@@ -96,6 +97,21 @@ it('folds across a daylight-saving change on the local calendar', () => {
   } finally {
     setTimeZone(savedZone);
   }
+});
+
+it.each([
+  '2026-12-15T10:14:59.999Z',
+  '2026-12-15T10:15:00Z',
+  '2024-02-29T23:59:00.000Z',
+  '2000-03-01T00:00:00Z',
+  '2026-12-15T10:15:00+08:00',
+  '1969-12-31T23:59:00Z',
+])('reads the quarter hour of %s as Date.parse does', (text) => {
+  expect(quarterHourOf(text)).toBe(Math.floor(Date.parse(text) / 900000));
+});
+
+it.each(['2026-1x-15T10:15:00Z', 'not a time', ''])('reads no quarter hour from %j', (text) => {
+  expect(quarterHourOf(text)).toBeNaN();
 });
 
 it.each([
