@@ -1,4 +1,5 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import fitnessConstants from '../core/constants/fitnessConstants';
@@ -38,7 +39,7 @@ function useSerial(): Serial {
 
 export function useConnectFitnessProvider(route: ConnectFitnessProviderRoute) {
   const id = route.params?.id;
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<MemberStackParamList>>();
   const dispatch = useDispatch<AppDispatch>();
   const dailyProvider = useSelector((state: RootState) => state.fitnessReducer.dailyProvider);
   const activityProvider = useSelector((state: RootState) => state.fitnessReducer.activityProvider);
@@ -136,7 +137,7 @@ export function useConnectFitnessProvider(route: ConnectFitnessProviderRoute) {
   const onSelectAppleHealth = useCallback(async () => {
     if (dailyProvider === PROVIDER.APPLE) await clearRole('dailies');
     else if (isAlertAppleHealth) await getAppleHealthPermission();
-    else navigation.navigate('MemberStack', { screen: 'AppleHealthAlert' });
+    else navigation.navigate('AppleHealthAlert');
   }, [dailyProvider, isAlertAppleHealth, clearRole, getAppleHealthPermission, navigation]);
 
   const onSubmit = useCallback(() => {

@@ -1,4 +1,5 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { useSelector } from 'react-redux';
 import fitnessConstants from '../core/constants/fitnessConstants';
@@ -53,7 +54,7 @@ export function allowsManual(value: unknown): boolean {
 }
 
 export function useSelectUploadMethod(route: SelectUploadMethodRoute) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<MemberStackParamList>>();
   const params = useMemo(() => route.params ?? {}, [route.params]);
   const dailyProvider = useSelector((state: RootState) => state.fitnessReducer.dailyProvider);
   const [loadingMessage, setLoadingMessage] = useState<LoadingBoxMessage | null>(null);
@@ -83,14 +84,11 @@ export function useSelectUploadMethod(route: SelectUploadMethodRoute) {
       const records = await fitnessService.getDailyStepByEventId(params.event_id);
       const fitnessData = selectDays(records, window);
       setLoadingMessage(null);
-      navigation.navigate('MemberStack', {
-        screen: 'UploadWorkout',
-        params: {
-          uploadType: uploadConstant.UPLOAD_TYPE.FROM_FITNESS_DATA,
-          workoutData: WALKING,
-          eventItem: params,
-          fitnessData,
-        },
+      navigation.navigate('UploadWorkout', {
+        uploadType: uploadConstant.UPLOAD_TYPE.FROM_FITNESS_DATA,
+        workoutData: WALKING,
+        eventItem: params,
+        fitnessData,
       });
     } catch (error) {
       fail(error);
@@ -126,18 +124,15 @@ export function useSelectUploadMethod(route: SelectUploadMethodRoute) {
   }, [dailyProvider, syncGoogleFitSteps, syncAppleHealthSteps, autoSyncCallback, fail]);
 
   const onManualUpload = useCallback(() => {
-    navigation.navigate('MemberStack', {
-      screen: 'UploadWorkout',
-      params: {
-        uploadType: uploadConstant.UPLOAD_TYPE.FROM_MANUAL_INPUT,
-        workoutData: WALKING,
-        eventItem: params,
-      },
+    navigation.navigate('UploadWorkout', {
+      uploadType: uploadConstant.UPLOAD_TYPE.FROM_MANUAL_INPUT,
+      workoutData: WALKING,
+      eventItem: params,
     });
   }, [navigation, params]);
 
   const onSelectConnectedFitnessProvider = useCallback(() => {
-    navigation.navigate('MemberStack', { screen: 'ConnectFitnessProvider' });
+    navigation.navigate('ConnectFitnessProvider');
   }, [navigation]);
 
   return {
