@@ -18,7 +18,6 @@ export const WorkoutDeleteScreen = makeRouteStub('WorkoutDeleteScreen');
 export const SettingScreen = makeRouteStub('SettingScreen');
 export const ReportUserScreen = makeRouteStub('ReportUserScreen');
 export const DeleteMyAccountScreen = makeRouteStub('DeleteMyAccountScreen');
-export const SelectUploadMethodScreen = makeRouteStub('SelectUploadMethodScreen');
 export const UpdateProfileScreen = makeRouteStub('UpdateProfileScreen');
 export const UpdatePasswordScreen = makeRouteStub('UpdatePasswordScreen');
 export const UploadWorkoutScreen = makeRouteStub('UploadWorkoutScreen');
@@ -30,8 +29,6 @@ export const EventPaymentScreen = makeRouteStub('EventPaymentScreen');
 export const EventPaymentFailScreen = makeRouteStub('EventPaymentFailScreen');
 export const ActivityScreen = makeRouteStub('ActivityScreen');
 export const CheckPointEventListScreen = makeRouteStub('CheckPointEventListScreen');
-export const AppleHealthAlertScreen = makeRouteStub('AppleHealthAlertScreen');
-export const GoogleFitAlertScreen = makeRouteStub('GoogleFitAlertScreen');
 export const DeveloperSettingScreen = makeRouteStub('DeveloperSettingScreen');
 export const MotionDetectMainScreen = makeRouteStub('MotionDetectMainScreen');
 
@@ -51,4 +48,3 @@ export const PublicAnnouncementScreen = makeRouteStub('PublicAnnouncementScreen'
 
 export { WeclomeScreen } from './WeclomeScreen';
 export { WorkoutStartScreen } from './WorkoutStartScreen';
-export { ConnectFitnessProviderScreen } from './ConnectFitnessProviderScreen';
