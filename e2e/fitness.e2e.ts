@@ -429,6 +429,20 @@ describe('walking-event upload', () => {
     await page.context().close();
   });
 
+  it('with Google: a failed health-store read is the failure, and nothing goes up', async () => {
+    const page = await uploadChoice({ type: 5 });
+    await page.evaluate(() => {
+      window.__pomelvistoHealth!.setGrant(true);
+      window.__pomelvistoHealth!.failNextRead('Health store busy');
+    });
+    await page.getByTestId('upload-auto-sync').click();
+    expect(await failureText(page)).toBe('Health store busy');
+    expect(await requestLog(server, '/fitness/api/fitness/createOrUpdateUserDailies')).toHaveLength(
+      0,
+    );
+    await page.context().close();
+  });
+
   it('with Garmin: nothing is read on the phone', async () => {
     const now = hongKongToday(10);
     const day = (back: number, step: number, id: number) => ({

@@ -1,6 +1,6 @@
 import { getEnvConfig } from '../core/config/buildConfig';
 import apiConstatnts from '../core/http/apiConstatnts';
-import { encodedFormBody, formBody } from '../core/http/formBody';
+import { encodeFormValue, encodedFormBody, formBody } from '../core/http/formBody';
 import { httpRequset } from '../core/http/httpRequset';
 import { store } from '../core/store';
 import type {
@@ -186,7 +186,8 @@ export const fitnessService = {
         Authorization: `Basic ${base64Text(`${CLIENT_ID}:${CLIENT_SECRET}`)}`,
         Connection: 'close',
       },
-      body: `grant_type=authorization_code&code=${code}`,
+      // As the code came; only characters that would add a pair are escaped.
+      body: `grant_type=authorization_code&code=${encodeFormValue(code)}`,
       credentials: 'include',
     });
     const oauthData = await parseJson(response);

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
+import { setLogSink } from '../../src/core/log';
 import { store } from '../../src/core/store';
 import { ConnectFitnessProviderScreen } from '../../src/fitness';
 import fitnessService from '../../src/fitness/fitnessService';
@@ -21,12 +22,16 @@ function accounts(activities: number | null, dailies: number | null) {
   });
 }
 
-async function open() {
+async function open(params?: { id: string }) {
   render(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="ConnectFitnessProvider" component={ConnectFitnessProviderScreen} />
+          <Stack.Screen
+            name="ConnectFitnessProvider"
+            component={ConnectFitnessProviderScreen}
+            initialParams={params}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -35,6 +40,7 @@ async function open() {
 }
 
 beforeEach(() => {
+  setLogSink(() => {});
   jest.restoreAllMocks();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   store.dispatch({ type: 'LOGIN', payload: { ID: 1024, Authorization: 'member-token' } });
@@ -67,6 +73,20 @@ describe('connection screen marks', () => {
     await open();
     expect(isLinked('daily-google')).toBe(true);
   });
+});
+
+it('applies a link that opened the screen after the server’s older view', async () => {
+  let answer: (value: null) => void = () => {};
+  jest
+    .spyOn(fitnessService, 'getUserActiveAccount')
+    .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
+    .mockResolvedValue(null);
+  jest.spyOn(fitnessService, 'updateStravaAuthorization').mockResolvedValue(true);
+  await open({ id: encodeURIComponent(JSON.stringify({ code: 'c', scope: 'read' })) });
+  await act(async () => answer(null));
+  await flush();
+  expect(fitness().activityProvider).toBe(2);
+  expect(isLinked('activity-strava')).toBe(true);
 });
 
 describe('clearing a role', () => {

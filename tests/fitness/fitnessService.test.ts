@@ -178,6 +178,12 @@ describe('Polar exchange', () => {
     expect(net.sent).toHaveLength(1);
   });
 
+  it('keeps a code that would add a pair to the token request in its one value', async () => {
+    net.reply(`${REMOTE_HOST}/`, { text: '{}' });
+    await expect(fitnessService.getPolarOAuth('a&grant_type=x')).rejects.toThrow();
+    expect(net.sent[0].body).toBe('grant_type=authorization_code&code=a%26grant_type%3Dx');
+  });
+
   it('fails when the registration reply is not JSON', async () => {
     net.reply(`${REMOTE_HOST}/`, { text: '{"access_token":"pat","x_user_id":55}' });
     net.reply(`${ACCESSLINK_HOST}/`, { status: 409, text: 'Conflict' });

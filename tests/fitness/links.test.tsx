@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { getEnvConfig } from '../../src/core/config/buildConfig';
+import { setLogSink } from '../../src/core/log';
 import { store } from '../../src/core/store';
 import fitnessService from '../../src/fitness/fitnessService';
 import type { FitnessRedirectPayload } from '../../src/fitness/fitnessTypes';
@@ -30,6 +31,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 const encode = (payload: object) => encodeURIComponent(JSON.stringify(payload));
 
 beforeEach(async () => {
+  setLogSink(() => {});
   jest.restoreAllMocks();
   openAuthSession.mockClear();
   await AsyncStorage.clear();
