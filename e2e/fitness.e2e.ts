@@ -129,7 +129,7 @@ describe.each([
     await expectMarks(page, { [row]: true });
     expect(await accountType('activities')).toBe(code);
     expect(await requestLog(server, registerPath)).toHaveLength(1);
-    expect(page.url()).not.toContain('code');
+    expect(new URL(page.url()).pathname).toBe('/app/fitness');
 
     await press(page, row);
     await expectMarks(page, { [row]: false });

@@ -137,7 +137,7 @@ describe('linking configuration', () => {
       screens: {
         MemberStack: {
           screens: {
-            ConnectFitnessProvider: 'fitness/:id',
+            ConnectFitnessProvider: 'fitness/:id?',
             EventDetail: 'events/:id',
             EventPayment: { path: 'mobile-new-events/success/:id' },
             EventPaymentFail: { path: 'mobile-new-events/fail/:id' },

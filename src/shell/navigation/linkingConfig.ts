@@ -48,7 +48,8 @@ export function createLinking(deps: LinkingDeps) {
     screens: {
       MemberStack: {
         screens: {
-          ConnectFitnessProvider: 'fitness/:id',
+          // Written without the segment once the answer is taken (it carries a code).
+          ConnectFitnessProvider: 'fitness/:id?',
           EventDetail: 'events/:id',
           EventPayment: {
             path: 'mobile-new-events/success/:id',
