@@ -2,6 +2,7 @@ import { getEnvConfig } from '../../src/core/config/buildConfig';
 import GarminManager, { readPairs } from '../../src/fitness/GarminManager';
 import { hmacSha1Signature, signatureBaseString } from '../../src/fitness/oauth1';
 import { verifierOf } from '../../src/fitness/useFitnessGarmin';
+import { oauth } from '../../src/platform/oauth';
 import { withNodeFetch } from '../setup/nodeFetch';
 import { fakeFetch } from './fakeFetch';
 
@@ -188,6 +189,18 @@ describe('GarminManager against the stand-in', () => {
     expect(access).toEqual({ accessToken: expect.any(String), accessSecret: expect.any(String) });
     // The request token is used up.
     await expect(manager.getUserAccessToken(verifier)).resolves.toEqual({ status: 'error' });
+  });
+
+  it('is refused when a nonce comes again or the timestamp is stale', async () => {
+    const manager = new GarminManager(FITNESS_CLIENTS.GARMIN_KEY, FITNESS_CLIENTS.GARMIN_SECRET);
+    const nonce = jest.spyOn(oauth, 'randomHex').mockReturnValue('0123456789abcdef');
+    expect(typeof (await manager.getAuthorization())).toBe('string');
+    await expect(manager.getAuthorization()).resolves.toEqual({ status: 'error' });
+    nonce.mockRestore();
+    // Only the manager's own reading is old; the stand-in reads the clock after it.
+    const clock = jest.spyOn(Date, 'now').mockReturnValueOnce(Date.now() - 10 * 60 * 1000);
+    await expect(manager.getAuthorization()).resolves.toEqual({ status: 'error' });
+    clock.mockRestore();
   });
 
   it('is refused with a wrong secret', async () => {
