@@ -167,7 +167,7 @@ describe.each([
   ['daily steps', ROWS.dailyGarmin, 'dailies'],
   ['activities', ROWS.activityGarmin, 'activities'],
 ] as const)('Garmin for %s', (_name, row, role) => {
-  it('links after Agree on the confirm sheet, with a fresh request token per press', async () => {
+  it('links after Agree with a fresh request token per press, then unlinks', async () => {
     const page = await connectionScreen();
     await press(page, row);
     await shows(page, 'garmin-sheet');
@@ -189,6 +189,10 @@ describe.each([
     expect(new URLSearchParams(update[0].rawBody).get('type')).toBe(
       role === 'dailies' ? 'dailies' : 'activity',
     );
+
+    await press(page, row);
+    await expectMarks(page, { [row]: false });
+    await eventually(() => garminAccount(role), null);
     await page.context().close();
   });
 });
