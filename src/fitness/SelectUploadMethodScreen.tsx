@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   notConnectedText: { flex: 1, fontSize: 14, color: colorConstant.warning },
-  connectButton: { alignSelf: 'center', marginVertical: 8 },
+  connectButton: { alignSelf: 'center', width: '85%', marginVertical: 8 },
   guide: { fontSize: 13, color: colorConstant.grey, marginTop: 12 },
   separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   line: { flex: 1, height: 1, backgroundColor: colorConstant.border },
