@@ -5,7 +5,10 @@ import colorConstant from '../core/constants/colorConstant';
 import fitnessConstants from '../core/constants/fitnessConstants';
 import { t } from '../core/i18n/translator';
 import { log } from '../core/log';
-import { CustomButton, CustomIcon, CustomImage, CustomText } from '../shell/widgets';
+import { CustomButton } from '../shell/widgets/CustomButton';
+import { CustomIcon } from '../shell/widgets/CustomIcon';
+import { CustomImage } from '../shell/widgets/CustomImage';
+import { CustomText } from '../shell/widgets/CustomText';
 import { useFitnessAppleHealth } from './useFitnessAppleHealth';
 
 /** The iOS health store's explanation page. Nothing in this build opens it. */

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import colorConstant from '../core/constants/colorConstant';
 import fitnessConstants from '../core/constants/fitnessConstants';
 import { t } from '../core/i18n/translator';
-import { CustomButton, CustomText } from '../shell/widgets';
+import { CustomButton } from '../shell/widgets/CustomButton';
+import { CustomText } from '../shell/widgets/CustomText';
 import { ListItem } from './ListItem';
 import { PopCustomWebview } from './PopCustomWebview';
 import {

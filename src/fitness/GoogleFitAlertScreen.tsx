@@ -5,7 +5,8 @@ import fitnessConstants from '../core/constants/fitnessConstants';
 import { t } from '../core/i18n/translator';
 import { log } from '../core/log';
 import { linking } from '../platform/linking';
-import { CustomImage, CustomText } from '../shell/widgets';
+import { CustomImage } from '../shell/widgets/CustomImage';
+import { CustomText } from '../shell/widgets/CustomText';
 import { useFitnessGoogleFit } from './useFitnessGoogleFit';
 
 const POLICY_URL =

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import colorConstant from '../core/constants/colorConstant';
 import fitnessConstants from '../core/constants/fitnessConstants';
-import { CustomIcon, CustomImage } from '../shell/widgets';
+import { CustomIcon } from '../shell/widgets/CustomIcon';
+import { CustomImage } from '../shell/widgets/CustomImage';
 
 export interface ListItemProps {
   /** The row's provider code. */

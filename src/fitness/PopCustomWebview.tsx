@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import colorConstant from '../core/constants/colorConstant';
 import { t } from '../core/i18n/translator';
-import { CustomText } from '../shell/widgets';
+import { CustomText } from '../shell/widgets/CustomText';
 import { WebView, type WebViewNavigation } from '../platform/webView';
 
 export interface PopCustomWebviewProps {

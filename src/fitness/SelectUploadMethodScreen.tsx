@@ -2,7 +2,11 @@ import { useRoute } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import colorConstant from '../core/constants/colorConstant';
 import { t } from '../core/i18n/translator';
-import { CustomButton, CustomIcon, CustomImage, CustomText, PopLoadingBox } from '../shell/widgets';
+import { CustomButton } from '../shell/widgets/CustomButton';
+import { CustomIcon } from '../shell/widgets/CustomIcon';
+import { CustomImage } from '../shell/widgets/CustomImage';
+import { CustomText } from '../shell/widgets/CustomText';
+import { PopLoadingBox } from '../shell/widgets/PopLoadingBox';
 import { useSelectUploadMethod, type SelectUploadMethodRoute } from './useSelectUploadMethod';
 
 function Chevron() {

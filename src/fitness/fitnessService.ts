@@ -3,6 +3,7 @@ import apiConstatnts from '../core/http/apiConstatnts';
 import { encodeFormValue, encodedFormBody, formBody } from '../core/http/formBody';
 import { httpRequset } from '../core/http/httpRequset';
 import { store } from '../core/store';
+import { selectUserId } from '../core/store/reducers/authReducer';
 import type {
   AccountRoleWord,
   DailyStepRecord,
@@ -20,7 +21,7 @@ import type {
 const { POST, ENABLE_AUTHORIZATION, DISABLE_AUTHORIZATION, contentType } = apiConstatnts;
 
 function userId(): unknown {
-  return store.getState().authReducer?.user?.ID;
+  return selectUserId(store.getState());
 }
 
 function fitnessUrl(path: string): string {

@@ -15,9 +15,9 @@ export type {
   UploadTimeWindow,
 } from './fitnessTypes';
 
-// Development builds let end-to-end tests reach screens no page opens yet.
+// Development builds let end-to-end tests reach screens no page opens yet (see devDriver.ts;
+// other builds leave that file out).
 if (env === 'DEVELOPMENT' && typeof window !== 'undefined') {
-  const { installNavigationProbe } =
-    require('./devNavigationProbe') as typeof import('./devNavigationProbe');
+  const { installNavigationProbe } = require('./devDriver') as typeof import('./devDriver');
   installNavigationProbe();
 }

@@ -1,11 +1,16 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import fitnessConstants from '../core/constants/fitnessConstants';
 import { t } from '../core/i18n/translator';
 import { log } from '../core/log';
-import type { AppDispatch, RootState } from '../core/store';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { selectIsPermissionAndConnectionAlerted } from '../core/store/reducers/appReducer';
+import {
+  selectActivityProvider,
+  selectDailyProvider,
+  selectIsAlertAppleHealth,
+} from '../core/store/reducers/fitnessReducer';
 import appAction from '../core/store/actions/appAction';
 import fitnessAction from '../core/store/actions/fitnessAction';
 import { showSystemAlert } from '../platform/systemAlert';
@@ -40,15 +45,11 @@ function useSerial(): Serial {
 export function useConnectFitnessProvider(route: ConnectFitnessProviderRoute) {
   const id = route.params?.id;
   const navigation = useNavigation<NativeStackNavigationProp<MemberStackParamList>>();
-  const dispatch = useDispatch<AppDispatch>();
-  const dailyProvider = useSelector((state: RootState) => state.fitnessReducer.dailyProvider);
-  const activityProvider = useSelector((state: RootState) => state.fitnessReducer.activityProvider);
-  const isAlertAppleHealth = useSelector(
-    (state: RootState) => state.fitnessReducer.isAlertAppleHealth,
-  );
-  const isAlerted = useSelector(
-    (state: RootState) => state.appReducer.isPermissionAndConnectionAlerted,
-  );
+  const dispatch = useAppDispatch();
+  const dailyProvider = useAppSelector(selectDailyProvider);
+  const activityProvider = useAppSelector(selectActivityProvider);
+  const isAlertAppleHealth = useAppSelector(selectIsAlertAppleHealth);
+  const isAlerted = useAppSelector(selectIsPermissionAndConnectionAlerted);
   const serial = useSerial();
   // Bumped by every press that changes a mark, so an answer asked for before it is dropped.
   const localChanges = useRef(0);

@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
 import { getEnvConfig } from '../core/config/buildConfig';
 import fitnessConstants from '../core/constants/fitnessConstants';
 import { t } from '../core/i18n/translator';
 import { log } from '../core/log';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store/hooks';
 import fitnessAction from '../core/store/actions/fitnessAction';
 import { showSystemAlert } from '../platform/systemAlert';
 import type { WebViewNavigation } from '../platform/webView';
@@ -45,7 +44,7 @@ function messageOf(error: unknown): string {
 
 /** Garmin linking for either role: request token, confirm sheet, verifier, access token. */
 export function useFitnessGarmin() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [url, setUrl] = useState<string | null>('');
   const role = useRef<RoleWord | undefined>(undefined);
   const attempt = useRef<Attempt | null>(null);

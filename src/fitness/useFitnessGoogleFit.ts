@@ -1,8 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { useDispatch } from 'react-redux';
 import fitnessConstants from '../core/constants/fitnessConstants';
 import { log } from '../core/log';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store/hooks';
 import fitnessAction from '../core/store/actions/fitnessAction';
 import { healthStore } from '../platform/healthStore';
 import type { HealthPermission } from '../platform/healthStore/types';
@@ -27,7 +26,7 @@ export interface GoogleFitOperations {
 
 /** Links the phone's health store for daily steps and uploads one total per local day. */
 export function useFitnessGoogleFit(): GoogleFitOperations {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
 
   const getGoogleFitPermission = useCallback(async () => {
     const initialised = await healthStore.initialize();

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
 import fitnessConstants from '../core/constants/fitnessConstants';
 import { log } from '../core/log';
-import type { AppDispatch } from '../core/store';
+import { useAppDispatch } from '../core/store/hooks';
 import fitnessAction from '../core/store/actions/fitnessAction';
 import { authBrowser } from '../platform/authBrowser';
 import fitnessService from './fitnessService';
@@ -73,7 +72,7 @@ export function useFitnessOAuth2(
   id: string | undefined,
   serial: Serial = runAtOnce,
 ) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const handled = useRef<string | undefined>(undefined);
 
   useEffect(() => {

@@ -1,15 +1,15 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { useSelector } from 'react-redux';
 import fitnessConstants from '../core/constants/fitnessConstants';
 import { uploadConstant } from '../core/constants/uploadConstant';
 import apiConstatnts from '../core/http/apiConstatnts';
 import { t } from '../core/i18n/translator';
 import { log } from '../core/log';
-import type { RootState } from '../core/store';
+import { useAppSelector } from '../core/store/hooks';
+import { selectDailyProvider } from '../core/store/reducers/fitnessReducer';
 import { isTimeBetween } from '../core/utils/timeUtil';
-import type { LoadingBoxMessage } from '../shell/widgets';
+import type { LoadingBoxMessage } from '../shell/widgets/PopLoadingBox';
 import type { MemberStackParamList } from '../shell/navigation/types';
 import {
   DaySelectionError,
@@ -56,7 +56,7 @@ export function allowsManual(value: unknown): boolean {
 export function useSelectUploadMethod(route: SelectUploadMethodRoute) {
   const navigation = useNavigation<NativeStackNavigationProp<MemberStackParamList>>();
   const params = useMemo(() => route.params ?? {}, [route.params]);
-  const dailyProvider = useSelector((state: RootState) => state.fitnessReducer.dailyProvider);
+  const dailyProvider = useAppSelector(selectDailyProvider);
   const [loadingMessage, setLoadingMessage] = useState<LoadingBoxMessage | null>(null);
   const { syncGoogleFitSteps } = useFitnessGoogleFit();
   const { syncAppleHealthSteps } = useFitnessAppleHealth();

@@ -56,5 +56,7 @@ type WithFitness = { fitnessReducer: FitnessState };
 export const selectFitness = (state: WithFitness) => state.fitnessReducer;
 export const selectDailyProvider = (state: WithFitness) => state.fitnessReducer.dailyProvider;
 export const selectActivityProvider = (state: WithFitness) => state.fitnessReducer.activityProvider;
+export const selectIsAlertAppleHealth = (state: WithFitness) =>
+  state.fitnessReducer.isAlertAppleHealth;
 
 export default fitnessReducer;
