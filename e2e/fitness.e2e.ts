@@ -1,12 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import {
-  DEMO,
-  requestLog,
-  shows,
-  standInSession,
-  testApi,
-  type DevServer,
-} from './support/harness';
+import { requestLog, shows, standInSession, testApi, type DevServer } from './support/harness';
+import { guestStart, logIn } from './support/start';
 
 // Provider linking, the health store's step sync and the walking-event upload choice of the
 // web build against the stand-in's fitness API and provider pages.
@@ -25,32 +19,11 @@ const ROWS = {
   coros: 'fitness-row-activity-coros',
 };
 
-/** A phone in Hong Kong; with `clockAt` its clock starts at that instant and runs on. */
-async function phone(clockAt?: number): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 800 },
-    timezoneId: ZONE,
-  });
-  const page = await context.newPage();
-  if (clockAt !== undefined) await page.clock.install({ time: clockAt });
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  return page;
-}
-
-/** A signed-in demo member on the first run's connection screen. */
+/** A signed-in demo member in Hong Kong on the first run's connection screen; with `clockAt`
+ * the phone's clock starts at that instant and runs on. */
 async function connectionScreen(clockAt?: number): Promise<Page> {
-  const page = await phone(clockAt);
-  await page.goto(`${server.url}/app/`);
-  await shows(page, 'route-Welcome');
-  await page.waitForFunction(() =>
-    (localStorage.getItem('root') ?? '').includes('"isFreshInstalled":false'),
-  );
-  await page.reload();
-  await shows(page, 'route-PublicHome');
-  await page.getByTestId('public-header-login').click();
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('login-submit').click();
+  const page = await guestStart(browser, server, { timezoneId: ZONE, clockAt });
+  await logIn(page);
   await shows(page, 'route-WorkoutStart');
   await page.getByTestId('workout-start-button').click();
   await shows(page, 'route-ConnectFitnessProvider');
