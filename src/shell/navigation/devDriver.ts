@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from './navigationRef';
 
 // Development builds only: lets tests open a route the way a page message would, and read
-// where the app is.
+// where the app is. A provider's link payload is never handed out.
 
 export interface NavigationTestProbe {
   /** Opens a member-stack route with its parameters. */
@@ -29,7 +29,13 @@ export function installNavigationProbe(): void {
     current() {
       if (!navigationRef.isReady()) return null;
       const route = navigationRef.getCurrentRoute();
-      return route ? { name: route.name, params: route.params as object | undefined } : null;
+      if (!route) return null;
+      const params = route.params as Record<string, unknown> | undefined;
+      if (route.name === 'ConnectFitnessProvider' && params && 'id' in params) {
+        const { id: _hidden, ...rest } = params;
+        return { name: route.name, params: rest };
+      }
+      return { name: route.name, params };
     },
   };
 }

@@ -10,6 +10,7 @@ import * as checkpoints from './checkpoints';
 import * as common from './common';
 import * as fitness from './fitness';
 import * as gpsTexts from './gpsTexts';
+import * as fitnessTexts from './fitnessTexts';
 import * as motion from './motion';
 import * as payment from './payment';
 import * as permissions from './permissions';
@@ -31,6 +32,7 @@ export const textAreas = {
   records,
   workout,
   fitness,
+  fitnessTexts,
   permissions,
   checkpoints,
   motion,
