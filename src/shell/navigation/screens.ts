@@ -24,8 +24,8 @@ export {
   UploadWorkoutScreen,
   WorkoutDeleteScreen,
   WorkoutMatchEventScreen,
-  WorkoutRecordScreen,
 } from './stubs';
+export { WorkoutRecordScreen } from '../../records';
 export {
   DeveloperSettingScreen,
   WorkoutCurrentLocationScreen,
