@@ -208,7 +208,9 @@ const getRecord = withMember((ctx) => {
   const id = field(ctx.body, 'gps_record_id');
   const record = storedRecord(ctx, db, id);
   if (!record) return data(null);
-  const { route, gpx_path: gpxPath, matchedEvents, matchedCheckPoints, ownerId, ...rest } = record;
+  const rest = { ...record };
+  const gpxPath = record.gpx_path;
+  for (const name of ['route', 'gpx_path', 'matchedEvents', 'matchedCheckPoints', 'ownerId']) delete rest[name];
   return data({
     ...rest,
     gps_record_id: Number(id),

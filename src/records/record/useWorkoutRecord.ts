@@ -146,6 +146,8 @@ export function useWorkoutRecord(route: WorkoutRecordRoute, captureRef: RefObjec
   useEffect(() => {
     snapshotStarted.current = false;
     uploadDone.current = false;
+    // A new road starts from a blank screen.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setMapSnapShotUri(undefined);
     setIsMapReady(false);
     if (recordType === WORKOUT_RECORD_TYPE.NEW_RECORD) {

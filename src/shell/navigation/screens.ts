@@ -18,14 +18,16 @@ export {
   PublicHomeScreen,
   PublicLoginAlertScreen,
   SelectUploadMethodScreen,
-  ShareFrameScreen,
   UploadMotionScreen,
+} from './stubs';
+export {
+  ShareFrameScreen,
   UploadRecordScreen,
   UploadWorkoutScreen,
   WorkoutDeleteScreen,
   WorkoutMatchEventScreen,
-} from './stubs';
-export { WorkoutRecordScreen } from '../../records';
+  WorkoutRecordScreen,
+} from '../../records';
 export {
   DeveloperSettingScreen,
   WorkoutCurrentLocationScreen,
