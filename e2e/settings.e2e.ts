@@ -56,7 +56,10 @@ async function memberPage(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await newPhone(browser);
   contexts.push(context);
-  if (grantNotifications) await context.grantPermissions(['notifications'], { origin: server.url });
+  // Granting for the origin replaces the phone's location grant there, so both are named.
+  if (grantNotifications) {
+    await context.grantPermissions(['notifications', 'geolocation'], { origin: server.url });
+  }
   await page.goto(`${server.url}/app/`);
   await shows(page, 'route-Welcome');
   // The welcome page marks the installation as seen; once that is saved a start opens the

@@ -20,6 +20,8 @@ const events = createLocationEvents();
 let watchId: number | null = null;
 let tracking = false;
 let heldBack: LocationSample[] = [];
+// Development builds: while tests script the fixes, the browser's own are left out.
+let scriptedOnly = false;
 
 const isHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
 
@@ -45,6 +47,7 @@ if (typeof document !== 'undefined') {
 
 function onPosition(position: GeolocationPosition) {
   events.setProblem(null);
+  if (scriptedOnly) return;
   deliverFix(toSample(position.coords, position.timestamp));
 }
 
@@ -116,6 +119,9 @@ if (env === 'DEVELOPMENT' && typeof window !== 'undefined') {
     isTracking: () => tracking,
     isWatching: () => watchId !== null,
     heldBack: () => heldBack.length,
+    setScriptedOnly: (on: boolean) => {
+      scriptedOnly = on;
+    },
   });
 }
 

@@ -108,7 +108,9 @@ export function ActionPanel() {
 export function DeveloperFAB() {
   const [isOpen, setIsOpen] = useState(false);
   const progressState = useSelector((state: RootState) => state.workoutRecordReducer.progressState);
-  const hasMotionRecord = useSelector((state: RootState) => Boolean(state.motionRecordReducer.record));
+  const hasMotionRecord = useSelector((state: RootState) =>
+    Boolean(state.motionRecordReducer.record),
+  );
   if (!needsGpsAttention(progressState) && !hasMotionRecord) return null;
   return (
     <>

@@ -13,7 +13,12 @@ interface ConfirmUploadModalProps {
 }
 
 /** Asked before a too-short workout is left: "Stop" keeps it in progress, "Continue" stays. */
-export function ConfirmUploadModal({ isVisible, type, onStop, onContinue }: ConfirmUploadModalProps) {
+export function ConfirmUploadModal({
+  isVisible,
+  type,
+  onStop,
+  onContinue,
+}: ConfirmUploadModalProps) {
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onContinue}>
       <View style={styles.backdrop} testID="confirm-upload-modal">

@@ -21,7 +21,9 @@ interface ReviewProps {
 }
 
 /** The warning under the review's buttons, or null. */
-export function reviewWarning(data: Pick<WorkoutRunningData, 'type' | 'totalStep' | 'totalDistance'>) {
+export function reviewWarning(
+  data: Pick<WorkoutRunningData, 'type' | 'totalStep' | 'totalDistance'>,
+) {
   if (!isRecordTooShort(data)) return null;
   return data.type === workoutContants.WALKING ? t('invalidRecordMsg_Step') : t('invalidRecordMsg');
 }
@@ -113,7 +115,12 @@ export function Review({ data, onStop, onStart, onTooShort }: ReviewProps) {
         </Pressable>
       </View>
       {warning ? (
-        <CustomText type="R" color={colorConstant.fav} style={styles.warning} testID="review-warning">
+        <CustomText
+          type="R"
+          color={colorConstant.fav}
+          style={styles.warning}
+          testID="review-warning"
+        >
           {warning}
         </CustomText>
       ) : null}

@@ -30,7 +30,12 @@ export function Stat({
 }) {
   return (
     <View style={styles.stat}>
-      <CustomText type="B" color={color} style={large ? styles.large : styles.value} testID={testID}>
+      <CustomText
+        type="B"
+        color={color}
+        style={large ? styles.large : styles.value}
+        testID={testID}
+      >
         {String(value)}
       </CustomText>
       <CustomText type="R" color={color} style={styles.label}>

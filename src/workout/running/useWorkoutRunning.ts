@@ -41,6 +41,8 @@ export function useWorkoutRunning(route: WorkoutRunningRoute): WorkoutRunningCon
   const [trackingProblem, setTrackingProblem] = useState<TrackingProblem | null>(null);
   const { isProcessing, _onLocationUpdate } = useWorkoutDataController();
   const listener = useRef<{ remove(): void } | null>(null);
+  // Read by the listener, so a fix that comes right after a change meets the new status.
+  const statusRef = useRef(status);
 
   const removeListener = () => {
     listener.current?.remove();
@@ -56,7 +58,7 @@ export function useWorkoutRunning(route: WorkoutRunningRoute): WorkoutRunningCon
     BackgroundGeolocationModule.startLocationTracking();
     removeListener();
     listener.current = BackgroundGeolocationModule.addListener('onLocationUpdate', (coords) => {
-      if (status === WORKOUT_STATUS.RUNNING) _onLocationUpdate({ coords });
+      if (statusRef.current === WORKOUT_STATUS.RUNNING) _onLocationUpdate({ coords });
     });
   }, [status, _onLocationUpdate]);
 
@@ -73,6 +75,7 @@ export function useWorkoutRunning(route: WorkoutRunningRoute): WorkoutRunningCon
     (next: WorkoutStatus) => {
       if (next !== WORKOUT_STATUS.STOP_AND_SAVE) {
         haptics.impactLight();
+        statusRef.current = next;
         setStatus(next);
         return;
       }
@@ -85,6 +88,7 @@ export function useWorkoutRunning(route: WorkoutRunningRoute): WorkoutRunningCon
         resetToRootRoute('MemberMain');
         return;
       }
+      statusRef.current = WORKOUT_STATUS.STOP_AND_SAVE;
       navigation.reset({
         index: 0,
         routes: [

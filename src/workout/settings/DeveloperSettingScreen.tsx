@@ -47,7 +47,10 @@ export function DeveloperSettingScreen() {
             accessibilityState={{ selected: position === s.index }}
             testID={`developer-type-${name}`}
           >
-            <CustomText type="M" color={position === s.index ? colorConstant.white : colorConstant.main}>
+            <CustomText
+              type="M"
+              color={position === s.index ? colorConstant.white : colorConstant.main}
+            >
               {name}
             </CustomText>
           </Pressable>

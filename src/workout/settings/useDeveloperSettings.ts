@@ -25,7 +25,8 @@ export function useDeveloperSettings() {
 
   const _onUpdateIndex = useCallback(
     (next: number) => {
-      const record = store.getState().settingReducer.workoutSetting[workoutContants.TYPE_LIST[next]];
+      const record =
+        store.getState().settingReducer.workoutSetting[workoutContants.TYPE_LIST[next]];
       setIndex(next);
       // Unsaved typing is dropped.
       setCurrentMinRadius(record.minRadius);

@@ -6,7 +6,10 @@ import workoutContants from '../../core/constants/workoutContants';
 import { t } from '../../core/i18n/translator';
 import { getWidth } from '../../core/utils/layoutUtils';
 import { CustomButton, CustomIcon, CustomText } from '../../shell/widgets';
-import { useWorkoutLocationPermissionCheck, type GatedRoute } from './useWorkoutLocationPermissionCheck';
+import {
+  useWorkoutLocationPermissionCheck,
+  type GatedRoute,
+} from './useWorkoutLocationPermissionCheck';
 
 /** The location explainer: first page of the first run, and the gate's stand-in screen. */
 export function WorkoutStartScreen() {

@@ -35,7 +35,9 @@ export function useWorkoutAccelerometer(): void {
       .requestPermissionAsync()
       .then((granted) =>
         dispatch(
-          settingAction.setAccelerometerPermission(granted ? PERMISSION.GRANTED : PERMISSION.DENIED),
+          settingAction.setAccelerometerPermission(
+            granted ? PERMISSION.GRANTED : PERMISSION.DENIED,
+          ),
         ),
       )
       .catch((error: unknown) => log.warn('accelerometer permission failed', error));
