@@ -72,7 +72,7 @@ export interface MapViewHandle {
   /** The on-screen position of a coordinate in the view's own pixels. */
   pointForCoordinate(coordinate: LatLng): Promise<Point>;
   /** A picture of the map as it stands, written to a file; answers its address. */
-  takeSnapshot(options: MapSnapshotOptions): Promise<string>;
+  takeSnapshot?(options: MapSnapshotOptions): Promise<string>;
 }
 
 export interface MapSnapshotOptions {

@@ -57,6 +57,8 @@ export function WorkoutMatchEventScreen({ route }: { route: WorkoutMatchEventRou
     onError(
       t('upload_limit_exceed_title'),
       `${t('upload_limit_exceed_desc_1')} ${String(item.number_max_record_upload)} ${t('upload_limit_exceed_desc_2')}`,
+      undefined,
+      { isManualClose: true },
     );
 
   let body;

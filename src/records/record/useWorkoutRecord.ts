@@ -246,6 +246,7 @@ export function useWorkoutRecord(route: WorkoutRecordRoute, captureRef: RefObjec
         return;
       }
       try {
+        if (!map.takeSnapshot) throw new Error(t('mapSnapshotFailure'));
         const uri = await withTimeout(
           map.takeSnapshot({ format: 'png', quality: 1, result: 'file' }),
           SNAPSHOT_TIMEOUT_MS,
