@@ -189,3 +189,161 @@ describe('a new record', () => {
     expect(await sitePage(page).locator('.submission').count()).toBe(1);
   });
 });
+
+const fault = (body: object) => testApi(server, 'fault', body);
+
+async function alertText(page: Page): Promise<string> {
+  await shows(page, 'system-alert');
+  return (await page.getByTestId('system-alert').textContent()) ?? '';
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  await page.getByTestId('system-alert-button-0').click();
+  await page.getByTestId('system-alert').waitFor({ state: 'detached' });
+}
+
+describe('a failed upload', () => {
+  test('a reply lost in transit: failure pop-up, UPLOAD_FAILURE; the resume button repeats it without a second record', async () => {
+    const { page } = await member();
+    // Several: the browser itself repeats a request whose connection dropped.
+    await fault({ kind: 'dropreply', path: '/api/workout/createWorkout', times: 10 });
+    await runAndSave(page);
+    expect(await alertText(page)).toMatch(/fetch|network/i);
+    await closeAlert(page);
+    expect(await page.getByTestId('pop-loading-box-title').textContent()).toMatch(/失敗|Failure/);
+    await page.getByTestId('pop-loading-box').waitFor({ state: 'detached', timeout: 15000 });
+    expect((await stored(page)).progressState).toBe(2);
+    // The server did keep the first attempt.
+    expect((await standIn()).created).toHaveLength(1);
+
+    await fault({ kind: 'none' });
+    await page.getByTestId('record-delete-button').waitFor();
+    await page.getByRole('button').first().click(); // header back: to the member tabs
+    await shows(page, 'resume-fab');
+    await page.getByTestId('resume-fab').click();
+    await page.getByTestId('resume-gps-upload').click();
+    await shows(page, 'workout-record-screen');
+    await page.getByTestId('pop-loading-box-title').filter({ hasText: /成功|Success/ }).waitFor({ timeout: 30000 });
+    const uploads = await requestLog(server, '/api/workout/createWorkout');
+    expect(uploads.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(uploads.map((u) => u.headers['idempotency-key'])).size).toBe(1);
+    expect((await standIn()).created).toHaveLength(1);
+    expect((await stored(page)).progressState).toBe(3);
+  });
+
+  test.each([
+    ['a non-JSON reply', { kind: 'nonjson' }, /JSON|Unexpected/i],
+    ['a reply that is not a record id', { kind: 'fail', status: 200, body: '{"data":"123"}' }, /Upload Failure\./],
+  ])('%s ends in the failure pop-up with its message', async (_name, kind, message) => {
+    const { page } = await member();
+    await fault({ ...kind, path: '/api/workout/createWorkout', times: 1 });
+    await runAndSave(page);
+    expect(await alertText(page)).toMatch(message);
+    await closeAlert(page);
+    expect(await page.getByTestId('pop-loading-box-desc').textContent()).toMatch(message);
+    expect((await stored(page)).progressState).toBe(2);
+  });
+});
+
+describe('a stored record', () => {
+  test('fetched with its GPX, provider logo and a thumbnail sent once', async () => {
+    const { page } = await member();
+    await open(page, 'WorkoutRecord', { recordType: 'DOWNLOADED_RECORD', recordId: 9002 });
+    await shows(page, 'record-info');
+    await shows(page, 'record-provider-logo');
+    expect(await page.getByTestId('record-distance').first().textContent()).toBe('3.20');
+    await shows(page, 'matched-event-empty');
+    await shows(page, 'record-snapshot', 20000);
+    for (let i = 0; i < 50 && (await requestLog(server, '/api/workout/updateWorkoutThumbnail')).length === 0; i++) {
+      await page.waitForTimeout(200);
+    }
+    const [thumb] = await requestLog(server, '/api/workout/updateWorkoutThumbnail');
+    expect(thumb.body.parts!.map((p) => [p.name, p.filename, p.contentType])).toEqual([
+      ['userImage', 'tmp.jpg', 'image/jpeg'],
+      ['record_id', undefined, undefined],
+    ]);
+  });
+
+  test('with a thumbnail: none is sent; swiping a matched event left and Remove unbinds it', async () => {
+    const { page } = await member();
+    await open(page, 'WorkoutRecord', { recordType: 'DOWNLOADED_RECORD', recordId: 9001 });
+    await shows(page, 'matched-event-601');
+    expect(await page.getByTestId('record-provider-logo').count()).toBe(0);
+    expect(await page.getByTestId('record-distance').first().textContent()).toBe('5.68');
+    await page.getByTestId('matched-event-601').scrollIntoViewIfNeeded();
+    const row = await page.getByTestId('matched-event-601').boundingBox();
+    await page.mouse.move(row!.x + row!.width - 20, row!.y + row!.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(row!.x + row!.width - 20 - i * 15, row!.y + row!.height / 2);
+    }
+    await page.mouse.up();
+    await page.getByTestId('matched-event-remove-601').click();
+    await page.getByTestId('matched-event-601').waitFor({ state: 'detached' });
+    await shows(page, 'matched-event-603');
+    expect((await standIn()).stored['9001'].matchedEvents).toEqual([603]);
+    await page.waitForTimeout(2500);
+    expect(await requestLog(server, '/api/workout/updateWorkoutThumbnail')).toHaveLength(0);
+  });
+
+  test('a failed fetch says so', async () => {
+    const { page } = await member();
+    await fault({ kind: 'down', path: '/api/workout/getWorkoutRecordByRecordId', times: 10 });
+    await open(page, 'WorkoutRecord', { recordType: 'DOWNLOADED_RECORD', recordId: 9001 });
+    expect(await alertText(page)).toMatch(/無法載入紀錄|Could not load/);
+    await shows(page, 'record-loading');
+  });
+});
+
+describe('deleting a record', () => {
+  test('Cancel goes back; a failed delete says so and stays; Confirm deletes and opens the Workout tab', async () => {
+    const { page } = await member();
+    await open(page, 'WorkoutRecord', { recordType: 'DOWNLOADED_RECORD', recordId: 9001 });
+    await shows(page, 'record-info');
+    await page.getByTestId('record-delete-button').click();
+    await shows(page, 'workout-delete-screen');
+    await page.getByTestId('delete-cancel').click();
+    await shows(page, 'workout-record-screen');
+    await page.getByTestId('record-delete-button').click();
+    await fault({ kind: 'down', path: '/api/workout/disableWorkoutRecordByRecordId', times: 10 });
+    await page.getByTestId('delete-confirm').click();
+    expect(await alertText(page)).toMatch(/無法刪除紀錄|Could not delete/);
+    await closeAlert(page);
+    await shows(page, 'workout-delete-screen');
+    await fault({ kind: 'none' });
+    await page.getByTestId('delete-confirm').click();
+    await shows(page, 'route-Workout');
+    expect((await standIn()).disabled).toEqual(['9001']);
+  });
+});
+
+describe('sharing', () => {
+  test('from a record: route line, figures and two frame lists; Share downloads a JPEG', async () => {
+    const { page } = await member();
+    await open(page, 'WorkoutRecord', { recordType: 'DOWNLOADED_RECORD', recordId: 9001 });
+    await shows(page, 'record-snapshot', 20000);
+    await page.getByTestId('record-share-button').click();
+    await shows(page, 'share-frame-screen');
+    await shows(page, 'share-route');
+    expect(await page.getByTestId('share-figure-0').first().textContent()).toBe('5.68KM');
+    await shows(page, 'share-frame-list-main');
+    await page.getByTestId('share-frame-item-main').first().waitFor();
+    await page.getByTestId('share-frame-item-white').first().click();
+    await shows(page, 'share-frame-tick');
+    await page.getByTestId('share-frame-item-main').first().click();
+    expect(await page.getByTestId('share-frame-tick').count()).toBe(1);
+    const download = page.waitForEvent('download');
+    await page.getByTestId('share-button').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/\.jpg$/);
+  });
+
+  test("from the header's camera: one list of the server's frames, no figures", async () => {
+    const { page } = await member();
+    await open(page, 'ShareFrame', { isCommonShare: true });
+    await shows(page, 'share-frame-item-white');
+    expect(await page.getByTestId('share-frame-list-main').count()).toBe(0);
+    expect(await page.getByTestId('share-route').count()).toBe(0);
+    expect(await page.getByTestId('share-frame-item-white').count()).toBe(2);
+  });
+});

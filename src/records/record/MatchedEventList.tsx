@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
 import layoutUtils from '../../core/utils/layoutUtils';
-import { CustomText } from '../../shell/widgets';
+import { CustomIcon, CustomText } from '../../shell/widgets';
 import type { Id } from '../../shell/navigation/types';
 import type { RecordMatchedEvent } from '../types';
 
@@ -26,7 +26,6 @@ function Row({
       rightThreshold={40}
       overshootRight={false}
       overshootLeft={false}
-      dragOffsetFromRightEdge={1}
       renderRightActions={() => (
         <Pressable
           accessibilityRole="button"
@@ -45,7 +44,7 @@ function Row({
         testID={`matched-event-${String(item.event_id)}`}
       >
         <CustomText style={styles.title}>{String(item.post_title ?? '')}</CustomText>
-        <Text style={styles.chevron}>›</Text>
+        <CustomIcon name="chevron-left" size={18} color={colorConstant.grey} style={styles.chevron} />
       </View>
     </Swipeable>
   );
@@ -92,7 +91,7 @@ const styles = StyleSheet.create({
   },
   firstRow: { borderTopWidth: 1 },
   title: { flex: 1 },
-  chevron: { fontSize: 22, color: colorConstant.grey },
+  chevron: { transform: [{ rotate: '180deg' }] },
   remove: {
     width: 100,
     backgroundColor: colorConstant.fav,
