@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { enTexts } from '../../src/core/i18n/enTexts';
 import { tcTexts } from '../../src/core/i18n/tcTexts';
 import * as gpsTexts from '../../src/core/i18n/texts/gpsTexts';
+import * as recordsTexts from '../../src/core/i18n/texts/recordsTexts';
 import translatorDefault, { t, translator } from '../../src/core/i18n/translator';
 import { languageAction } from '../../src/core/store/actions/languageAction';
 import languageReducer, {
@@ -218,8 +219,8 @@ describe('translator', () => {
     expect(translatorDefault).toBe(translator);
     expect(translator.locale).toBe('tc');
     expect(translator.translations).toEqual({
-      en: { ...enTexts, ...gpsTexts.en },
-      tc: { ...tcTexts, ...gpsTexts.tc },
+      en: { ...enTexts, ...gpsTexts.en, ...recordsTexts.en },
+      tc: { ...tcTexts, ...gpsTexts.tc, ...recordsTexts.tc },
     });
     expect(translator.enableFallback).toBe(true);
     expect(t('menuHome')).toBe('主頁');
