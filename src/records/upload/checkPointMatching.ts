@@ -64,57 +64,104 @@ export function matchCheckPointsPlain(route: readonly RoutePoint[], candidates: 
 const DEG_PER_METRE = 180 / (Math.PI * 6378137);
 const MARGIN_METRES = 2;
 const MARGIN_FACTOR = 1.01;
+/** Relative error allowed to the flat-earth distance near a check point. */
+const FLAT_SLACK = 1e-3;
 
 const validPoint = (p: RoutePoint | null | undefined): p is RoutePoint =>
   !!p && Number.isFinite(p.latitude) && Number.isFinite(p.longitude);
 
+interface Reach {
+  candidate: Candidate;
+  rank: number;
+  dLat: number;
+  dLon: number;
+  cosLat: number;
+  outer2: number;
+  inner2: number;
+}
+
+function reachOf(candidate: Candidate, rank: number): Reach | null {
+  if (!Number.isFinite(candidate.latitude) || !Number.isFinite(candidate.longitude)) return null;
+  if (!(candidate.radius >= 0)) return null;
+  const reach = (candidate.radius + MARGIN_METRES) * MARGIN_FACTOR;
+  const dLat = reach * DEG_PER_METRE;
+  const cos = Math.cos(((Math.abs(candidate.latitude) + dLat) * Math.PI) / 180);
+  // The distance is rounded to whole metres: anything closer than half a metre inside the
+  // circle matches, anything half a metre outside does not; the flat-earth error at these
+  // distances is far below the slack kept here.
+  const inner = (candidate.radius - 0.5) * (1 - FLAT_SLACK) - 0.01;
+  const outer = (candidate.radius + 0.5) * (1 + FLAT_SLACK) + 0.01;
+  return {
+    candidate,
+    rank,
+    dLat,
+    dLon: cos > 1e-6 ? dLat / cos : 360,
+    cosLat: Math.cos((candidate.latitude * Math.PI) / 180),
+    outer2: outer * outer,
+    inner2: inner > 0 ? inner * inner : -1,
+  };
+}
+
 /**
- * Same result as the plain loop. The route's points are sorted by latitude once; each check
- * point looks only at the points inside its latitude band and longitude box, keeps the earliest
- * route position that the exact distance accepts, and the matches are ordered by that position.
+ * Same result as the plain loop. The route's points go once into a grid of cells as large as
+ * the widest check-point circle, each cell keeping its points in route order; a check point
+ * looks only at the cells around it and stops in each at the first point inside its circle.
+ * A flat-earth distance decides the points clearly inside or outside; only those within a
+ * few metres of the circle are measured exactly. Matches are ordered by first reach.
  */
 export function matchCheckPoints(route: readonly RoutePoint[], candidates: readonly Candidate[]) {
-  const n = route.length;
-  const order: number[] = [];
-  for (let i = 0; i < n; i++) if (validPoint(route[i])) order.push(i);
-  const lats = new Float64Array(order.length);
-  order.sort((a, b) => route[a].latitude - route[b].latitude);
-  for (let j = 0; j < order.length; j++) lats[j] = route[order[j]].latitude;
+  const reaches = candidates.map(reachOf).filter((r): r is Reach => r !== null);
+  if (reaches.length === 0) return [];
+  let cellLat = 0;
+  let cellLon = 0;
+  for (const r of reaches) {
+    if (r.dLat > cellLat) cellLat = r.dLat;
+    if (r.dLon > cellLon) cellLon = r.dLon;
+  }
+  // Circles that span the globe or the date line: the plain loop is exact and as fast.
+  if (cellLon >= 10 || cellLat >= 10 || reaches.some((r) => Math.abs(r.candidate.longitude) + r.dLon > 179)) {
+    return matchCheckPointsPlain(route, candidates);
+  }
+  const STRIDE = 1e6;
+  const keyOf = (lat: number, lon: number) =>
+    Math.floor(lat / cellLat) * STRIDE + Math.floor((lon + 180) / cellLon);
+  const cells = new Map<number, number[]>();
+  for (let i = 0; i < route.length; i++) {
+    const p = route[i];
+    if (!validPoint(p)) continue;
+    const key = keyOf(p.latitude, p.longitude);
+    const cell = cells.get(key);
+    if (cell) cell.push(i);
+    else cells.set(key, [i]);
+  }
 
   const firstReach: { candidate: Candidate; index: number; rank: number }[] = [];
-  candidates.forEach((candidate, rank) => {
-    if (!Number.isFinite(candidate.latitude) || !Number.isFinite(candidate.longitude)) {
-      // NaN positions: only the exact test can judge them (it never accepts NaN).
-      return;
-    }
-    if (!(candidate.radius >= 0)) return;
-    const reach = (candidate.radius + MARGIN_METRES) * MARGIN_FACTOR;
-    const dLat = reach * DEG_PER_METRE;
-    const cos = Math.cos(((Math.abs(candidate.latitude) + dLat) * Math.PI) / 180);
-    const dLon = cos > 1e-6 ? dLat / cos : 360;
-    const low = candidate.latitude - dLat;
-    const high = candidate.latitude + dLat;
-    // First sorted position with latitude >= low.
-    let lo = 0;
-    let hi = lats.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >> 1;
-      if (lats[mid] < low) lo = mid + 1;
-      else hi = mid;
-    }
+  for (const r of reaches) {
+    const { candidate } = r;
+    const row = Math.floor(candidate.latitude / cellLat);
+    const column = Math.floor((candidate.longitude + 180) / cellLon);
     let best = -1;
-    for (let j = lo; j < lats.length && lats[j] <= high; j++) {
-      const index = order[j];
-      if (best !== -1 && index >= best) continue;
-      const point = route[index];
-      let lonGap = Math.abs(point.longitude - candidate.longitude);
-      if (lonGap > 180) lonGap = 360 - lonGap;
-      if (lonGap > dLon) continue;
-      if (metres(point, candidate) <= candidate.radius) best = index;
+    for (let a = row - 1; a <= row + 1; a++) {
+      for (let b = column - 1; b <= column + 1; b++) {
+        const cell = cells.get(a * STRIDE + b);
+        if (!cell) continue;
+        for (const index of cell) {
+          if (best !== -1 && index >= best) break;
+          const point = route[index];
+          const dy = (point.latitude - candidate.latitude) / DEG_PER_METRE;
+          const dx = ((point.longitude - candidate.longitude) * r.cosLat) / DEG_PER_METRE;
+          const flat2 = dx * dx + dy * dy;
+          if (flat2 > r.outer2) continue;
+          if (flat2 <= r.inner2 || metres(point, candidate) <= candidate.radius) {
+            best = index;
+            break;
+          }
+        }
+      }
     }
-    if (best !== -1) firstReach.push({ candidate, index: best, rank });
-  });
-  firstReach.sort((a, b) => a.index - b.index || a.rank - b.rank);
+    if (best !== -1) firstReach.push({ candidate, index: best, rank: r.rank });
+  }
+  firstReach.sort((x, y) => x.index - y.index || x.rank - y.rank);
   return firstReach.map((entry) => entry.candidate);
 }
 
