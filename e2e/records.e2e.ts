@@ -192,6 +192,10 @@ describe('a new record', () => {
 
 const fault = (body: object) => testApi(server, 'fault', body);
 
+const { encodePng } = require('../scripts/lib/png.js');
+/** A small picture for the file chooser. */
+const PNG: Buffer = encodePng((x: number, y: number) => [Math.round(x * 255), Math.round(y * 255), 120, 255], 64);
+
 async function alertText(page: Page): Promise<string> {
   await shows(page, 'system-alert');
   return (await page.getByTestId('system-alert').textContent()) ?? '';
@@ -345,5 +349,139 @@ describe('sharing', () => {
     expect(await page.getByTestId('share-frame-list-main').count()).toBe(0);
     expect(await page.getByTestId('share-route').count()).toBe(0);
     expect(await page.getByTestId('share-frame-item-white').count()).toBe(2);
+  });
+});
+
+describe('the submission form from other sources', () => {
+  const manualEvent = {
+    event_id: 607,
+    post_title: 'Activity Link Race',
+    event_start_date: '2026-12-01',
+    upload_end_date: '2027-01-31',
+    min_route_upload_images: 1,
+    max_route_upload_images: 2,
+    enable_activity_url: 1,
+  };
+
+  test('manual: editable inputs, the link, other images with counter; each failed check sends nothing; a failure keeps the form and a retry sends no duplicate', async () => {
+    const { page } = await member();
+    await open(page, 'UploadWorkout', { uploadType: 'FROM_MANUAL_INPUT', eventItem: manualEvent, workoutData: { type: 0 } });
+    await shows(page, 'upload-workout-screen');
+    expect(await page.getByTestId('upload-other-image-count').textContent()).toContain('(0/2)');
+    await shows(page, 'upload-link');
+    expect(await page.getByTestId('upload-hour').isEditable()).toBe(true);
+    const errorOf = async () => {
+      await shows(page, 'pop-error-box');
+      const text = (await page.getByTestId('pop-error-box-desc').textContent()) ?? '';
+      await page.getByTestId('pop-error-box').waitFor({ state: 'detached', timeout: 10000 });
+      return text;
+    };
+    await page.getByTestId('upload-submit').click();
+    const untouched = await errorOf();
+    await page.getByTestId('upload-minute').fill('50');
+    await page.getByTestId('upload-distance').fill('10,5');
+    await page.getByTestId('upload-submit').click();
+    const comma = await errorOf();
+    expect(comma).not.toBe(untouched);
+    await page.getByTestId('upload-distance').fill('10.5');
+    // The main picture from the chooser's album.
+    await page.getByTestId('upload-main-image').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('image-uploader-album').click();
+    await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
+    await shows(page, 'upload-main-picture');
+    // Other images: two at once reach the maximum and the button goes.
+    const many = page.waitForEvent('filechooser');
+    await page.getByTestId('upload-other-image-add').click();
+    await (await many).setFiles([
+      { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'c.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'd.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    await page.getByTestId('upload-other-image-add').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('upload-other-image').count()).toBe(2);
+    await page.getByTestId('upload-other-image-delete').first().click();
+    await shows(page, 'upload-other-image-add');
+    expect(await page.getByTestId('upload-other-image-count').textContent()).toContain('(1/2)');
+    await page.getByTestId('upload-link').fill('my run');
+    await page.getByTestId('upload-confirm').click();
+    await page.getByTestId('upload-submit').click();
+    expect(await errorOf()).toMatch(/有效活動紀錄連結|valid activity link/i);
+    await page.getByTestId('upload-link').fill('see https://www.strava.com/activities/42 thanks');
+    expect(await requestLog(server, '/api/route/createRouteByEventId')).toHaveLength(0);
+
+    // The reply is lost: failure, the form stays; the retry is recognised by the server.
+    await fault({ kind: 'dropreply', path: '/api/route/createRouteByEventId', times: 10 });
+    await page.getByTestId('upload-submit').click();
+    await page.getByTestId('pop-loading-box-title').filter({ hasText: /失敗|Failure/ }).waitFor({ timeout: 20000 });
+    await page.getByTestId('pop-loading-box').waitFor({ state: 'detached', timeout: 15000 });
+    expect(await page.getByTestId('upload-distance').inputValue()).toBe('10.5');
+    await fault({ kind: 'none' });
+    await page.getByTestId('upload-submit').click();
+    await shows(page, 'upload-record-screen', 30000);
+    const db = await standIn();
+    expect(db.submissions).toHaveLength(1);
+    expect(db.submissions[0].fields).toMatchObject({
+      eventId: '607',
+      hour: '0',
+      min: '50',
+      km: '10.5',
+      record_id: 'undefined',
+      isHealth: 'false',
+      fitness_url: 'see https://www.strava.com/activities/42 thanks',
+    });
+    expect(db.submissions[0].images.map((i: { name: string }) => i.name)).toEqual(['userImage', 'other_userImage']);
+  });
+
+  test('fitness data: the card is captured as the main picture; steps mode; the fitness fields close the parts', async () => {
+    const { page } = await member();
+    await open(page, 'UploadWorkout', {
+      uploadType: 'FROM_FITNESS_DATA',
+      eventItem: { event_id: 604, post_title: 'Walking Challenge', max_route_upload_images: 3, min_route_upload_images: 0 },
+      workoutData: { type: 1 },
+      fitnessData: { totalHour: 48, totalHealthStep: 16000, lastDate: '2026-12-31', lastRecordStartDate: '2026-12-30', dailies_id_arr: '[5,6]' },
+    });
+    await shows(page, 'upload-fitness-card');
+    expect(await page.getByTestId('upload-main-image').count()).toBe(0);
+    expect(await page.getByTestId('upload-steps').inputValue()).toBe('16000');
+    expect(await page.getByTestId('upload-checkpoints').count()).toBe(0);
+    await page.getByTestId('upload-confirm').click();
+    await page.getByTestId('upload-submit').click();
+    await shows(page, 'upload-record-screen', 30000);
+    const [sent] = await requestLog(server, '/api/route/createRouteByEventId');
+    const names = sent.body.parts!.map((p) => p.name);
+    expect(names[0]).toBe('userImage');
+    expect(names.slice(-3)).toEqual(['matchedCheckPointList', 'last_record_date', 'dailies_id_arr']);
+    expect((await standIn()).submissions[0].fields).toMatchObject({ km: '16000', hour: '48', isHealth: 'true', last_record_date: '2026-12-31', dailies_id_arr: '[5,6]' });
+  });
+
+  test('a GPS game asks first; its form shows the analysis, the count and the ticked rows', async () => {
+    const { page } = await member();
+    const route = Array.from({ length: 80 }, (_, i) => ({ latitude: START_POSITION.latitude + (i * 10) / 111320, longitude: START_POSITION.longitude }));
+    await open(page, 'WorkoutMatchEvent', { workoutData: { recordId: 9001, type: 0, info: { formattedTotalTime: '00:32:10', totalDistance: 5.678, totalStep: 7381 }, screenShot: undefined, workoutRoute: route } });
+    await page.getByTestId('match-event-button-603').click();
+    expect(await alertText(page)).toMatch(/GPS/);
+    await page.getByTestId('system-alert-button-0').click();
+    await shows(page, 'match-event-list');
+    await page.getByTestId('match-event-button-603').click();
+    await page.getByTestId('system-alert-button-1').click();
+    await shows(page, 'upload-checkpoints');
+    expect(await page.getByTestId('upload-checkpoint-count').textContent()).toBe('2/4');
+    await shows(page, 'upload-checkpoint-32');
+    await shows(page, 'upload-checkpoint-31');
+  });
+});
+
+describe('the event record page', () => {
+  test('loads with its query; its provider-linking link goes back a page and opens provider linking with its type', async () => {
+    const { page } = await member();
+    await open(page, 'UploadRecord', { eventId: 601 });
+    await sitePage(page).locator('#record-page-title').waitFor();
+    const [load] = await requestLog(server, '/mobile-my-event-workout-record');
+    expect(load.query).toMatchObject({ event_id: '601', user_id: '1024', token: DEMO.token });
+    await sitePage(page).locator('#connect-device').click();
+    await shows(page, 'route-ConnectFitnessProvider');
+    const current = await page.evaluate(() => window.__pomelvistoNavigation!.current());
+    expect(current).toEqual({ name: 'ConnectFitnessProvider', params: { navigationTarget: 'WorkoutCurrentLocation', type: '1' } });
   });
 });

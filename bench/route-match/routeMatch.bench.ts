@@ -49,7 +49,6 @@ test('route check-point matching: 14,400 points × 50 check points', () => {
   const ids = (list: { id: unknown }[]) => list.map((c) => c.id);
   expect(ids(fast.result)).toEqual(ids(plain.result));
   const ratio = plain.ms / fast.ms;
-  // eslint-disable-next-line no-console
   console.log(
     `plain loop ${plain.ms.toFixed(1)} ms, sorted bands ${fast.ms.toFixed(2)} ms, ` +
       `ratio ${ratio.toFixed(0)}×, matched ${fast.result.length} of ${CHECK_POINTS}`,
