@@ -32,9 +32,9 @@ jest.mock('../../src/platform/map', () => {
     takeSnapshot: jest.fn(async () => 'file:///snap.png'),
     animateToRegion: jest.fn(),
   };
-  const MapView = forwardRef(function MapView(props: { onMapReady?: () => void }, ref: unknown) {
+  const MapView = forwardRef(function MapView({ onMapReady }: { onMapReady?: () => void }, ref: unknown) {
     useImperativeHandle(ref, () => handle);
-    useEffect(() => props.onMapReady?.(), []);
+    useEffect(() => onMapReady?.(), [onMapReady]);
     return <View testID="fake-map" />;
   });
   return { MapView, handle };
