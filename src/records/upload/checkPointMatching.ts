@@ -1,4 +1,4 @@
-import { getTwoPointDistanceInKiloMeter } from '../../workout/workoutUtil';
+import { workoutUtil } from '../../workout';
 import type { CheckPointItem } from '../../checkpoints/checkpointService';
 import type { Id } from '../../shell/navigation/types';
 
@@ -41,7 +41,7 @@ export function candidatesOf(list: readonly CheckPointItem[], language: string):
   return out;
 }
 
-const metres = (a: RoutePoint, b: RoutePoint) => getTwoPointDistanceInKiloMeter(a, b) * 1000;
+const metres = (a: RoutePoint, b: RoutePoint) => workoutUtil.getTwoPointDistanceInKiloMeter(a, b) * 1000;
 
 /** Every pair of point and check point, tested one by one. */
 export function matchCheckPointsPlain(route: readonly RoutePoint[], candidates: readonly Candidate[]) {
