@@ -79,23 +79,33 @@ async function runAndSave(page: Page): Promise<void> {
   await page.getByTestId('current-location-start').click();
   await shows(page, 'workout-running', 15000);
   await page.waitForFunction(() => window.__pomelvistoLocation?.isTracking());
-  await page.evaluate((start) => {
-    window.__pomelvistoLocation!.setScriptedOnly(true);
-    const now = Date.now();
-    const fixes = Array.from({ length: 121 }, (_, i) => ({
-      latitude: start.latitude + (i * 10) / 111320,
-      longitude: start.longitude,
-      altitude: 20 + (i % 7),
-      timestamp: now + i * 3000,
-      speed: 3.3,
-      accuracy: 5,
-    }));
-    window.__pomelvistoLocation!.emit(fixes);
-  }, START_POSITION);
-  await page.waitForFunction(() => {
-    const text = document.querySelector('[data-testid="running-distance"]')?.textContent;
-    return Number(text) >= 1;
-  });
+  // Fixes 10 m apart, 3 s apart; more follow while the distance is still short of 1 km.
+  for (let round = 0; round < 4; round++) {
+    await page.evaluate(
+      (arg) => {
+        window.__pomelvistoLocation!.setScriptedOnly(true);
+        const now = Date.now();
+        const fixes = Array.from({ length: 121 }, (_, i) => ({
+          latitude: arg.start.latitude + ((arg.round * 121 + i) * 10) / 111320,
+          longitude: arg.start.longitude,
+          altitude: 20 + (i % 7),
+          timestamp: now + i * 3000,
+          speed: 3.3,
+          accuracy: 5,
+        }));
+        window.__pomelvistoLocation!.emit(fixes);
+      },
+      { start: START_POSITION, round },
+    );
+    const done = await page
+      .waitForFunction(
+        () => Number(document.querySelector('[data-testid="running-distance"]')?.textContent) >= 1,
+        undefined,
+        { timeout: 8000 },
+      )
+      .then(() => true, () => false);
+    if (done) break;
+  }
   // Six minutes of running, so the pace is a runner's.
   await page.clock.fastForward('06:00');
   await page.waitForFunction(
