@@ -64,11 +64,11 @@ function ShareImage({
 }) {
   return (
     <View style={styles.square}>
-      <Image source={backgroundImage} style={StyleSheet.absoluteFill} resizeMode="cover" testID="share-background" />
+      <Image source={backgroundImage} style={styles.layer} resizeMode="cover" testID="share-background" />
       {selectedTheme ? (
         <Image
           source={{ uri: selectedTheme.url }}
-          style={[StyleSheet.absoluteFill, styles.frame]}
+          style={[styles.layer, styles.frame]}
           resizeMode="contain"
           testID="share-frame"
         />
@@ -121,7 +121,7 @@ function FrameListItem({
       accessibilityState={{ selected: ticked }}
     >
       <View style={styles.previewSquare}>
-        <Image source={{ uri: frame.img_url }} style={StyleSheet.absoluteFill} resizeMode="contain" />
+        <Image source={{ uri: frame.img_url }} style={styles.previewLayer} resizeMode="contain" />
         <View style={styles.previewBand}>
           <Figures data={data} color={color} valueSize={layoutUtils.getHeight(0.01)} />
         </View>
@@ -213,15 +213,16 @@ const PREVIEW = layoutUtils.getWidth(0.35);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorConstant.white },
   square: { width: SIDE, height: SIDE, overflow: 'hidden' },
+  layer: { position: 'absolute', top: 0, left: 0, width: SIDE, height: SIDE },
   frame: { borderRadius: 5 },
   band: {
     position: 'absolute',
-    bottom: 0,
+    bottom: SIDE * 0.02,
     left: SIDE * 0.01,
     right: SIDE * 0.01,
     height: SIDE / 4,
   },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'flex-end' },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   cell30: { width: '30%' },
   cell40: { width: '40%', alignItems: 'center' },
   right: { alignItems: 'flex-end' },
@@ -232,6 +233,7 @@ const styles = StyleSheet.create({
   preview: { width: PREVIEW, height: PREVIEW, marginRight: 8, backgroundColor: '#dddddd' },
   lastPreview: { marginRight: SIDE * 0.1 },
   previewSquare: { flex: 1 },
+  previewLayer: { position: 'absolute', top: 0, left: 0, width: PREVIEW, height: PREVIEW },
   previewBand: { position: 'absolute', bottom: 0, left: 2, right: 2, height: PREVIEW / 8 },
   tick: { position: 'absolute', width: 40, height: 40, top: PREVIEW / 2 - 20, left: PREVIEW / 2 - 20 },
   shareRow: { alignItems: 'center', paddingVertical: 16 },
