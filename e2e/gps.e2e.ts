@@ -338,7 +338,9 @@ describe('stop and resume', () => {
     await alertOf(page);
     await page.getByTestId('system-alert-button-1').click();
     await page.getByTestId('resume-fab').waitFor({ state: 'detached' });
-    expect((await stored(page)).progressState).toBe(0);
+    await page.waitForFunction(() =>
+      (localStorage.getItem('root') ?? '').includes('"progressState":0'),
+    );
   });
 
   test('check-in and camera pages lead back to the workout in its status, time gone on', async () => {
@@ -405,6 +407,7 @@ describe('backlog and reliability', () => {
     );
     console.log(`longest frame gap while draining 600 fixes: ${longest.toFixed(0)} ms`);
     expect(longest).toBeLessThan(250);
+    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('"length":601'));
     const route = (await stored(page)).locationData as { latitude: number }[];
     expect(route.length).toBe(601);
     expect(route.every((p, i) => i === 0 || p.latitude > route[i - 1].latitude)).toBe(true);
@@ -522,5 +525,51 @@ describe('filter settings', () => {
     expect(await text(page, 'developer-max-radius-label')).toBe('Max Radius - Now : 0.02');
     await page.getByTestId('developer-type-RUNNING').click();
     expect(await text(page, 'developer-max-speed-label')).toBe('Max Speed - Now : 8 m/s');
+  });
+});
+
+describe('idle phone', () => {
+  test('a phone lying still drops fixes until it moves; the notification names the service meanwhile', async () => {
+    const { page } = await member();
+    await scriptOnly(page);
+    await startWorkout(page, 0);
+    expect(await page.evaluate(() => window.__pomelvistoBackgroundService!.notification())).toEqual(
+      {
+        title: 'Pomelvisto GPS',
+        description: 'New ExampleTask description',
+        color: '#ff00ff',
+      },
+    );
+    const still = (z: number) =>
+      page.evaluate((g) => {
+        const event = new Event('devicemotion') as Event & {
+          accelerationIncludingGravity: { x: number; y: number; z: number };
+        };
+        event.accelerationIncludingGravity = { x: 0, y: 0, z: g };
+        window.dispatchEvent(event);
+      }, z);
+    const now = Date.now();
+    await emit(page, [fix(0, now)]);
+    // Two readings a second apart that differ by less than 0.125 g: idle.
+    await still(9.8);
+    await page.waitForTimeout(2300);
+    await emit(page, [fix(5, now + 1000), fix(10, now + 2000)]);
+    expect((await stored(page)).locationData.length).toBe(1);
+    // Moving: the readings keep changing.
+    await page.evaluate(() => {
+      let k = 0;
+      setInterval(() => {
+        // Never the same value a second apart.
+        const z = 9.8 + ((k += 1) % 10) * 0.5;
+        const event = new Event('devicemotion') as Event & {
+          accelerationIncludingGravity: { x: number; y: number; z: number };
+        };
+        event.accelerationIncludingGravity = { x: 0, y: 0, z };
+        window.dispatchEvent(event);
+      }, 130);
+    });
+    await page.waitForTimeout(1500);
+    await emit(page, [fix(5, now + 3000)]);
+    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('"length":2'));
   });
 });

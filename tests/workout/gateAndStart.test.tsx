@@ -176,6 +176,17 @@ describe('location gate', () => {
   });
 });
 
+test('a failed battery query leaves the answer unset', async () => {
+  battery.isBatteryOptimizationEnabledAsync.mockRejectedValueOnce(new Error('no service'));
+  const { useBatteryOptimizationChecker } = jest.requireActual(
+    '../../src/workout/start/useBatteryOptimizationChecker',
+  );
+  const { result } = renderHook(() => useBatteryOptimizationChecker(), { wrapper });
+  await act(async () => {});
+  expect(result.current.isEnabled).toBeUndefined();
+  expect(battery.isBatteryOptimizationEnabledAsync).toHaveBeenCalledTimes(1);
+});
+
 describe('start', () => {
   const steps: string[] = [];
   beforeEach(() => {

@@ -30,7 +30,9 @@ const now = () => clock;
 const run = (sample: { coords: LocationSample }) => processLocationSample(sample, store, now);
 const record = () => store.getState().workoutRecordReducer;
 const routeMetres = () =>
-  record().locationData.map((p: { latitude: number }) => Math.round((p.latitude - START.latitude) / METRE));
+  record().locationData.map((p: { latitude: number }) =>
+    Math.round((p.latitude - START.latitude) / METRE),
+  );
 
 beforeEach(() => {
   store.dispatch(settingAction.setWorkoutInit());

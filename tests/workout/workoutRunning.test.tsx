@@ -22,6 +22,7 @@ jest.mock('../../src/platform/haptics', () => ({
 }));
 jest.mock('../../src/platform/location', () => {
   const listeners = new Set<(mockFix: unknown) => void>();
+  const problemListeners = new Set<(mockProblem: string | null) => void>();
   return {
     BackgroundGeolocationModule: {
       startLocationTracking: jest.fn(),
@@ -30,10 +31,12 @@ jest.mock('../../src/platform/location', () => {
         listeners.add(l);
         return { remove: () => listeners.delete(l) };
       }),
-      addProblemListener: jest.fn((l: (mockProblem: null) => void) => {
+      addProblemListener: jest.fn((l: (mockProblem: string | null) => void) => {
+        problemListeners.add(l);
         l(null);
-        return { remove: jest.fn() };
+        return { remove: () => problemListeners.delete(l) };
       }),
+      problem: (p: string | null) => problemListeners.forEach((l) => l(p)),
       isTracking: () => true,
       emit: (fix: unknown) => listeners.forEach((l) => l(fix)),
       listenerCount: () => listeners.size,
@@ -85,6 +88,13 @@ describe('status', () => {
     expect(store.getState().workoutRecordReducer.locationData).toHaveLength(2);
     expect(haptics.impactLight).toHaveBeenCalledTimes(2);
     expect(geo.listenerCount()).toBe(1);
+  });
+
+  test('tracking that cannot start is told to the screen, not thrown', () => {
+    const { result } = renderHook(() => useWorkoutRunning({ params: undefined }), { wrapper });
+    expect(result.current.trackingProblem).toBeNull();
+    act(() => geo.problem('permission'));
+    expect(result.current.trackingProblem).toBe('permission');
   });
 
   test('opened with a status starts in it; closing stops tracking and removes the listener', () => {

@@ -28,7 +28,8 @@ const isHidden = () => typeof document !== 'undefined' && document.visibilitySta
 /** Hands a fix to the listeners, or holds it back while the page is hidden. */
 export function deliverFix(sample: LocationSample): void {
   if (!tracking) return;
-  if (isHidden()) heldBack.push(sample);
+  // Behind fixes still held back, so the order stays.
+  if (isHidden() || heldBack.length > 0) heldBack.push(sample);
   else events.emit(sample);
 }
 

@@ -9,7 +9,8 @@ import layoutUtils from '../../core/utils/layoutUtils';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { resetToRootRoute } from '../../shell/navigation/navigationRef';
 import type { MemberStackParamList } from '../../shell/navigation/types';
-import { CustomButton, CustomText } from '../../shell/widgets';
+import { CustomButton } from '../../shell/widgets/CustomButton';
+import { CustomText } from '../../shell/widgets/CustomText';
 import { workoutService } from '../workoutService';
 
 /** Asks, then deletes the record and opens the Workout tab; a failure is shown and the screen stays. */

@@ -1,4 +1,4 @@
-import { isOfOrigin, originOf } from '../../platform/webView.shared';
+import { isOfOrigin, originOf } from '../../platform/webView/shared';
 
 // The event record page asks for provider linking with an address whose query holds
 // navigation=connectdevice (and the workout type as `type`).

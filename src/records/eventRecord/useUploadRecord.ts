@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { getEnvConfig } from '../../core/config/buildConfig';
 import type { RootState } from '../../core/store';
-import type { WebViewHandle } from '../../platform/webView.types';
+import type { WebViewHandle } from '../../platform/webView/types';
 import type { MemberStackParamList } from '../../shell/navigation/types';
 import { buildPageUrl } from '../../shell/webview/pageUrl';
 import { connectDeviceSignal } from './connectDeviceSignal';

@@ -2,7 +2,8 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
-import { CustomButton, CustomText } from '../../shell/widgets';
+import { CustomButton } from '../../shell/widgets/CustomButton';
+import { CustomText } from '../../shell/widgets/CustomText';
 import { isUploadLimited, type MatchEventItem } from './matchRules';
 import { useWorkoutMatchEvent, type WorkoutMatchEventRoute } from './useWorkoutMatchEvent';
 

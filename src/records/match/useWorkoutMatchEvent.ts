@@ -5,7 +5,7 @@ import uploadConstant from '../../core/constants/uploadConstant';
 import { t } from '../../core/i18n/translator';
 import { showSystemAlert } from '../../platform/systemAlert';
 import type { MemberStackParamList, UploadEventItem } from '../../shell/navigation/types';
-import { useMessage } from '../../shell/widgets';
+import { useMessage } from '../../shell/messageBox/useMessage';
 import { workoutService } from '../workoutService';
 import { isGpsGame, type MatchEventItem } from './matchRules';
 

@@ -3,7 +3,7 @@ import { LineChart } from 'react-native-chart-kit';
 import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
 import layoutUtils from '../../core/utils/layoutUtils';
-import { CustomText } from '../../shell/widgets';
+import { CustomText } from '../../shell/widgets/CustomText';
 
 /** Elevations to draw: the list as numbers, or two zeros when it is empty. */
 export function chartValues(list: readonly (number | string)[] | undefined): number[] {

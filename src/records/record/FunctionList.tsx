@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
 import layoutUtils from '../../core/utils/layoutUtils';
-import { CustomButton } from '../../shell/widgets';
+import { CustomButton } from '../../shell/widgets/CustomButton';
 
 const noop = () => {};
 

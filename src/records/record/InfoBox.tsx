@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
 import layoutUtils from '../../core/utils/layoutUtils';
-import { CustomText } from '../../shell/widgets';
+import { CustomText } from '../../shell/widgets/CustomText';
 import { isWalk, providerLogo, twoDecimals } from '../recordRules';
 import type { WorkoutSummary } from '../types';
 

@@ -5,7 +5,8 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
 import layoutUtils from '../../core/utils/layoutUtils';
-import { CustomIcon, CustomText } from '../../shell/widgets';
+import { CustomIcon } from '../../shell/widgets/CustomIcon';
+import { CustomText } from '../../shell/widgets/CustomText';
 import type { Id } from '../../shell/navigation/types';
 import type { RecordMatchedEvent } from '../types';
 

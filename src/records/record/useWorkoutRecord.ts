@@ -22,14 +22,15 @@ import type {
   ShareFrameData,
   WorkoutData,
 } from '../../shell/navigation/types';
-import { HeaderLeftReturnButton, type LoadingBoxMessage } from '../../shell/widgets';
+import { HeaderLeftReturnButton } from '../../shell/widgets/HeaderLeftReturnButton';
+import { type LoadingBoxMessage } from '../../shell/widgets/PopLoadingBox';
 import {
   convertGPXJsonDataToLocationArray,
   convertLocationArrayToGPXData,
   convertMapLocationToXYCoords,
   parseGpx,
 } from '../../workout';
-import { checkpointService, type CheckPointItem } from '../../checkpoints/checkpointService';
+import { checkpointService, type CheckPointItem } from '../../checkpoints';
 import { workoutUploadKey } from '../idempotency';
 import {
   groupByEventName,

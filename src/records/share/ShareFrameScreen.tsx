@@ -6,7 +6,8 @@ import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
 import layoutUtils from '../../core/utils/layoutUtils';
 import type { ShareFrameData } from '../../shell/navigation/types';
-import { CustomButton, CustomText } from '../../shell/widgets';
+import { CustomButton } from '../../shell/widgets/CustomButton';
+import { CustomText } from '../../shell/widgets/CustomText';
 import type { ImageFrame } from '../types';
 import { useShareFrame, type SelectedTheme, type ShareFrameRoute } from './useShareFrame';
 

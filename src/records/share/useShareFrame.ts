@@ -4,7 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
 import { log } from '../../core/log';
-import type { ImagePickResult } from '../../platform/imagePicker.types';
+import type { ImagePickResult } from '../../platform/imagePicker/types';
 import { shareFile } from '../../platform/share';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { captureView } from '../../platform/viewCapture';

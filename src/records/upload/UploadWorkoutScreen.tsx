@@ -19,13 +19,11 @@ import { t } from '../../core/i18n/translator';
 import layoutUtils from '../../core/utils/layoutUtils';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
-import {
-  CustomButton,
-  CustomIcon,
-  CustomText,
-  PopErrorBox,
-  PopLoadingBox,
-} from '../../shell/widgets';
+import { CustomButton } from '../../shell/widgets/CustomButton';
+import { CustomIcon } from '../../shell/widgets/CustomIcon';
+import { CustomText } from '../../shell/widgets/CustomText';
+import { PopErrorBox } from '../../shell/widgets/PopErrorBox';
+import { PopLoadingBox } from '../../shell/widgets/PopLoadingBox';
 import type { MatchedCheckPoint } from './checkPointMatching';
 import type { FitnessCardData } from './fillForm';
 import type { UploadWorkoutRoute } from './useUploadEventCheckPoint';

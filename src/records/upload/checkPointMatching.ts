@@ -1,5 +1,5 @@
 import { workoutUtil } from '../../workout';
-import type { CheckPointItem } from '../../checkpoints/checkpointService';
+import type { CheckPointItem } from '../../checkpoints';
 import type { Id } from '../../shell/navigation/types';
 
 // Which check points a recorded route passed: a point within (or on) a check point's radius

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { InteractionManager } from 'react-native';
 import { store } from '../../core/store';
 import { showSystemAlert } from '../../platform/systemAlert';
-import { checkpointService } from '../../checkpoints/checkpointService';
+import { checkpointService } from '../../checkpoints';
 import type { Id, MemberStackParamList } from '../../shell/navigation/types';
 import { analyseRoute, type MatchedCheckPoint } from './checkPointMatching';
 

@@ -1,7 +1,7 @@
 import uploadConstant, { type UploadType } from '../../core/constants/uploadConstant';
 import workoutContants from '../../core/constants/workoutContants';
 import { t } from '../../core/i18n/translator';
-import type { ErrorBoxMessage } from '../../shell/widgets';
+import type { ErrorBoxMessage } from '../../shell/widgets/PopErrorBox';
 
 // The sixteen ordered checks of the submission form; the first failure is the result.
 

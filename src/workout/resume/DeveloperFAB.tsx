@@ -7,7 +7,8 @@ import { t } from '../../core/i18n/translator';
 import type { RootState } from '../../core/store';
 import { getHeight, getWidth } from '../../core/utils/layoutUtils';
 import { useMotionResume } from '../../motion';
-import { CustomIcon, CustomText } from '../../shell/widgets';
+import { CustomIcon } from '../../shell/widgets/CustomIcon';
+import { CustomText } from '../../shell/widgets/CustomText';
 import { useBatteryOptimizationChecker } from '../start/useBatteryOptimizationChecker';
 import { useWorkoutResume } from './useWorkoutResume';
 

@@ -36,7 +36,8 @@ export function workoutIcon(type: unknown): ImageSourcePropType | undefined {
 export function useWorkoutRunningMain(route: WorkoutRunningRoute) {
   const record = useSelector((state: RootState) => state.workoutRecordReducer);
   const route_ = record.locationData ?? [];
-  const lastLocation: LocationPoint | undefined = route_[route_.length - 1];
+  const lastLocation: LocationPoint | undefined =
+    route_.length > 0 ? route_[route_.length - 1] : undefined;
   const _onUserLocationChange = followUserLocation;
   return {
     type: record.type,

@@ -9,7 +9,7 @@ import { t } from '../../core/i18n/translator';
 import { getHeight, getWidth } from '../../core/utils/layoutUtils';
 import { MapView } from '../../platform/map';
 import type { MapViewHandle } from '../../platform/map/types';
-import { CustomText } from '../../shell/widgets';
+import { CustomText } from '../../shell/widgets/CustomText';
 import { REGION_SPAN } from '../running/useWorkoutRunningMain';
 import { useWorkoutCurrentLocation, type CurrentLocationRoute } from './useWorkoutCurrentLocation';
 import {

@@ -5,7 +5,9 @@ import colorConstant from '../../core/constants/colorConstant';
 import workoutContants from '../../core/constants/workoutContants';
 import { t } from '../../core/i18n/translator';
 import { getWidth } from '../../core/utils/layoutUtils';
-import { CustomButton, CustomIcon, CustomText } from '../../shell/widgets';
+import { CustomButton } from '../../shell/widgets/CustomButton';
+import { CustomIcon } from '../../shell/widgets/CustomIcon';
+import { CustomText } from '../../shell/widgets/CustomText';
 import {
   useWorkoutLocationPermissionCheck,
   type GatedRoute,
@@ -55,6 +57,7 @@ export function WorkoutStartScreen() {
         transparent
         borderColor={colorConstant.main}
         title={target ? t('grant_permission') : t('continue')}
+        fontStyle={styles.buttonTitle}
         onPress={() => void getLocationPermission()}
         testID="workout-start-button"
       />
@@ -70,6 +73,7 @@ const styles = StyleSheet.create({
   warningRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   warningIcon: { width: 18, height: 18, marginRight: 8 },
   warningText: { flex: 1, fontSize: 13 },
+  buttonTitle: { color: colorConstant.main },
   illustration: {
     width: getWidth(0.8),
     height: getWidth(0.8),

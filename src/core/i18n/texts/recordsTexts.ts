@@ -7,7 +7,6 @@ export const en = {
   deleteRecordFailure: 'Could not delete the record',
   shareFailure: 'Could not share the picture',
   submitNoReply: 'The server did not accept the record. Please try again.',
-  numberFormatError: 'Please enter numbers only',
 };
 
 export const tc: typeof en = {
@@ -17,5 +16,4 @@ export const tc: typeof en = {
   deleteRecordFailure: '無法刪除紀錄',
   shareFailure: '無法分享圖片',
   submitNoReply: '伺服器未接受此紀錄，請再試一次。',
-  numberFormatError: '請只輸入數字',
 };
