@@ -30,7 +30,10 @@ export async function freshStart(
   { clock = false, grantNotifications = false }: StartOptions = {},
 ): Promise<Page> {
   const { context, page } = await newPhone(browser);
-  if (grantNotifications) await context.grantPermissions(['notifications'], { origin: server.url });
+  // Granting for the origin replaces the phone's location grant there, so both are named.
+  if (grantNotifications) {
+    await context.grantPermissions(['notifications', 'geolocation'], { origin: server.url });
+  }
   if (clock) {
     await page.clock.install();
     await page.clock.resume();

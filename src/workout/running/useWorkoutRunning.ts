@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useStore } from 'react-redux';
 import workoutContants, { type WorkoutStatus } from '../../core/constants/workoutContants';
 import type { RootState } from '../../core/store';
+import { selectWorkoutRecord } from '../../core/store/reducers/workoutRecordReducer';
 import { BackgroundGeolocationModule, type TrackingProblem } from '../../platform/location';
 import { haptics } from '../../platform/haptics';
 import { resetToRootRoute } from '../../shell/navigation/navigationRef';
@@ -80,7 +81,7 @@ export function useWorkoutRunning(route: WorkoutRunningRoute): WorkoutRunningCon
         return;
       }
       haptics.notificationError();
-      const record = store.getState().workoutRecordReducer;
+      const record = selectWorkoutRecord(store.getState());
       BackgroundGeolocationModule.stopLocationTracking();
       removeListener();
       if (isRecordTooShort(record)) {
