@@ -222,7 +222,7 @@ describe('a failed upload', () => {
     // Several: the browser itself repeats a request whose connection dropped.
     await fault({ kind: 'dropreply', path: '/api/workout/createWorkout', times: 10 });
     await runAndSave(page);
-    expect(await alertText(page)).toMatch(/fetch|network/i);
+    expect(await alertText(page)).toMatch(/網絡錯誤|network|fetch/i);
     await closeAlert(page);
     expect(await page.getByTestId('pop-loading-box-title').textContent()).toMatch(/失敗|Failure/);
     await page.getByTestId('pop-loading-box').waitFor({ state: 'detached', timeout: 15000 });
