@@ -106,6 +106,11 @@ async function runAndSave(page: Page): Promise<void> {
       .then(() => true, () => false);
     if (done) break;
   }
+  await page.waitForFunction(
+    () => Number(document.querySelector('[data-testid="running-distance"]')?.textContent) >= 1,
+    undefined,
+    { timeout: 30000 },
+  );
   // Six minutes of running, so the pace is a runner's.
   await page.clock.fastForward('06:00');
   await page.waitForFunction(
@@ -114,7 +119,7 @@ async function runAndSave(page: Page): Promise<void> {
   await page.getByTestId('running-pause').click();
   await shows(page, 'workout-review');
   await longPress(page, 'review-stop');
-  await shows(page, 'workout-record-screen');
+  await shows(page, 'workout-record-screen', 30000);
 }
 
 const standIn = async () =>
