@@ -5,7 +5,7 @@ import {
 } from '../../src/records/upload/checkPointMatching';
 import { getTwoPointDistanceInKiloMeter } from '../../src/workout/workoutUtil';
 
-// A four-hour route (one point a second) against 50 check points: the sorted-band analysis
+// A four-hour route (one point a second) against 50 check points: the grid analysis
 // beside the plain n × k loop. Both must give the same lists; the fast one must fit in a frame.
 
 const HOME = { latitude: 22.3193, longitude: 114.1694 };
@@ -50,7 +50,7 @@ test('route check-point matching: 14,400 points × 50 check points', () => {
   expect(ids(fast.result)).toEqual(ids(plain.result));
   const ratio = plain.ms / fast.ms;
   console.log(
-    `plain loop ${plain.ms.toFixed(1)} ms, sorted bands ${fast.ms.toFixed(2)} ms, ` +
+    `plain loop ${plain.ms.toFixed(1)} ms, grid ${fast.ms.toFixed(2)} ms, ` +
       `ratio ${ratio.toFixed(0)}×, matched ${fast.result.length} of ${CHECK_POINTS}`,
   );
   expect(fast.ms).toBeLessThan(FRAME_MS);
