@@ -46,6 +46,7 @@ module.exports = {
     ...require('../pages/portalPages').routes,
     ...require('../pages/gpsPages').routes,
     ...require('../pages/fitnessProviders').routes,
+    ...require('../api/records').siteRoutes,
     {
       method: 'GET',
       path: '/api-version.php',

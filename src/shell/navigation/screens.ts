@@ -14,14 +14,16 @@ export {
   PublicEventScreen,
   PublicHomeScreen,
   PublicLoginAlertScreen,
-  ShareFrameScreen,
   UploadMotionScreen,
+} from './stubs';
+export {
+  ShareFrameScreen,
   UploadRecordScreen,
   UploadWorkoutScreen,
   WorkoutDeleteScreen,
   WorkoutMatchEventScreen,
   WorkoutRecordScreen,
-} from './stubs';
+} from '../../records';
 export {
   DeveloperSettingScreen,
   WorkoutCurrentLocationScreen,
