@@ -4,14 +4,15 @@
 // query (#page-url, #page-query) and has one button per page message its screen takes
 // (#msg-<name>, real fields in right and wrong types) and a link to a sub-page (#to-sub).
 //   member: /mobile-home, /mobile-my-event, /mobile-my-event-history,
-//           /mobile-my-event-workout-record, /mobile-event (#history_tab), /trips,
+//           /mobile-event (#history_tab), /trips,
 //           /mobile-news/list, /mobile-blog/list, /mobile-my-event-record, /mobile-my-workout
 //   guest:  /mobile-guest-home, /mobile-guest-event, /mobile-guest-new-events/detail,
 //           /new-events/...
 //   event:  /mobile-new-events/detail, /mobile-new-events (a payment step without "event_id",
 //           the three payment-app links, a link to another origin), /mobile-new-events/success/:id,
 //           /mobile-new-events/fail/:id
-// Any path below a page ("/sub") is its sub-page.
+// Any path below a page ("/sub") is its sub-page. /mobile-my-event-workout-record is the
+// records' page (api/records.js), with a link back to my events (#to-list).
 
 const { html, escapeHtml } = require('../lib/reply');
 
@@ -261,20 +262,6 @@ const routes = [
     links: toSub('/mobile-my-event-history'),
     extra: '<p id="event_12" style="margin-top:900px">Event 12</p>',
   }),
-  {
-    method: 'GET',
-    path: '/mobile-my-event-workout-record',
-    handler: (ctx) =>
-      page(ctx, 'Workout record', {
-        links: [
-          [
-            'to-list',
-            `/mobile-my-event?${memberQuery(ctx, ['lang', 'user_id', 'token'])}`,
-            'Back to my events',
-          ],
-        ],
-      }),
-  },
   ...pageWithSub('/mobile-event', 'All events', {
     messages: EVENT_LIST_MESSAGES,
     links: toSub('/mobile-event'),

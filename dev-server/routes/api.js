@@ -93,6 +93,8 @@ module.exports = {
     ...require('../api/accounts').routes,
     ...require('../api/notifications').routes,
     ...require('../api/events').routes,
+    ...require('../api/fitnessEvents').routes,
+    ...require('../api/records').routes,
 
     { method: 'POST', path: '/auth/signin', handler: signin },
     { method: 'POST', path: '/auth/signout', handler: signout },

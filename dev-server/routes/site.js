@@ -44,6 +44,9 @@ module.exports = {
     ...require('../pages/accountPages').routes,
     ...require('../pages/containerPages').routes,
     ...require('../pages/portalPages').routes,
+    ...require('../pages/gpsPages').routes,
+    ...require('../pages/fitnessProviders').routes,
+    ...require('../api/records').siteRoutes,
     {
       method: 'GET',
       path: '/api-version.php',

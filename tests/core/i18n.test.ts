@@ -21,13 +21,12 @@ afterEach(() => {
 });
 
 describe('text tables', () => {
-  it('have the expected sizes and overlap', () => {
+  it('differ between the languages only in the one-sided keys', () => {
     const shared = enKeys.filter((key) => key in tcTexts);
-    // The first half's tables and the web-page container's failed-load text.
-    expect(enKeys).toHaveLength(689);
-    expect(tcKeys).toHaveLength(703);
-    expect(shared).toHaveLength(688);
-    expect(new Set([...enKeys, ...tcKeys]).size).toBe(704);
+    // Feature areas add keys to both languages; only the 16 one-sided keys differ.
+    expect(enKeys.length - shared.length).toBe(1);
+    expect(tcKeys.length - shared.length).toBe(15);
+    expect(new Set([...enKeys, ...tcKeys]).size).toBe(shared.length + 16);
   });
 
   it.each([

@@ -5,13 +5,16 @@ import { store } from '../../src/core/store';
 import { fitnessActions } from '../../src/core/store/reducers/fitnessReducer';
 import { useMemberHome } from '../../src/portal/screens/HomeScreen';
 
-jest.mock('../../src/portal/stepSync', () => ({ syncGoogleFitSteps: jest.fn(async () => {}) }));
+const mockSync = jest.fn(async () => {});
+jest.mock('../../src/fitness', () => ({
+  useFitnessGoogleFit: () => ({ syncGoogleFitSteps: mockSync, getGoogleFitPermission: jest.fn() }),
+}));
 jest.mock('../../src/portal/portalHooks', () => ({
   useMember: () => ({ userId: 1, token: 't', language: 'tc' }),
   useHostHeader: () => ({ showAccountButton: mockShowAccount, clearLeft: jest.fn() }),
 }));
 const mockShowAccount = jest.fn();
-const sync = jest.requireMock('../../src/portal/stepSync').syncGoogleFitSteps as jest.Mock;
+const sync = mockSync;
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <Provider store={store}>{children}</Provider>

@@ -32,6 +32,15 @@ export const imagePicker: PlatformImagePicker = {
       }),
     );
   },
+  async launchLibraryMultiple(limit) {
+    return toResult(
+      await ExpoImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsMultipleSelection: true,
+        selectionLimit: Math.max(1, limit),
+      }),
+    );
+  },
 };
 
 export default imagePicker;

@@ -24,4 +24,6 @@ export interface PlatformImagePicker {
   launchCamera(): Promise<ImagePickResult>;
   /** Chooses one image from the library at full quality. */
   launchLibrary(): Promise<ImagePickResult>;
+  /** Chooses up to `limit` images from the library at once, in the order picked. */
+  launchLibraryMultiple(limit: number): Promise<ImagePickResult>;
 }

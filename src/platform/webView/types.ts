@@ -65,6 +65,8 @@ export interface PlatformWebViewProps {
   trustedOrigin?: string;
   /** Phone only: origins (and "scheme://*" forms) the web view may show at all. */
   originWhitelist?: string[];
+  /** Referrer rule of the page's requests (web); the platform's default when unset. */
+  referrerPolicy?: 'no-referrer' | 'strict-origin-when-cross-origin';
   onNavigationStateChange?: (state: WebViewNavigation) => void;
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   onLoadStart?: (event: WebViewNavigationEvent) => void;

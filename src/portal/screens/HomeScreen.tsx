@@ -5,10 +5,10 @@ import { log } from '../../core/log';
 import { useAppSelector } from '../../core/store/hooks';
 import { selectDailyProvider } from '../../core/store/reducers/fitnessReducer';
 import CustomWebview from '../../shell/webview/CustomWebview';
+import { useFitnessGoogleFit } from '../../fitness';
 import { actOnPageMessage } from '../openPageIntent';
 import { memberHomeUrl } from '../portalPages';
 import { useHostHeader, useMember } from '../portalHooks';
-import { syncGoogleFitSteps } from '../stepSync';
 
 export const HOME_START_MARK = '/mobile-home?';
 
@@ -18,11 +18,13 @@ export function useMemberHome() {
   const header = useHostHeader();
   const dailyProvider = useAppSelector(selectDailyProvider);
   const providerAtOpen = useRef(dailyProvider);
+  const { syncGoogleFitSteps } = useFitnessGoogleFit();
+  const syncAtOpen = useRef(syncGoogleFitSteps);
 
   useEffect(() => {
     // Once per creation of the tab, on the provider it opened with.
     if (providerAtOpen.current !== fitnessConstants.PROVIDER.GOOGLE) return;
-    syncGoogleFitSteps().catch(() => log.info('portal: daily step sync failed'));
+    syncAtOpen.current().catch(() => log.info('portal: daily step sync failed'));
   }, []);
 
   const onNavigationStateChange = useCallback(

@@ -21,11 +21,11 @@ import {
 } from '../../core/store/reducers/appReducer';
 import { selectIsLoggedIn } from '../../core/store/reducers/authReducer';
 
-// Development builds let end-to-end tests read the route on screen (see devDriver.ts; other
-// builds leave that file out).
+// Development builds let end-to-end tests open routes and read the route on screen (see
+// devDriver.ts; other builds leave that file out).
 if (env === 'DEVELOPMENT' && typeof window !== 'undefined') {
   const { installNavigationProbe } = require('./devDriver') as typeof import('./devDriver');
-  installNavigationProbe(navigationRef);
+  installNavigationProbe();
 }
 
 const documentTitle = { formatter: () => 'Pomelvisto' };

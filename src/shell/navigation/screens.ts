@@ -1,40 +1,51 @@
 // Every screen the navigators register, in one place: a page that replaces its placeholder
 // changes only its line here.
+import { withResumeButton } from '../../workout';
+import * as Portal from '../../portal';
+
 export {
   ActivityScreen,
-  AppleHealthAlertScreen,
   CheckPointEventListScreen,
-  ConnectFitnessProviderScreen,
-  DeveloperSettingScreen,
-  GoogleFitAlertScreen,
   MotionDetectMainScreen,
-  SelectUploadMethodScreen,
-  ShareFrameScreen,
   UploadMotionScreen,
+} from './stubs';
+export {
+  ShareFrameScreen,
   UploadRecordScreen,
   UploadWorkoutScreen,
-  WorkoutCurrentLocationScreen,
   WorkoutDeleteScreen,
   WorkoutMatchEventScreen,
   WorkoutRecordScreen,
+} from '../../records';
+export {
+  DeveloperSettingScreen,
+  WorkoutCurrentLocationScreen,
   WorkoutRunningScreen,
   WorkoutStartScreen,
-} from './stubs';
+} from '../../workout';
+
+// The member tabs carry the resume button.
+export const HomeScreen = withResumeButton(Portal.HomeScreen);
+export const EventListScreen = withResumeButton(Portal.EventListScreen);
+export const MyEventScreen = withResumeButton(Portal.MyEventScreen);
+export const WorkoutRecordListScreen = withResumeButton(Portal.WorkoutRecordListScreen);
+export const AnnouncementScreen = withResumeButton(Portal.AnnouncementScreen);
+export const CommunityScreen = withResumeButton(Portal.CommunityScreen);
 export {
-  AnnouncementScreen,
-  CommunityScreen,
   EventDetailScreen,
-  EventListScreen,
   EventPaymentFailScreen,
   EventPaymentScreen,
-  HomeScreen,
-  MyEventScreen,
   PublicAnnouncementScreen,
   PublicEventScreen,
   PublicHomeScreen,
   PublicLoginAlertScreen,
-  WorkoutRecordListScreen,
 } from '../../portal';
+export {
+  AppleHealthAlertScreen,
+  ConnectFitnessProviderScreen,
+  GoogleFitAlertScreen,
+  SelectUploadMethodScreen,
+} from '../../fitness';
 export { LoginScreen } from '../../accounts/login/LoginScreen';
 export { WeclomeScreen } from '../../accounts/welcome';
 export { RegisterScreen, ForgetPasswordScreen } from '../../accounts/register';

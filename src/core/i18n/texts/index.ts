@@ -9,12 +9,15 @@ import * as accounts from './accounts';
 import * as checkpoints from './checkpoints';
 import * as common from './common';
 import * as fitness from './fitness';
+import * as gpsTexts from './gpsTexts';
+import * as fitnessTexts from './fitnessTexts';
 import * as motion from './motion';
 import * as payment from './payment';
 import * as permissions from './permissions';
 import * as portal from './portal';
 import * as pose from './pose';
 import * as records from './records';
+import * as recordsTexts from './recordsTexts';
 import * as settings from './settings';
 import * as shell from './shell';
 import * as workout from './workout';
@@ -30,10 +33,13 @@ export const textAreas = {
   records,
   workout,
   fitness,
+  fitnessTexts,
   permissions,
   checkpoints,
   motion,
   pose,
+  gpsTexts,
+  recordsTexts,
 };
 
 type Areas = typeof textAreas;

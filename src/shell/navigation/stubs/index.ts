@@ -9,17 +9,11 @@ export const WorkoutRunningScreen = makeRouteStub('WorkoutRunningScreen');
 export const WorkoutRecordScreen = makeRouteStub('WorkoutRecordScreen');
 export const WorkoutMatchEventScreen = makeRouteStub('WorkoutMatchEventScreen');
 export const WorkoutDeleteScreen = makeRouteStub('WorkoutDeleteScreen');
-export const SelectUploadMethodScreen = makeRouteStub('SelectUploadMethodScreen');
 export const UploadWorkoutScreen = makeRouteStub('UploadWorkoutScreen');
 export const UploadRecordScreen = makeRouteStub('UploadRecordScreen');
 export const UploadMotionScreen = makeRouteStub('UploadMotionScreen');
 export const ShareFrameScreen = makeRouteStub('ShareFrameScreen');
 export const ActivityScreen = makeRouteStub('ActivityScreen');
 export const CheckPointEventListScreen = makeRouteStub('CheckPointEventListScreen');
-export const AppleHealthAlertScreen = makeRouteStub('AppleHealthAlertScreen');
-export const GoogleFitAlertScreen = makeRouteStub('GoogleFitAlertScreen');
 export const DeveloperSettingScreen = makeRouteStub('DeveloperSettingScreen');
 export const MotionDetectMainScreen = makeRouteStub('MotionDetectMainScreen');
-
-export { WorkoutStartScreen } from './WorkoutStartScreen';
-export { ConnectFitnessProviderScreen } from './ConnectFitnessProviderScreen';

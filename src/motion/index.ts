@@ -1,0 +1,2 @@
+// What the exercise workflow offers the other features.
+export { useMotionResume } from './useMotionResume';
