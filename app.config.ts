@@ -69,6 +69,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-secure-store',
+    ['expo-camera', { cameraPermission: 'Pomelvisto uses the camera to scan check-point QR codes.' }],
+    'expo-audio',
+    [
+      'react-native-ble-plx',
+      { isBackgroundEnabled: false, modules: ['Central'], bluetoothAlwaysPermission: false },
+    ],
     'expo-font',
     ['expo-notifications', { sounds: ['./assets/sounds/doorbell.wav'] }],
     [
@@ -86,5 +92,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     environments: readEnvironmentSettings(),
     // Crash reports are sent only when an address is configured.
     crashReportUrl: process.env.POMELVISTO_CRASH_REPORT_URL ?? '',
+    // Production address of the check-in scan guide; the running site when unset.
+    scanGuideUrl: process.env.POMELVISTO_SCAN_GUIDE_URL ?? '',
   },
 });

@@ -3,12 +3,16 @@ import { DEFAULT_LANGUAGE, SECOND_LANGUAGE } from '../config/buildConfig';
 import { enTexts } from './enTexts';
 import { tcTexts } from './tcTexts';
 import { en as gpsEn, tc as gpsTc } from './texts/gpsTexts';
+import { en as checkpointsEn, tc as checkpointsTc } from './texts/checkpointsTexts';
 
 // The tables hold plain texts: a pattern that never matches keeps "%{...}" and "{{...}}" as they are.
 const NO_PLACEHOLDER = /(?!)/g;
 
 const translator = new I18n(
-  { en: { ...enTexts, ...gpsEn }, tc: { ...tcTexts, ...gpsTc } },
+  {
+    en: { ...enTexts, ...gpsEn, ...checkpointsEn },
+    tc: { ...tcTexts, ...gpsTc, ...checkpointsTc },
+  },
   {
     locale: DEFAULT_LANGUAGE,
     defaultLocale: DEFAULT_LANGUAGE,

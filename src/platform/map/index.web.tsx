@@ -1,6 +1,8 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import L from 'leaflet';
+import { MarkerLayer, drawCircles } from './markerLayer.web';
 import { mapSettings } from './settings';
 import type { LatLng, MapViewHandle, MapViewProps, Region } from './types';
 import { zoomForRegion } from './zoom';
@@ -52,11 +54,16 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     onMapReady,
     polylines,
     markers,
+    circles,
   } = props;
   const container = useRef<View>(null);
   const map = useRef<L.Map | null>(null);
   const overlays = useRef<L.LayerGroup | null>(null);
   const userDot = useRef<L.Marker | null>(null);
+  const markerLayer = useRef<MarkerLayer | null>(null);
+  const circleGroup = useRef<L.LayerGroup | null>(null);
+  // Bumped after the marker boxes change, so the custom views are rendered into them.
+  const [, setMarkerBoxes] = useState(0);
   const callbacks = useRef({ onUserLocationChange, onMapReady, followsUserLocation });
   callbacks.current = { onUserLocationChange, onMapReady, followsUserLocation };
 
@@ -84,12 +91,16 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       L.tileLayer(settings.tileUrl, { attribution: settings.attribution }).addTo(instance);
     }
     overlays.current = L.layerGroup().addTo(instance);
+    circleGroup.current = L.layerGroup().addTo(instance);
+    markerLayer.current = new MarkerLayer(L.layerGroup().addTo(instance));
     map.current = instance;
     callbacks.current.onMapReady?.();
     return () => {
       instance.remove();
       map.current = null;
       overlays.current = null;
+      circleGroup.current = null;
+      markerLayer.current = null;
       userDot.current = null;
     };
     // The map is made once; the initial region is read only then.
@@ -138,12 +149,18 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         weight: line.strokeWidth ?? 4,
       }).addTo(group);
     }
-    for (const marker of markers ?? []) {
-      const layer = L.circleMarker(toLatLng(marker.coordinate), { radius: 8, color: '#190d4d' });
-      if (marker.onPress) layer.on('click', marker.onPress);
-      layer.addTo(group);
-    }
-  }, [polylines, markers]);
+  }, [polylines]);
+
+  useEffect(() => {
+    const layer = markerLayer.current;
+    if (!layer) return;
+    const change = layer.sync(markers ?? []);
+    if (change.added > 0 || change.removed > 0) setMarkerBoxes((n) => n + 1);
+  }, [markers]);
+
+  useEffect(() => {
+    if (circleGroup.current) drawCircles(circleGroup.current, circles ?? []);
+  }, [circles]);
 
   useImperativeHandle(
     ref,
@@ -182,7 +199,12 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       testID={testID}
       style={[styles.map, style]}
       pointerEvents={gesturesEnabled ? 'auto' : 'none'}
-    />
+    >
+      {(markers ?? []).map((marker) => {
+        const box = marker.render ? markerLayer.current?.elementOf(marker.id) : null;
+        return box ? createPortal(marker.render!(), box, marker.id) : null;
+      })}
+    </View>
   );
 });
 

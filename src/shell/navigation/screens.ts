@@ -3,10 +3,9 @@
 import { withResumeButton } from '../../workout';
 import * as Stubs from './stubs';
 
+export { ActivityScreen, CheckPointEventListScreen } from '../../checkpoints';
 export {
-  ActivityScreen,
   AppleHealthAlertScreen,
-  CheckPointEventListScreen,
   ConnectFitnessProviderScreen,
   EventDetailScreen,
   EventPaymentFailScreen,

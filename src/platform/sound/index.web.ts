@@ -1,0 +1,3 @@
+export type * from './types';
+export { sound } from './player';
+export { sound as default } from './player';
