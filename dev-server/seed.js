@@ -73,6 +73,8 @@ function joinedEvent(id, now, fields) {
 
 function createSeed(now = Date.now()) {
   return {
+    checkpointGames: require('./checkpointSeed').createCheckpointSeed(now),
+    checkIns: {},
     users: {
       [DEMO_EMAIL]: {
         password: DEMO_PASSWORD,
