@@ -1,0 +1,190 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { fakeCameraArgs, writeQrVideo } from './support/fakeCamera';
+import {
+  DEMO,
+  START_POSITION,
+  launchBrowser,
+  newPhone,
+  requestLog,
+  shows,
+  standInSession,
+  testApi,
+  type DevServer,
+} from './support/harness';
+
+// Check-point games in the web build against the stand-in: the check-in event list, treasure
+// hunts with GPS, QR (fake camera) and Bluetooth (development layer) check-ins, orienteering
+// on the map, closed scanning and offline check-ins.
+
+let server: DevServer;
+let browser: Browser;
+standInSession((session) => ({ server, browser } = session));
+
+const contexts: BrowserContext[] = [];
+const browsers: Browser[] = [];
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+  await Promise.all(browsers.splice(0).map((b) => b.close()));
+});
+
+/** Metres north of the start, as a position. */
+const north = (metres: number) => ({
+  latitude: START_POSITION.latitude + metres / 111320,
+  longitude: START_POSITION.longitude,
+  accuracy: 5,
+});
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto(`${server.url}/app/`);
+  await shows(page, 'route-Welcome');
+  for (let attempt = 0; ; attempt++) {
+    await page.reload();
+    const publicHome = page.getByTestId('route-PublicHome');
+    await publicHome.or(page.getByTestId('route-Welcome')).first().waitFor({ timeout: 20000 });
+    if ((await publicHome.count()) > 0 || attempt === 3) break;
+  }
+  await page.getByTestId('public-header-login').click();
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('login-submit').click();
+  await shows(page, 'route-WorkoutStart');
+}
+
+/** A member past the first run, location allowed at the start position. */
+async function member(on: Browser = browser): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await newPhone(on, { location: true });
+  contexts.push(context);
+  await context.grantPermissions(['geolocation'], { origin: server.url });
+  await logIn(page);
+  await page.getByTestId('workout-start-button').click();
+  await shows(page, 'route-ConnectFitnessProvider');
+  await page.getByTestId('connect-fitness-continue').click();
+  await page.getByTestId('tab-Home').or(page.getByTestId('route-MyEvent')).first().waitFor();
+  return { context, page };
+}
+
+async function openList(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean(window.__pomelvistoNavigation));
+  await page.evaluate(() =>
+    window.__pomelvistoNavigation!.open('CheckPointEventList', { isFromWorkout: true }),
+  );
+  await shows(page, 'route-CheckPointEventList');
+}
+
+async function openGame(page: Page, eventId: number): Promise<void> {
+  await openList(page);
+  await page.getByTestId(`checkpoint-event-checkin-${eventId}`).click();
+  await shows(page, 'route-Activity');
+}
+
+/** The check-point page in the treasure-hunt tab (or the list tab's container). */
+const checkpointPage = (page: Page) => page.frameLocator('iframe[title="web page"]').first();
+
+const sheet = (page: Page) => page.getByTestId('checkpoint-hidden-sheet').or(page.getByTestId('checkpoint-sheet'));
+
+/** Waits until no load holds the app-wide loading overlay. */
+async function settled(page: Page): Promise<void> {
+  await page.getByTestId('loading-modal').waitFor({ state: 'detached', timeout: 20000 });
+}
+
+async function scan(page: Page): Promise<void> {
+  await settled(page);
+  await page.getByTestId('treasure-hunt-scan').click();
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  await page.getByTestId('sheet-close').last().click();
+  await sheet(page).first().waitFor({ state: 'detached' });
+}
+
+async function serverCheckIns(eventId: number): Promise<Record<string, string>> {
+  const res = await fetch(`${server.url}/__test__/seed`);
+  const data = await res.json();
+  return data.checkIns?.['1024']?.[String(eventId)] ?? {};
+}
+
+describe('check-in event list', () => {
+  test('lists the events with their Check-in buttons and the back-to-workout control; empty text without events', async () => {
+    const { page } = await member();
+    await openList(page);
+    await shows(page, 'checkpoint-event-701');
+    await expect(page.getByTestId('checkpoint-event-705').textContent()).resolves.toContain('三重簽到');
+    await shows(page, 'header-back-to-workout');
+    await page.getByTestId('checkpoint-event-checkin-701').click();
+    await shows(page, 'route-Activity');
+    const params = await page.evaluate(() => window.__pomelvistoNavigation!.current()?.params);
+    expect(params).toMatchObject({
+      eventId: 701,
+      gametype: 0,
+      identifier: { enable_gps: true, enable_ibeacon: false, enable_qrcode: false },
+      radius: 100,
+      sequence: 0,
+      isFromWorkout: true,
+      navigationTarget: 'Activity',
+    });
+    await expect(page.getByTestId('activity-title').textContent()).resolves.toBe('城市尋寶（任意次序）');
+
+    await testApi(server, 'seed', { checkpointGames: null });
+    await page.reload();
+    await openList(page);
+    await shows(page, 'checkpoint-events-empty');
+  });
+});
+
+describe('treasure hunt in any order (GPS)', () => {
+  test('start point first; a fix inside 100 m checks in, one outside is not nearby; the page reloads with a new time; the end point waits for Continue', async () => {
+    const { context, page } = await member();
+    await context.setGeolocation(north(500));
+    await openGame(page, 701);
+    await checkpointPage(page).locator('#cp-7012').waitFor();
+
+    // Not started: a fix at the Clock Tower is dropped.
+    await scan(page);
+    await shows(page, 'checkpoint-panel-notStarted');
+    await page.getByTestId('gps-scan-button').click();
+    await page.waitForTimeout(1500);
+    await shows(page, 'checkpoint-panel-notStarted');
+    expect(await serverCheckIns(701)).toEqual({});
+    await closeSheet(page);
+
+    // At the start point.
+    await context.setGeolocation(north(0));
+    await scan(page);
+    await page.getByTestId('gps-scan-button').click();
+    await shows(page, 'checkpoint-panel-done');
+    await shows(page, 'checkpoint-share');
+    await shows(page, 'sheet-extra-desc');
+    expect(Object.keys(await serverCheckIns(701))).toEqual(['7011']);
+    await checkpointPage(page).locator('#cp-7011[data-state="checked"]').waitFor();
+    await checkpointPage(page).locator('td[data-key="time"]').waitFor();
+
+    // Share: ShareFrame with the point's frames.
+    await page.getByTestId('checkpoint-share').click();
+    await page.waitForFunction(() => window.__pomelvistoNavigation!.current()?.name === 'ShareFrame');
+    const share = await page.evaluate(() => window.__pomelvistoNavigation!.current()?.params);
+    expect(share).toEqual({ data: { images: [{ img_url: '/images/frame-a.png' }] }, isActivity: true, isFromWorkout: true });
+    await page.goBack();
+    await shows(page, 'treasure-hunt-scan');
+
+    // 250 m from the Clock Tower: not nearby.
+    await context.setGeolocation(north(250));
+    await scan(page);
+    await page.getByTestId('gps-scan-button').click();
+    await shows(page, 'gps-scan-not-nearby');
+    await closeSheet(page);
+
+    // The end point: held until Continue.
+    await context.setGeolocation(north(1500));
+    await scan(page);
+    await page.getByTestId('gps-scan-button').click();
+    await shows(page, 'checkpoint-panel-endPoint');
+    await shows(page, 'sheet-continue');
+    expect(Object.keys(await serverCheckIns(701))).toEqual(['7011']);
+    await page.getByTestId('sheet-continue').click();
+    await shows(page, 'checkpoint-panel-done');
+    expect(Object.keys(await serverCheckIns(701)).sort()).toEqual(['7011', '7014']);
+    await closeSheet(page);
+    // The final point closes scanning.
+    await page.getByTestId('treasure-hunt-scan').waitFor({ state: 'detached' });
+  });
+});
