@@ -188,3 +188,73 @@ describe('treasure hunt in any order (GPS)', () => {
     await page.getByTestId('treasure-hunt-scan').waitFor({ state: 'detached' });
   });
 });
+
+/** A browser whose camera shows a QR code with `payload`. */
+async function cameraOn(payload: string): Promise<Browser> {
+  const withCamera = await launchBrowser(fakeCameraArgs(writeQrVideo(payload)));
+  browsers.push(withCamera);
+  return withCamera;
+}
+
+describe('treasure hunt in order (QR code)', () => {
+  test('the scan button opens the next point; its code checks in; another unchecked point on the page asks to finish the earlier ones', async () => {
+    const { page } = await member(await cameraOn('PV-CP-7021'));
+    await openGame(page, 702);
+    await settled(page);
+    await checkpointPage(page).locator('#cp-7023').click();
+    await shows(page, 'sheet-not-reachable');
+    await closeSheet(page);
+
+    await scan(page);
+    await shows(page, 'checkpoint-panel-qr');
+    await expect(page.getByTestId('sheet-title').last().textContent()).resolves.toBe('起點');
+    await shows(page, 'checkpoint-panel-done');
+    expect(Object.keys(await serverCheckIns(702))).toEqual(['7021']);
+    await checkpointPage(page).locator('#cp-7021[data-state="checked"]').waitFor();
+  });
+
+  test('an unknown code says "Incorrect QR code"; a checked point\'s code says already scanned', async () => {
+    await testApi(server, 'seed', { checkIns: { '1024': { '702': { '7021': '2026-12-31 10:00:00' } } } });
+    const { page } = await member(await cameraOn('PV-CP-7021'));
+    await openGame(page, 702);
+    await scan(page);
+    await expect(page.getByTestId('sheet-title').last().textContent()).resolves.toBe('公園');
+    await shows(page, 'checkpoint-panel-alreadyScanned');
+    await shows(page, 'qr-resume');
+    expect(Object.keys(await serverCheckIns(702))).toEqual(['7021']);
+
+    const other = await member(await cameraOn('NOT-A-CHECKPOINT'));
+    await openGame(other.page, 702);
+    await scan(other.page);
+    await shows(other.page, 'qr-wrong-code');
+    await expect(other.page.getByTestId('qr-wrong-code').textContent()).resolves.toBe('二維碼不正確');
+  });
+});
+
+describe('Bluetooth check-in through the development layer', () => {
+  test('an advertised name checks its point in; an adapter that stays off gives the failure alert, then the retry text', async () => {
+    const { page } = await member();
+    await page.evaluate(() => window.__pomelvistoBluetooth!.setState('PoweredOff'));
+    await openGame(page, 704);
+    await scan(page);
+    await shows(page, 'checkpoint-panel-ble');
+    await page.getByTestId('ble-scan-button').click();
+    await shows(page, 'system-alert');
+    await expect(page.getByTestId('system-alert-title').textContent()).resolves.toBe('系統尚未啟用藍牙連線');
+    await page.getByTestId('system-alert-button-0').click();
+    await shows(page, 'ble-retry');
+
+    await page.evaluate(() => window.__pomelvistoBluetooth!.advertise('PV-BEACON-7042', null));
+    await page.getByTestId('ble-scan-button').click();
+    await shows(page, 'checkpoint-panel-done');
+    expect(Object.keys(await serverCheckIns(704))).toEqual(['7042']);
+  });
+
+  test('refused permissions show the settings button', async () => {
+    const { page } = await member();
+    await page.evaluate(() => window.__pomelvistoBluetooth!.setPermissions({ BLUETOOTH_SCAN: 'denied' }));
+    await openGame(page, 704);
+    await scan(page);
+    await shows(page, 'ble-open-settings');
+  });
+});
