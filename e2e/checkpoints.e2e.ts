@@ -258,3 +258,136 @@ describe('Bluetooth check-in through the development layer', () => {
     await shows(page, 'ble-open-settings');
   });
 });
+
+/** UTC+8 wall-clock text of a moment `ms` from now (the stand-in's date form). */
+const wallClock = (ms: number) => {
+  const d = new Date(Date.now() + ms + 8 * 3600 * 1000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+};
+
+const offline = (on: boolean) =>
+  testApi(
+    server,
+    'fault',
+    ['/api/health', '/api/checkpoint', '/api/event'].map((path) => (on ? { kind: 'down', path } : { kind: 'none', path })),
+  );
+
+/** A tap on a map marker (also one outside the shown part of the map). */
+const tapMarker = (page: Page, id: number) =>
+  page.getByTestId(`checkpoint-marker-${id}`).dispatchEvent('click');
+
+const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().textContent()) ?? '';
+
+describe('orienteering', () => {
+  test('markers by state, counts and score; a check-in on the map; the count-down starts; the list tab gets the new updateTimestamp; hints', async () => {
+    const { page } = await member();
+    await openGame(page, 703);
+    await shows(page, 'orienteer-map');
+    await settled(page);
+    await page.getByTestId('unstable-network').waitFor({ state: 'detached' });
+    await expect(page.getByTestId('checkpoint-marker-7031').getAttribute('aria-label')).resolves.toBe('start');
+    await expect(page.getByTestId('checkpoint-marker-7035').getAttribute('aria-label')).resolves.toBe('end');
+    expect(await text(page, 'info-total')).toBe('5');
+    expect(await text(page, 'info-achieved')).toBe('0/2');
+
+    // Before the start: another point has no widget.
+    await tapMarker(page, 7032);
+    await shows(page, 'checkpoint-panel-notStarted');
+    expect(await page.getByTestId('gps-scan-button').count()).toBe(0);
+    await closeSheet(page);
+
+    await tapMarker(page, 7031);
+    await page.getByTestId('gps-scan-button').click();
+    await shows(page, 'checkpoint-panel-done');
+    await closeSheet(page);
+    await settled(page);
+    await expect(page.getByTestId('checkpoint-marker-7031').getAttribute('aria-label')).resolves.toBe('checked');
+    expect(await text(page, 'info-achieved')).toBe('1/2');
+    await shows(page, 'activity-countdown');
+    expect(await text(page, 'activity-countdown-time')).toMatch(/^00:59:\d\d$/);
+
+    await page.getByTestId('game-tab-OrienteerHistory').click();
+    const list = checkpointPage(page);
+    await list.locator('#cp-7031[data-state="checked"]').waitFor();
+    const stamp = await list.locator('td[data-key="updateTimestamp"]').textContent();
+    expect(Number(stamp)).toBeGreaterThan(1_700_000_000);
+
+    await page.getByTestId('game-tab-OrienteerDetails').click();
+    await page.frameLocator('iframe[title="web page"]').last().locator('#hints-event').waitFor();
+  });
+
+  test('the count-down reaching zero opens the end modal once; then the usage time', async () => {
+    await testApi(server, 'seed', {
+      checkIns: { '1024': { '703': { '7031': wallClock(-(60 * 60 - 3) * 1000), '7032': wallClock(-30 * 60 * 1000) } } },
+    });
+    const { page } = await member();
+    await openGame(page, 703);
+    await shows(page, 'activity-countdown');
+    await shows(page, 'activity-end-modal', 15000);
+    await page.getByTestId('activity-end-close').click();
+    await shows(page, 'activity-usage-time');
+    expect(await text(page, 'activity-usage-time-value')).toBe('01:00:00');
+    expect(await page.getByTestId('activity-countdown').count()).toBe(0);
+    // Scanning closed: an unchecked point says the activity ended.
+    await tapMarker(page, 7033);
+    await shows(page, 'checkpoint-panel-ended');
+    await shows(page, 'sheet-go-back');
+  });
+});
+
+describe('offline', () => {
+  test('a check-in made offline is kept, counts at once, survives a reload and is sent once with its time', async () => {
+    const { page } = await member();
+    await openGame(page, 703);
+    await settled(page);
+    await page.getByTestId('unstable-network').waitFor({ state: 'detached' });
+    await tapMarker(page, 7031);
+    await shows(page, 'gps-scan-button');
+    await offline(true);
+    await page.getByTestId('gps-scan-button').click();
+    await shows(page, 'no-network');
+    await closeSheet(page);
+    await shows(page, 'unstable-network');
+    expect(await text(page, 'info-achieved')).toBe('1/2');
+    expect(await serverCheckIns(703)).toEqual({});
+
+    await page.reload();
+    await page.waitForFunction(() => Boolean(window.__pomelvistoNavigation));
+    await page.evaluate(() =>
+      window.__pomelvistoNavigation!.open('Activity', {
+        eventId: 703,
+        gametype: 1,
+        identifier: { enable_gps: true, enable_ibeacon: false, enable_qrcode: false },
+        sequence: 0,
+        radius: 100,
+        location_required: 2,
+        navigationTarget: 'Activity',
+      }),
+    );
+    await shows(page, 'orienteer-map');
+    await page.getByTestId('system-alert-button-0').click({ timeout: 5000 }).catch(() => {});
+    await settled(page);
+    expect(await text(page, 'info-achieved')).toBe('1/2');
+    const kept = await page.evaluate(() => {
+      const root = JSON.parse(localStorage.getItem('root') ?? '{}');
+      const entry = (root.checkPointReducer?.checkPointStorage ?? []).find((e: { eventId: unknown }) => String(e.eventId) === '703');
+      return entry?.checkpointList.find((p: { checkpoint_id: number }) => p.checkpoint_id === 7031);
+    });
+    expect(kept).toMatchObject({ isChecked: true, isNotUploaded: true });
+
+    await offline(false);
+    await page.getByTestId('game-tab-OrienteerDetails').click();
+    await page.getByTestId('game-tab-OrienteerMain').click();
+    await settled(page);
+    await page.getByTestId('unstable-network').waitFor({ state: 'detached' });
+    expect(await serverCheckIns(703)).toEqual({ '7031': kept.checked_at });
+    const sends = (await requestLog(server, '/api/checkpoint/createMatchedCheckPoint')).filter((e) => e.rawBody.includes('checkedAt'));
+    expect(sends).toHaveLength(1);
+    // The next load sends nothing again.
+    await page.getByTestId('game-tab-OrienteerDetails').click();
+    await page.getByTestId('game-tab-OrienteerMain').click();
+    await settled(page);
+    expect(await requestLog(server, '/api/checkpoint/createMatchedCheckPoint')).toHaveLength(1);
+  });
+});
