@@ -60,7 +60,7 @@ beforeEach(async () => {
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 
-function game(params: Record<string, unknown>, gameType = activityConstant.EVENT_TYPE.TRESSURE_HUNT) {
+function game(params: Record<string, unknown>, gameType: 0 | 1 = activityConstant.EVENT_TYPE.TRESSURE_HUNT) {
   const uploaded = jest.fn();
   const view = renderHook(() => useActivity({ name: 'Activity', params: params as never }, uploaded, gameType), {
     wrapper,
@@ -88,7 +88,7 @@ describe('load', () => {
     expect(result.current.targetList?.map((p) => p.checkpoint_id)).toEqual([7011]);
     expect(result.current.enableScan).toBe(true);
     expect(result.current.isScanStarted).toBe(false);
-    expect(store.getState().checkPointReducer.checkPointStorage.map((e) => e.eventId)).toEqual([701]);
+    expect(store.getState().checkPointReducer.checkPointStorage.map((e: { eventId: unknown }) => e.eventId)).toEqual([701]);
   });
 
   test('an empty reply alerts "No Checkpoints Found." and closes scanning; offline without a stored copy fails', async () => {
@@ -119,7 +119,7 @@ describe('load', () => {
     });
     expect(point(result, 7011).isChecked).toBe(true);
     const stored = store.getState().checkPointReducer.checkPointStorage[0].checkpointList;
-    expect(stored.find((p) => p.checkpoint_id === 7011)?.isChecked).toBe(true);
+    expect(stored.find((p: { checkpoint_id?: unknown }) => p.checkpoint_id === 7011)?.isChecked).toBe(true);
   });
 });
 

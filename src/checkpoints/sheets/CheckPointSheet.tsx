@@ -31,13 +31,16 @@ export function CheckPointSheet({ visible, title, onClose, onHide, children, tes
   });
 
   useEffect(() => {
+    // A slide still running is cut short; its end then does nothing.
+    offset.stopAnimation();
     if (visible) {
       // eslint-disable-next-line react-hooks/set-state-in-effect -- mounted before it slides in
       setShown(true);
       Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver }).start();
       return;
     }
-    Animated.timing(offset, { toValue: height, duration: SLIDE_MS, useNativeDriver }).start(() => {
+    Animated.timing(offset, { toValue: height, duration: SLIDE_MS, useNativeDriver }).start(({ finished }) => {
+      if (!finished) return;
       setShown((was) => {
         if (was) setTimeout(() => onHideRef.current?.(), 0);
         return false;
