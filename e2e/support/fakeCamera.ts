@@ -9,7 +9,8 @@ import qrcode from 'qrcode-generator';
 export const WIDTH = 640;
 export const HEIGHT = 480;
 
-export function writeQrVideo(payload: string, frames = 10): string {
+/** The grey picture's luma plane with the code in its middle. */
+export function qrLuma(payload: string): Buffer {
   const qr = qrcode(0, 'M');
   qr.addData(payload);
   qr.make();
@@ -28,6 +29,11 @@ export function writeQrVideo(payload: string, frames = 10): string {
       luma[(top + y) * WIDTH + left + x] = dark ? 16 : 235;
     }
   }
+  return luma;
+}
+
+export function writeQrVideo(payload: string, frames = 10): string {
+  const luma = qrLuma(payload);
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);

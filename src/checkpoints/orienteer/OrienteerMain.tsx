@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import colorConstant from '../../core/constants/colorConstant';
 import { log } from '../../core/log';
-import { MapView, type LatLng, type MapCircle, type MapMarker, type UserLocationChangeEvent } from '../../platform/map';
+import { MapView, type LatLng, type MapCircle, type UserLocationChangeEvent } from '../../platform/map';
 import activityConstant from '../activityConstant';
 import { isNetworkAvailable } from '../network';
 import { scoreOf } from '../points';
 import CheckPointDetailModal from '../sheets/CheckPointDetailModal';
-import type { GamePoint } from '../types';
 import useActivity, { type ActivityRoute } from '../useActivity';
-import CheckPointMarker, { MARKER_SIZE, markerKeyOf } from './CheckPointMarker';
+import { buildMarkers } from './markers';
 import { ActivityCountDown, ActivityEndModal, ActivityUsageTime, InfoBox, UnstableNetwork } from './parts';
 
 export const INITIAL_REGION = {
@@ -22,31 +21,6 @@ export const INITIAL_REGION = {
 
 // eslint-disable-next-line eqeqeq
 const isZero = (value: unknown) => (value as number) == 0;
-
-/** The markers of the points; a marker's view is tracked until its image has loaded. */
-export function buildMarkers(
-  points: readonly GamePoint[],
-  loaded: ReadonlySet<string>,
-  select: (point: GamePoint) => void,
-  onImageLoad: (key: string) => void,
-  onDraw?: () => void,
-): MapMarker[] {
-  const side = MARKER_SIZE();
-  return points.map((point) => {
-    const key = markerKeyOf(point);
-    return {
-      id: key,
-      coordinate: { latitude: point.latitude, longitude: point.longitude },
-      size: { width: side, height: side },
-      anchor: { x: 0.5, y: 0.5 },
-      tracksViewChanges: !loaded.has(key),
-      onPress: () => select(point),
-      render: () => (
-        <CheckPointMarker checkpoint={point} onImageLoad={onImageLoad} onDraw={onDraw} />
-      ),
-    };
-  });
-}
 
 export interface OrienteerMainProps {
   route: ActivityRoute;

@@ -7,7 +7,7 @@ import jsQR from 'jsqr';
 export const MIN_INTERVAL_MS = 100;
 export const BUDGET = 10;
 /** Frames are scaled down to this width before decoding. */
-export const DECODE_WIDTH = 480;
+export const DECODE_WIDTH = 320;
 
 export interface DecodeLoopStats {
   frames: number;
