@@ -391,3 +391,91 @@ describe('offline', () => {
     expect(await requestLog(server, '/api/checkpoint/createMatchedCheckPoint')).toHaveLength(1);
   });
 });
+
+describe('several methods in one sheet', () => {
+  test('GPS, then Bluetooth, then QR; a Bluetooth match of another point gives the error state until the sheet is reopened', async () => {
+    const { page } = await member(await cameraOn('PV-CP-7051'));
+    await openGame(page, 705);
+    await scan(page);
+    await shows(page, 'checkpoint-panel-location');
+    await page.getByTestId('gps-scan-button').click();
+    await shows(page, 'checkpoint-panel-ble');
+    await expect(page.getByTestId('sheet-title').last().textContent()).resolves.toBe('廣場');
+    await page.evaluate(() => window.__pomelvistoBluetooth!.advertise('PV-BEACON-7052'));
+    await page.getByTestId('ble-scan-button').click();
+    await page.getByTestId('ble-scanning').waitFor({ state: 'detached' });
+    expect(await page.getByTestId(/^checkpoint-panel-/).count()).toBe(0);
+    expect(await page.getByTestId(/-scan-button$|^qr-scanner$/).count()).toBe(0);
+    await closeSheet(page);
+
+    await page.evaluate(() => window.__pomelvistoBluetooth!.stopAdvertising());
+    await page.evaluate(() => window.__pomelvistoBluetooth!.advertise('PV-BEACON-7051'));
+    await scan(page);
+    await shows(page, 'checkpoint-panel-location');
+    await page.getByTestId('gps-scan-button').click();
+    await page.getByTestId('ble-scan-button').click();
+    await shows(page, 'checkpoint-panel-qr');
+    await shows(page, 'checkpoint-panel-done');
+    expect(Object.keys(await serverCheckIns(705))).toEqual(['7051']);
+  });
+});
+
+describe('page taps and closed scanning', () => {
+  test('a tapped point opens its sheet to view; after the page ends the event there is no scan button', async () => {
+    await testApi(server, 'seed', { checkIns: { '1024': { '701': { '7011': '2026-12-31 10:00:00' } } } });
+    const { page } = await member();
+    await openGame(page, 701);
+    await settled(page);
+    await checkpointPage(page).locator('#cp-7011').click();
+    await shows(page, 'checkpoint-panel-done');
+    await shows(page, 'sheet-extra-desc');
+    await closeSheet(page);
+    await checkpointPage(page).locator('#cp-7012').click();
+    await shows(page, 'sheet-desc');
+    expect(await page.getByTestId('gps-scan-button').count()).toBe(0);
+    await closeSheet(page);
+
+    await shows(page, 'treasure-hunt-scan');
+    await checkpointPage(page).locator('#end-event').click();
+    await page.getByTestId('treasure-hunt-scan').waitFor({ state: 'detached' });
+  });
+});
+
+describe('refusals and failures', () => {
+  test('a refused camera shows the settings button', async () => {
+    const noPrompt = await launchBrowser(['--use-fake-device-for-media-stream']);
+    browsers.push(noPrompt);
+    const { page } = await member(noPrompt);
+    await openGame(page, 702);
+    await scan(page);
+    await shows(page, 'qr-open-settings');
+  });
+
+  test('a fix that fails: an alert, then the button again', async () => {
+    const { context, page } = await member();
+    await openGame(page, 701);
+    await context.clearPermissions();
+    await scan(page);
+    await page.getByTestId('gps-scan-button').click();
+    await shows(page, 'system-alert');
+    await page.getByTestId('system-alert-button-0').click();
+    await shows(page, 'gps-scan-button');
+  });
+
+  test('offline: the page and the sheet show the offline notice', async () => {
+    const { page } = await member();
+    await openGame(page, 701);
+    await settled(page);
+    await offline(true);
+    await testApi(server, 'fault', { kind: 'down', path: '/mobile-event-checkpoint' });
+    await page.getByTestId('game-tab-OrienteerDetails').click();
+    await page.getByTestId('game-tab-TressureHuntMain').click();
+    await page.getByTestId('system-alert-button-0').click({ timeout: 10000 }).catch(() => {});
+    await settled(page);
+    await scan(page);
+    await shows(page, 'checkpoint-hidden-sheet');
+    await shows(page, 'no-network');
+    // One notice in place of the page, one in the sheet.
+    expect(await page.getByTestId('no-network').count()).toBe(2);
+  });
+});
