@@ -10,9 +10,6 @@ import { buildMarkers } from '../../src/checkpoints/orienteer/markers';
 import type { GamePoint } from '../../src/checkpoints/types';
 
 jest.mock('../../src/workout', () => ({}));
-jest.mock('react-native-ble-plx', () => ({ BleManager: jest.fn(), ScanMode: {}, State: {} }));
-jest.mock('expo-camera', () => ({ Camera: {}, CameraView: () => null }));
-jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(() => null) }));
 
 const COUNT = 300;
 const RUNS = 20;

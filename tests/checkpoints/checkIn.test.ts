@@ -7,12 +7,9 @@ import { beaconNames, targetOfBeacon } from '../../src/checkpoints/widgets/Activ
 import { targetsInRange } from '../../src/checkpoints/widgets/ActivityGPSScanButton';
 import { matchQrCode } from '../../src/checkpoints/widgets/ActivityQRcodeScanner';
 
-jest.mock('react-native-ble-plx', () => ({ BleManager: jest.fn(), ScanMode: { Balanced: 1 }, State: {} }));
-jest.mock('expo-camera', () => ({ Camera: {}, CameraView: () => null }));
 jest.mock('../../src/workout', () => ({
   workoutUtil: jest.requireActual('../../src/workout/workoutUtil').workoutUtil,
 }));
-jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(() => null) }));
 
 const at = (id: number, metresNorth: number, fields: Partial<GamePoint> = {}): GamePoint => ({
   checkpoint_id: id,

@@ -16,9 +16,6 @@ jest.mock('../../src/checkpoints/network', () => ({ isNetworkAvailable: jest.fn(
 jest.mock('../../src/workout', () => ({
   workoutUtil: jest.requireActual('../../src/workout/workoutUtil').workoutUtil,
 }));
-jest.mock('react-native-ble-plx', () => ({ BleManager: jest.fn(), ScanMode: { Balanced: 1 }, State: {} }));
-jest.mock('expo-camera', () => ({ Camera: {}, CameraView: () => null }));
-jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(() => null) }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn() }),

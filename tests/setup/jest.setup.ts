@@ -29,3 +29,25 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Map, camera, Bluetooth and audio modules of the Android build (check-point games, GPS map).
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = React.forwardRef(function MapView(props: Record<string, unknown>, _ref: unknown) {
+    return React.createElement(View, { testID: 'native-map', ...props });
+  });
+  const Child = (props: Record<string, unknown>) => React.createElement(View, props);
+  return { __esModule: true, default: MapView, Marker: Child, Polyline: Child, Circle: Child, PROVIDER_GOOGLE: 'google' };
+});
+jest.mock('react-native-ble-plx', () => ({ BleManager: jest.fn(), ScanMode: { Balanced: 1 }, State: {} }));
+jest.mock('expo-camera', () => ({ Camera: {}, CameraView: () => null }));
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(() => null) }));
+jest.mock('expo-sensors', () => ({
+  Accelerometer: {
+    isAvailableAsync: jest.fn(async () => false),
+    requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+    setUpdateInterval: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  },
+}));
