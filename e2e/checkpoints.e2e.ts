@@ -466,16 +466,32 @@ describe('refusals and failures', () => {
     const { page } = await member();
     await openGame(page, 701);
     await settled(page);
+    await page.goBack();
     await offline(true);
     await testApi(server, 'fault', { kind: 'down', path: '/mobile-event-checkpoint' });
-    await page.getByTestId('game-tab-OrienteerDetails').click();
-    await page.getByTestId('game-tab-TressureHuntMain').click();
-    await page.getByTestId('system-alert-button-0').click({ timeout: 10000 }).catch(() => {});
+    // As the "Activity" page message opens it: with the event fetched before.
+    const event = (await (await fetch(`${server.url}/__test__/seed`)).json()).checkpointGames['701'].event;
+    await page.evaluate(
+      (ev) =>
+        window.__pomelvistoNavigation!.open('Activity', {
+          eventId: 701,
+          event: ev,
+          identifier: { enable_gps: true, enable_ibeacon: false, enable_qrcode: false },
+          sequence: 0,
+          navigationTarget: 'Activity',
+        }),
+      event,
+    );
+    await shows(page, 'treasure-hunt-main');
     await settled(page);
+    // The event's title can't be fetched: "Network Error".
+    await shows(page, 'system-alert');
+    await page.getByTestId('system-alert-button-0').click();
     await scan(page);
     await shows(page, 'checkpoint-hidden-sheet');
     await shows(page, 'no-network');
     // One notice in place of the page, one in the sheet.
-    expect(await page.getByTestId('no-network').count()).toBe(2);
+    expect(await page.getByTestId('treasure-hunt-main').getByTestId('no-network').count()).toBe(1);
+    expect(await page.getByTestId('checkpoint-hidden-sheet').getByTestId('no-network').count()).toBe(1);
   });
 });

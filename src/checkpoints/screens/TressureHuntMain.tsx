@@ -59,6 +59,8 @@ export function TressureHuntMain({ route, index }: { route: ActivityRoute; index
         <NoNetwork />
       ) : (
         <WebView
+          // A new address (a recorded check-in) loads the page anew there.
+          key={activity.url}
           ref={webviewRef}
           style={styles.page}
           source={{ uri: activity.url }}
