@@ -7,7 +7,7 @@
 //   /mobile-event-checkpoint/hints  the game's hints
 // The query (time, updateTimestamp) is shown in #page-query.
 
-const { html, escapeHtml } = require('../lib/reply');
+const { HTML_TYPE, reply, escapeHtml } = require('../lib/reply');
 const { findUserByToken, isPlainObject } = require('../lib/state');
 
 const SCRIPT = `<script>
@@ -21,8 +21,9 @@ function pvPost(value) {
 }
 </script>`;
 
+// The address carries the member's token: these pages send no referrer.
 function page(title, body) {
-  return html(`<!DOCTYPE html>
+  return reply(200, HTML_TYPE, `<!DOCTYPE html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
@@ -40,7 +41,7 @@ ${SCRIPT}
 ${body}
 </body>
 </html>
-`);
+`, { 'Referrer-Policy': 'no-referrer' });
 }
 
 function gameOf(ctx) {
