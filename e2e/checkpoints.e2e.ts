@@ -312,6 +312,12 @@ describe('orienteering', () => {
     await list.locator('#cp-7031[data-state="checked"]').waitFor();
     const stamp = await list.locator('td[data-key="updateTimestamp"]').textContent();
     expect(Number(stamp)).toBeGreaterThan(1_700_000_000);
+    // A point tapped on the list page opens the list tab's own sheet.
+    await settled(page);
+    await list.locator('#cp-7032').click();
+    await shows(page, 'checkpoint-panel-location');
+    await expect(page.getByTestId('sheet-title').last().textContent()).resolves.toBe('山徑');
+    await closeSheet(page);
 
     await page.getByTestId('game-tab-OrienteerDetails').click();
     await page.frameLocator('iframe[title="web page"]').last().locator('#hints-event').waitFor();
