@@ -29,7 +29,7 @@ const north = (metres: number) => ({
 });
 
 /** A fix as the location module delivers it. */
-const fix = (metres: number, timestamp: number) => ({ ...north(metres), timestamp });
+const _fix = (metres: number, timestamp: number) => ({ ...north(metres), timestamp });
 
 async function logIn(page: Page): Promise<void> {
   await page.goto(`${server.url}/app/`);

@@ -15,6 +15,15 @@ import { navigationRef } from '../../src/shell/navigation/navigationRef';
 import { registerDeviceForPush } from '../../src/shell/navigation/pushRegistration';
 import { onMessageReceived } from '../../src/shell/navigation/pushMessages';
 
+// The first-run page asks for the location; here the answer is a grant.
+jest.mock('expo-location', () => {
+  const granted = async () => ({ status: 'granted', granted: true, canAskAgain: true, expires: 'never' });
+  return {
+    ...jest.requireActual('expo-location'),
+    getForegroundPermissionsAsync: jest.fn(granted),
+    requestForegroundPermissionsAsync: jest.fn(granted),
+  };
+});
 jest.mock('../../src/shell/appUpdate/checkAppVersion', () => ({
   checkAppVersion: jest.fn(async () => undefined),
 }));
