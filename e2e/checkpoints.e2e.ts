@@ -284,8 +284,11 @@ describe('orienteering', () => {
     const { page } = await member();
     await openGame(page, 703);
     await shows(page, 'orienteer-map');
+    await shows(page, 'orienteer-map-my-location');
     await settled(page);
     await page.getByTestId('unstable-network').waitFor({ state: 'detached' });
+    // The radius circle around the player.
+    await page.locator('path.leaflet-interactive').first().waitFor({ state: 'attached' });
     await expect(page.getByTestId('checkpoint-marker-7031').getAttribute('aria-label')).resolves.toBe('start');
     await expect(page.getByTestId('checkpoint-marker-7035').getAttribute('aria-label')).resolves.toBe('end');
     expect(await text(page, 'info-total')).toBe('5');

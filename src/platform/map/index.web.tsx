@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import L from 'leaflet';
 import { MarkerLayer, drawCircles } from './markerLayer.web';
 import { mapSettings } from './settings';
@@ -49,6 +49,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     minZoomLevel,
     showsUserLocation,
     followsUserLocation,
+    showsMyLocationButton,
     gesturesEnabled = true,
     onUserLocationChange,
     onMapReady,
@@ -204,12 +205,39 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         const box = marker.render ? markerLayer.current?.elementOf(marker.id) : null;
         return box ? createPortal(marker.render!(), box, marker.id) : null;
       })}
+      {showsUserLocation && showsMyLocationButton && (
+        <Pressable
+          style={styles.myLocation}
+          accessibilityRole="button"
+          accessibilityLabel="My location"
+          testID={testID ? `${testID}-my-location` : 'map-my-location'}
+          onPress={() => {
+            const at = userDot.current?.getLatLng();
+            if (at && map.current) map.current.panTo(at);
+          }}
+        >
+          <Text style={styles.myLocationGlyph}>◎</Text>
+        </Pressable>
+      )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   map: { backgroundColor: '#e8e6f0', overflow: 'hidden' },
+  myLocation: {
+    position: 'absolute',
+    right: 10,
+    top: 10,
+    zIndex: 1000,
+    width: 36,
+    height: 36,
+    borderRadius: 4,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  myLocationGlyph: { fontSize: 20, color: '#190d4d' },
 });
 
 export default MapView;
