@@ -3,13 +3,21 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Every address and provider value is supplied at build time through the
 // environment; nothing secret is committed. See README "Configuration".
 const ENV_NAMES = ['DEVELOPMENT', 'STAGING', 'PRODUCTION'] as const;
+type EnvName = (typeof ENV_NAMES)[number];
 
-const FIELDS = [
+export const FIELDS = [
   'WEB_URL',
   'API_URL',
   'FITNESS_API_URL',
   'GARMIN_KEY',
   'GARMIN_SECRET',
+  'GARMIN_API_HOST',
+  'GARMIN_WEB_HOST',
+  'GARMIN_CALLBACK_URL',
+  'STRAVA_WEB_HOST',
+  'POLAR_FLOW_HOST',
+  'POLAR_REMOTE_HOST',
+  'POLAR_ACCESSLINK_HOST',
   'STRAVA_CLIENT_ID',
   'STRAVA_REDIRECT_URI',
   'POLAR_CLIENT_ID',
@@ -20,20 +28,34 @@ const FIELDS = [
   'COROS_CLIENT_SECRET',
 ] as const;
 
-function readEnvironmentSettings() {
-  const records: Record<string, Record<string, string>> = {};
-  for (const name of ENV_NAMES) {
-    const record: Record<string, string> = {};
-    for (const field of FIELDS) {
-      const value = process.env[`POMELVISTO_${name}_${field}`];
-      if (value !== undefined && value !== '') record[field] = value;
-    }
-    records[name] = record;
+function environmentName(value: string | undefined): EnvName {
+  return ENV_NAMES.find((name) => name === value) ?? 'DEVELOPMENT';
+}
+
+// The settings of one environment. A build carries only its own environment's record: the
+// manifest ships inside the app, readable by anyone who has it.
+function readEnvironmentSettings(name: EnvName): Record<string, string> {
+  const record: Record<string, string> = {};
+  for (const field of FIELDS) {
+    const value = process.env[`POMELVISTO_${name}_${field}`];
+    if (value !== undefined && value !== '') record[field] = value;
   }
-  return records;
+  return record;
 }
 
 const ANDROID_VERSION_CODE = 4318;
+
+// Maps: the Android key, and the web map's tile address template ("{z}/{x}/{y}") with its
+// attribution; without a template the web map draws a plain background and fetches nothing.
+const ANDROID_MAPS_KEY = process.env.POMELVISTO_ANDROID_MAPS_KEY ?? '';
+const MAP_TILE_URL = process.env.POMELVISTO_MAP_TILE_URL ?? '';
+const MAP_ATTRIBUTION = process.env.POMELVISTO_MAP_ATTRIBUTION ?? '';
+
+// `POMELVISTO_ENV` and that environment's record, nothing of the other two.
+function buildSettings() {
+  const env = environmentName(process.env.POMELVISTO_ENV);
+  return { env, environments: { [env]: readEnvironmentSettings(env) } };
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -58,9 +80,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'FOREGROUND_SERVICE',
       'FOREGROUND_SERVICE_LOCATION',
       'USE_BIOMETRIC',
+      'android.permission.health.READ_STEPS',
     ],
   },
   web: {
+    // The page's language before the app applies the stored one: the default, Traditional Chinese.
+    lang: 'zh-Hant',
     bundler: 'metro',
     output: 'single',
   },
@@ -68,6 +93,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     baseUrl: process.env.POMELVISTO_WEB_BASE_PATH ?? '/app',
   },
   plugins: [
+    ['expo-build-properties', { android: { minSdkVersion: 26, compileSdkVersion: 36 } }],
+    'react-native-health-connect',
+    'expo-web-browser',
     'expo-secure-store',
     ['expo-camera', { cameraPermission: 'Pomelvisto uses the camera to scan check-point QR codes.' }],
     'expo-audio',
@@ -78,6 +106,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     ['expo-notifications', { sounds: ['./assets/sounds/doorbell.wav'] }],
     [
+      'expo-location',
+      { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: true },
+    ],
+    ['react-native-maps', { androidGoogleMapsApiKey: ANDROID_MAPS_KEY }],
+    [
       'expo-image-picker',
       {
         photosPermission: 'Pomelvisto uses your photos for your profile picture and records.',
@@ -86,13 +119,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   extra: {
-    env: process.env.POMELVISTO_ENV ?? 'DEVELOPMENT',
+    ...buildSettings(),
     // The web manifest carries no Android section; the build number travels here too.
     buildNumber: String(ANDROID_VERSION_CODE),
-    environments: readEnvironmentSettings(),
     // Crash reports are sent only when an address is configured.
     crashReportUrl: process.env.POMELVISTO_CRASH_REPORT_URL ?? '',
     // Production address of the check-in scan guide; the running site when unset.
     scanGuideUrl: process.env.POMELVISTO_SCAN_GUIDE_URL ?? '',
+    map: { tileUrl: MAP_TILE_URL, attribution: MAP_ATTRIBUTION },
   },
 });

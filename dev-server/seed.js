@@ -5,6 +5,8 @@
 // `password` is checked at sign-in, `joinedEvents` are the member's joined events
 // (`status` 1 = open for upload, 0 = closed).
 
+const { createFitnessSeed } = require('./fitnessSeed');
+
 const DEFAULT_SITE_VERSION = '4.3.18';
 
 const DEMO_EMAIL = 'demo@pomelvisto.test';
@@ -75,6 +77,7 @@ function createSeed(now = Date.now()) {
   return {
     checkpointGames: require('./checkpointSeed').createCheckpointSeed(now),
     checkIns: {},
+    fitness: createFitnessSeed(now),
     users: {
       [DEMO_EMAIL]: {
         password: DEMO_PASSWORD,

@@ -5,7 +5,7 @@ import colorConstant from '../core/constants/colorConstant';
 import { t } from '../core/i18n/translator';
 import type { RootState } from '../core/store';
 import type { ShareFrameData } from '../shell/navigation/types';
-import { CustomButton } from '../shell/widgets';
+import { CustomButton } from '../shell/widgets/CustomButton';
 import type { CheckPointItem } from './types';
 
 /** The frames a checked point offers, or null when it has none. */

@@ -3,7 +3,8 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { useNavigation, useRoute } from '@react-navigation/native';
 import colorConstant from '../core/constants/colorConstant';
 import { t } from '../core/i18n/translator';
-import { CustomButton, CustomText } from '../shell/widgets';
+import { CustomButton } from '../shell/widgets/CustomButton';
+import { CustomText } from '../shell/widgets/CustomText';
 import { HeaderBackToWorkoutRunning } from '../workout';
 import useCheckPointEventList from './useCheckPointEventList';
 

@@ -1,7 +1,7 @@
 // What the check-point games offer the rest of the app.
 
 export { ActivityScreen, ActivityScreen as default } from './screens/ActivityScreen';
-export { NoNetwork } from './NoNetwork';
+export { NoNetwork } from '../shell/widgets/NoNetwork';
 export { CheckPointEventListScreen } from './CheckPointEventListScreen';
 export { checkpointService } from './checkpointService';
 export { eventService } from './eventService';

@@ -1,4 +1,4 @@
-import appService from '../shell/appUpdate/appService';
+import appService from '../core/http/appService';
 
 /** Whether the API server answers its health check; never throws. */
 export function isNetworkAvailable(): Promise<boolean> {

@@ -10,7 +10,7 @@ import linking from '../platform/linking';
 import { getPositionFix } from '../platform/location/fix';
 import type { MapViewHandle } from '../platform/map';
 import { showSystemAlert } from '../platform/systemAlert';
-import type { WebViewHandle } from '../platform/webView.types';
+import type { WebViewHandle } from '../platform/webView/types';
 import type { ActivityParams, Id } from '../shell/navigation/types';
 import { buildPageUrl, isSiteAddress } from '../shell/webview/pageUrl';
 import { HeaderBackToWorkoutRunning } from '../workout';

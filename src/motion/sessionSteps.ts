@@ -1,14 +1,20 @@
 import motionRecordAction from '../core/store/actions/motionRecordAction';
 import type { MotionRecord } from '../core/store/reducers/motionRecordReducer';
+import { DEFAULT_SETTINGS, STATUS } from '../core/constants/motionTables';
 import { getWidth } from '../core/utils/layoutUtils';
-import { nowSeconds } from '../pose/clock';
-import { DEFAULT_SETTINGS, STATUS } from '../pose/motionConstants';
-import { motionDetectMathTool as tool } from '../pose/MotionDetectMathTool';
-import { motionDetectPoseElement as element } from '../pose/MotionDetectPoseElement';
-import motionAction from '../pose/motionAction';
-import type { Motion } from '../pose/Motion';
-import { dispatch, getMotionState, type MotionThunk } from '../pose/motionStore';
-import type { ExerciseRecord, MotionSliceView, NodePair, ScreenPoint } from '../pose/poseTypes';
+import {
+  dispatch,
+  getMotionState,
+  motionAction,
+  motionDetectMathTool as tool,
+  motionDetectPoseElement as element,
+  nowSeconds,
+  type ExerciseRecord,
+  type Motion,
+  type MotionState,
+  type NodePair,
+  type ScreenPoint,
+} from '../pose';
 
 // The session's status machine and repetition count, one handler per status. The exercise
 // screen runs `step` whenever the latest frame or the status changes; nothing here draws.
@@ -22,7 +28,7 @@ export function startButtonRadius(): number {
 }
 
 function keyPair(
-  list: MotionSliceView['initialUserKeyBodyPointList'],
+  list: MotionState['initialUserKeyBodyPointList'],
   index: number,
 ): NodePair | undefined {
   return Array.isArray(list) ? (list[index] ?? undefined) : undefined;
@@ -231,11 +237,8 @@ export class MotionSessionSteps {
         };
     dispatch(motionAction.setExerciseRecord(next));
     const after = getMotionState();
-    const saved = {
-      info: after.info,
-      exerciseRecord: after.exerciseRecord,
-    } as unknown as MotionRecord;
-    dispatch(motionRecordAction.setMotionRecord(saved) as unknown as MotionThunk);
+    const saved: MotionRecord = { info: after.info, exerciseRecord: after.exerciseRecord };
+    dispatch(motionRecordAction.setMotionRecord(saved));
   }
 }
 

@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
 import { t } from '../core/i18n/translator';
-import type { AppDispatch, RootState } from '../core/store';
 import motionRecordAction from '../core/store/actions/motionRecordAction';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { selectMotionRecord } from '../core/store/reducers/motionRecordReducer';
 import { showSystemAlert } from '../platform/systemAlert';
 
 /** The resume button's exercise entries: upload the saved exercise result again, or clear it. */
 export function useMotionResume() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppDispatch>();
-  const record = useSelector((state: RootState) => state.motionRecordReducer.record);
+  const dispatch = useAppDispatch();
+  const record = useAppSelector(selectMotionRecord);
 
   const _onUploadMotionRecord = useCallback(() => {
     navigation.navigate('MemberStack', { screen: 'UploadMotion', params: { isFromResume: true } });

@@ -7,6 +7,9 @@ export { motionDetectPoseElement, MotionDetectPoseElement } from './MotionDetect
 export { Pose } from './Pose';
 export { Motion } from './Motion';
 export { setOnPoseError } from './poseErrorReport';
+export { bindMotionStore, dispatch, getMotionState } from './motionStore';
+export type { MotionDispatch, MotionStoreHandle, MotionThunk, PlainAction } from './motionStore';
+export { nowSeconds } from './clock';
 export { poseText } from './poseTexts';
 
 export * from './poseTypes';

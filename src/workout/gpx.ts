@@ -14,25 +14,36 @@ const ESCAPES: Record<string, string> = {
   "'": '&apos;',
 };
 
+const SPECIAL = /[&<>"']/;
+const SPECIALS = /[&<>"']/g;
+
 /** The one escaping of text and attribute values. */
 export function escapeXml(value: unknown): string {
-  return String(value).replace(/[&<>"']/g, (c) => ESCAPES[c]);
+  const text = String(value);
+  return SPECIAL.test(text) ? text.replace(SPECIALS, (c) => ESCAPES[c]) : text;
 }
 
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
 
+/** Numbers need no escaping; everything else goes through `escapeXml`. */
+const xmlValue = (value: unknown): string =>
+  typeof value === 'number' ? String(value) : escapeXml(value);
+
+/** A child element with the value, or nothing for a missing value. */
+const optional = (name: string, value: unknown): string =>
+  isPresent(value) ? `<${name}>${xmlValue(value)}</${name}>` : '';
+
 function pointXml(point: LocationPoint): string {
   const ext = point.extensions;
-  let extensions = '';
-  if (ext) {
-    for (const name of ['speed', 'heading', 'accuracy'] as const) {
-      if (isPresent(ext[name])) extensions += `<${name}>${escapeXml(ext[name])}</${name}>`;
-    }
-  }
+  const extensions = ext
+    ? optional('speed', ext.speed) +
+      optional('heading', ext.heading) +
+      optional('accuracy', ext.accuracy)
+    : '';
   return (
-    `<trkpt lat="${escapeXml(point.latitude)}" lon="${escapeXml(point.longitude)}">` +
-    `<ele>${isPresent(point.elevation) ? escapeXml(point.elevation) : ''}</ele>` +
-    `<time>${isPresent(point.time) ? escapeXml(point.time) : ''}</time>` +
+    `<trkpt lat="${xmlValue(point.latitude)}" lon="${xmlValue(point.longitude)}">` +
+    `<ele>${isPresent(point.elevation) ? xmlValue(point.elevation) : ''}</ele>` +
+    `<time>${isPresent(point.time) ? xmlValue(point.time) : ''}</time>` +
     (extensions ? `<extensions>${extensions}</extensions>` : '') +
     '</trkpt>'
   );
@@ -65,7 +76,7 @@ export function convertLocationArrayToGPXData(
 
 /**
  * Reader options: attributes as plain keys, numbers parsed; the parts nobody reads (metadata,
- * point extensions) are left as raw text.
+ * point times and extensions) are left as raw text.
  */
 export const GPX_PARSER_OPTIONS: Partial<X2jOptions> = {
   ignoreAttributes: false,
@@ -74,7 +85,7 @@ export const GPX_PARSER_OPTIONS: Partial<X2jOptions> = {
   parseTagValue: true,
   ignoreDeclaration: true,
   ignorePiTags: true,
-  stopNodes: ['gpx.metadata', 'gpx.trk.trkseg.trkpt.extensions'],
+  stopNodes: ['gpx.metadata', 'gpx.trk.trkseg.trkpt.time', 'gpx.trk.trkseg.trkpt.extensions'],
 };
 
 export function createGpxParser(): XMLParser {

@@ -8,7 +8,8 @@ const MIN_DISTANCE_KM = 1;
 export function isRecordTooShort(
   record: Pick<WorkoutRecordState, 'type' | 'totalStep' | 'totalDistance'>,
 ): boolean {
-  if (record.type === workoutContants.WALKING) return Number(record.totalStep ?? 0) < MIN_WALK_STEPS;
+  if (record.type === workoutContants.WALKING)
+    return Number(record.totalStep ?? 0) < MIN_WALK_STEPS;
   return Number(record.totalDistance ?? 0) < MIN_DISTANCE_KM;
 }
 
@@ -18,9 +19,11 @@ export function isRecordTooShort(
  */
 export function workoutTypeOf(value: unknown): WorkoutType | null {
   const code =
-    typeof value === 'number' ? value : typeof value === 'string' && /^\s*[0-3]\s*$/.test(value)
-      ? Number(value)
-      : NaN;
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\s*[0-3]\s*$/.test(value)
+        ? Number(value)
+        : NaN;
   return code === 0 || code === 1 || code === 2 || code === 3 ? code : null;
 }
 

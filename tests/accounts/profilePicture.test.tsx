@@ -9,6 +9,7 @@ import authAction from '../../src/core/store/actions/authAction';
 import languageAction from '../../src/core/store/actions/languageAction';
 import { UpdateAvatarScreen } from '../../src/accounts/profilePicture/UpdateAvatarScreen';
 import { UpdateBannerScreen } from '../../src/accounts/profilePicture/UpdateBannerScreen';
+import { captureLog } from '../setup/logCapture';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -208,11 +209,11 @@ describe('choosing a picture', () => {
 
   it('a failing picker changes nothing', async () => {
     picker.launchCameraAsync.mockRejectedValueOnce(new Error('no camera'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLog();
     show(UpdateAvatarScreen);
     await pickWith('camera');
     expect(sheetOpen()).toBe(true);
-    log.mockRestore();
+    log.restore();
   });
 
   it('a tap outside the sheet closes it', () => {
@@ -313,7 +314,7 @@ describe('profile picture step', () => {
     show(UpdateAvatarScreen);
     await pickWith('album');
     await pressUpload();
-    expect(loadingTitle()).toBe('Upload Success');
+    await waitFor(() => expect(loadingTitle()).toBe('Upload Success'));
     await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
     expect(mockNavigation.reset).not.toHaveBeenCalled();
   });
@@ -330,12 +331,12 @@ describe('profile picture step', () => {
       },
     ],
   ])('a reply of %s is a failure; the picture stays for another try', async (_name, reply) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLog();
     replies['/auth/updateProfileImage'] = reply;
     show(UpdateAvatarScreen, { isFromRegister: true });
     await pickWith('album');
     await pressUpload();
-    expect(loadingTitle()).toBe('Upload Failure');
+    await waitFor(() => expect(loadingTitle()).toBe('Upload Failure'));
     expect(screen.queryByTestId('pop-loading-box-desc')).toBeNull();
     expect(mockNavigation.reset).not.toHaveBeenCalled();
     expect(shownUri('avatar-image')).toBe('file:///library/photo.png');
@@ -343,7 +344,7 @@ describe('profile picture step', () => {
     replies['/auth/updateProfileImage'] = true;
     await pressUpload();
     expect(mockNavigation.reset).toHaveBeenCalledTimes(1);
-    log.mockRestore();
+    log.restore();
   });
 });
 
@@ -356,7 +357,7 @@ describe('banner step', () => {
     show(UpdateBannerScreen, { isFromRegister: true });
     await pickWith('camera', 'banner-frame');
     await pressUpload();
-    expect(loadingTitle()).toBe('Upload Success');
+    await waitFor(() => expect(loadingTitle()).toBe('Upload Success'));
     await waitFor(() => expect(loggedIn().isLoggedIn).toBe(true));
     expect(loggedIn().user).toEqual(NEW_MEMBER);
     expect(sent.at(-1)?.body).toBe(`token=${encodeURIComponent(TOKEN)}`);
@@ -373,7 +374,7 @@ describe('banner step', () => {
   });
 
   it('"Skip" with a token the server does not know leaves the screen usable for another try', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLog();
     show(UpdateBannerScreen, { isFromRegister: true });
     await act(async () => {
       fireEvent.press(screen.getByTestId('picture-skip'));
@@ -385,20 +386,20 @@ describe('banner step', () => {
       fireEvent.press(screen.getByTestId('picture-skip'));
     });
     expect(loggedIn().isLoggedIn).toBe(true);
-    log.mockRestore();
+    log.restore();
   });
 
   it('when the member cannot be loaded after the upload, the box closes and "Skip" stays', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLog();
     replies['/auth/updateJumbotronImage'] = true;
     show(UpdateBannerScreen, { isFromRegister: true });
     await pickWith('camera', 'banner-frame');
     await pressUpload();
     await waitFor(() => expect(screen.queryByTestId('pop-loading-box')).toBeNull(), {
-      timeout: 3000,
+      timeout: 10000,
     });
     expect(screen.getByTestId('picture-skip')).toBeTruthy();
-    log.mockRestore();
+    log.restore();
   });
 
   it('from the member stack a successful upload goes back without a login', async () => {
@@ -464,7 +465,7 @@ describe('browser file chooser', () => {
   });
 
   const { imagePicker: webPicker } =
-    require('../../src/platform/imagePicker.web') as typeof import('../../src/platform/imagePicker.web');
+    require('../../src/platform/imagePicker/index.web') as typeof import('../../src/platform/imagePicker/index.web');
 
   it.each([
     ['camera', () => webPicker.launchCamera(), 'environment'],

@@ -30,17 +30,40 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// Map, camera, Bluetooth and audio modules of the Android build (check-point games, GPS map).
+// Native modules of GPS recording and the check-point games: maps, location, sensors, battery,
+// haptics, camera, Bluetooth and audio.
 jest.mock('react-native-maps', () => {
-  const React = require('react');
+  const { createElement, forwardRef } = require('react');
   const { View } = require('react-native');
-  const MapView = React.forwardRef(function MapView(props: Record<string, unknown>, _ref: unknown) {
-    return React.createElement(View, { testID: 'native-map', ...props });
+  const MapView = forwardRef(function MapView(props: object, _ref: unknown) {
+    return createElement(View, props);
   });
-  const Child = (props: Record<string, unknown>) => React.createElement(View, props);
-  return { __esModule: true, default: MapView, Marker: Child, Polyline: Child, Circle: Child, PROVIDER_GOOGLE: 'google' };
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker: View,
+    Polyline: View,
+    Circle: View,
+    PROVIDER_GOOGLE: 'google',
+  };
 });
-jest.mock('react-native-ble-plx', () => ({ BleManager: jest.fn(), ScanMode: { Balanced: 1 }, State: {} }));
+jest.mock('expo-location', () => ({
+  Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+  getForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  getCurrentPositionAsync: jest.fn(async () => ({
+    coords: { latitude: 22.3193, longitude: 114.1694 },
+    timestamp: 0,
+  })),
+  startLocationUpdatesAsync: jest.fn(async () => {}),
+  stopLocationUpdatesAsync: jest.fn(async () => {}),
+  hasStartedLocationUpdatesAsync: jest.fn(async () => false),
+}));
+jest.mock('react-native-ble-plx', () => ({
+  BleManager: jest.fn(),
+  ScanMode: { Balanced: 1 },
+  State: {},
+}));
 jest.mock('expo-camera', () => ({ Camera: {}, CameraView: () => null }));
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(() => null) }));
 jest.mock('expo-sensors', () => ({
@@ -50,4 +73,13 @@ jest.mock('expo-sensors', () => ({
     setUpdateInterval: jest.fn(),
     addListener: jest.fn(() => ({ remove: jest.fn() })),
   },
+}));
+jest.mock('expo-battery', () => ({
+  isBatteryOptimizationEnabledAsync: jest.fn(async () => false),
+}));
+jest.mock('expo-haptics', () => ({
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
+  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
+  impactAsync: jest.fn(async () => {}),
+  notificationAsync: jest.fn(async () => {}),
 }));

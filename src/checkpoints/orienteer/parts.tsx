@@ -4,7 +4,8 @@ import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
 import { formatTime, getCurrentTime } from '../../core/utils/timeUtil';
 import { getHeight, getWidth } from '../../core/utils/layoutUtils';
-import { CustomButton, CustomText } from '../../shell/widgets';
+import { CustomButton } from '../../shell/widgets/CustomButton';
+import { CustomText } from '../../shell/widgets/CustomText';
 import { WarningIcon } from '../sheets/CheckPointDetail';
 
 const compass = require('../images/marker_checked_without_padding.png');

@@ -9,7 +9,7 @@ import type { RootState } from '../../core/store';
 import { getHeight } from '../../core/utils/layoutUtils';
 import { showSystemAlert } from '../../platform/systemAlert';
 import type { ActivityParams } from '../../shell/navigation/types';
-import { CustomText } from '../../shell/widgets';
+import { CustomText } from '../../shell/widgets/CustomText';
 import { useWorkoutLocationPermissionCheck, type GatedRoute } from '../../workout';
 import eventService from '../eventService';
 import type { ActivityRoute } from '../useActivity';

@@ -2,12 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 import colorConstant from '../../core/constants/colorConstant';
-import { t } from '../../core/i18n/translator';
+import { t, type TextKey } from '../../core/i18n/translator';
 import { getHeight } from '../../core/utils/layoutUtils';
 
 export interface GameTab {
   key: string;
-  title: string;
+  title: TextKey;
   render(index: number): ReactNode;
 }
 

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { log } from '../../core/log';
 import type { RootState } from '../../core/store';
-import NoNetwork from '../NoNetwork';
+import NoNetwork from '../../shell/widgets/NoNetwork';
 import activityConstant, { type ProgressCode } from '../activityConstant';
 import { isNetworkAvailable } from '../network';
 import type { GamePoint } from '../types';

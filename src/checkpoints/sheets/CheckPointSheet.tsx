@@ -3,7 +3,8 @@ import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import colorConstant from '../../core/constants/colorConstant';
 import { getHeight } from '../../core/utils/layoutUtils';
-import { CustomIcon, CustomText } from '../../shell/widgets';
+import { CustomIcon } from '../../shell/widgets/CustomIcon';
+import { CustomText } from '../../shell/widgets/CustomText';
 
 const SLIDE_MS = 250;
 const useNativeDriver = Platform.OS !== 'web';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import colorConstant from '../../core/constants/colorConstant';
 import { log } from '../../core/log';
 import type { RootState } from '../../core/store';
-import NoNetwork from '../NoNetwork';
+import NoNetwork from '../../shell/widgets/NoNetwork';
 import activityConstant, { type ProgressCode } from '../activityConstant';
 import { isNetworkAvailable } from '../network';
 import type { GamePoint } from '../types';

@@ -5,7 +5,8 @@ import { t } from '../../core/i18n/translator';
 import { sleep } from '../../core/utils/timeUtil';
 import { getPositionFix } from '../../platform/location/fix';
 import { showSystemAlert } from '../../platform/systemAlert';
-import { CustomButton, CustomText } from '../../shell/widgets';
+import { CustomButton } from '../../shell/widgets/CustomButton';
+import { CustomText } from '../../shell/widgets/CustomText';
 import { workoutUtil } from '../../workout';
 import type { GamePoint } from '../types';
 

@@ -6,7 +6,8 @@ import { getWidth } from '../../core/utils/layoutUtils';
 import haptics from '../../platform/haptics';
 import qrScanner from '../../platform/qrScanner';
 import { showSystemAlert } from '../../platform/systemAlert';
-import { CustomButton, CustomText } from '../../shell/widgets';
+import { CustomButton } from '../../shell/widgets/CustomButton';
+import { CustomText } from '../../shell/widgets/CustomText';
 import type { GamePoint } from '../types';
 
 const frame = require('../images/qr_scan_frame.png');

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { secureStore } from '../../platform/secureStore';
 import { log } from '../log';
+import { secureStore } from './secureStore';
 import { createRootStorage } from './persistStorage';
 import { saveStatus } from './saveStatus';
 

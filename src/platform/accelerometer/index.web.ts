@@ -35,8 +35,7 @@ export const accelerometer: AccelerometerModule = {
   async requestPermissionAsync() {
     // Safari asks; other browsers grant motion events without a prompt.
     const motion = (typeof window !== 'undefined' ? window.DeviceMotionEvent : undefined) as
-      | { requestPermission?: () => Promise<string> }
-      | undefined;
+      { requestPermission?: () => Promise<string> } | undefined;
     if (typeof motion?.requestPermission !== 'function') return true;
     try {
       return (await motion.requestPermission()) === 'granted';

@@ -11,6 +11,8 @@ export interface WebLocationTestDriver {
   isWatching(): boolean;
   /** Fixes held back while the page is hidden. */
   heldBack(): number;
+  /** While on, only emitted fixes arrive; the browser's positions are left out. */
+  setScriptedOnly(on: boolean): void;
 }
 
 declare global {
@@ -24,6 +26,7 @@ export function installLocationDriver(hooks: {
   isTracking(): boolean;
   isWatching(): boolean;
   heldBack(): number;
+  setScriptedOnly(on: boolean): void;
 }): void {
   window.__pomelvistoLocation = {
     emit(fixes) {
@@ -32,5 +35,6 @@ export function installLocationDriver(hooks: {
     isTracking: hooks.isTracking,
     isWatching: hooks.isWatching,
     heldBack: hooks.heldBack,
+    setScriptedOnly: hooks.setScriptedOnly,
   };
 }

@@ -3,11 +3,7 @@ import * as TaskManager from 'expo-task-manager';
 import { Linking } from 'react-native';
 import { log } from '../../core/log';
 import { createLocationEvents, toSample } from './shared';
-import type {
-  BackgroundGeolocation,
-  LocationPermissions,
-  LocationPermissionStatus,
-} from './types';
+import type { BackgroundGeolocation, LocationPermissions, LocationPermissionStatus } from './types';
 
 export type * from './types';
 
@@ -29,16 +25,19 @@ export function setTrackingNotification(next: Partial<typeof notification>): voi
   if (tracking) void startUpdates();
 }
 
-TaskManager.defineTask<{ locations: Location.LocationObject[] }>(LOCATION_TASK, ({ data, error }) => {
-  if (error) {
-    log.warn('location task error', error.message);
+TaskManager.defineTask<{ locations: Location.LocationObject[] }>(
+  LOCATION_TASK,
+  ({ data, error }) => {
+    if (error) {
+      log.warn('location task error', error.message);
+      return Promise.resolve();
+    }
+    if (!tracking || !data) return Promise.resolve();
+    events.setProblem(null);
+    for (const fix of data.locations) events.emit(toSample(fix.coords, fix.timestamp));
     return Promise.resolve();
-  }
-  if (!tracking || !data) return Promise.resolve();
-  events.setProblem(null);
-  for (const fix of data.locations) events.emit(toSample(fix.coords, fix.timestamp));
-  return Promise.resolve();
-});
+  },
+);
 
 async function startUpdates(): Promise<void> {
   try {

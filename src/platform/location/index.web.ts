@@ -20,13 +20,16 @@ const events = createLocationEvents();
 let watchId: number | null = null;
 let tracking = false;
 let heldBack: LocationSample[] = [];
+// Development builds: while tests script the fixes, the browser's own are left out.
+let scriptedOnly = false;
 
 const isHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
 
 /** Hands a fix to the listeners, or holds it back while the page is hidden. */
 export function deliverFix(sample: LocationSample): void {
   if (!tracking) return;
-  if (isHidden()) heldBack.push(sample);
+  // Behind fixes still held back, so the order stays.
+  if (isHidden() || heldBack.length > 0) heldBack.push(sample);
   else events.emit(sample);
 }
 
@@ -45,6 +48,7 @@ if (typeof document !== 'undefined') {
 
 function onPosition(position: GeolocationPosition) {
   events.setProblem(null);
+  if (scriptedOnly) return;
   deliverFix(toSample(position.coords, position.timestamp));
 }
 
@@ -116,6 +120,9 @@ if (env === 'DEVELOPMENT' && typeof window !== 'undefined') {
     isTracking: () => tracking,
     isWatching: () => watchId !== null,
     heldBack: () => heldBack.length,
+    setScriptedOnly: (on: boolean) => {
+      scriptedOnly = on;
+    },
   });
 }
 

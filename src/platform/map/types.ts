@@ -77,7 +77,10 @@ export interface MapViewHandle {
   animateToRegion(region: Region, durationMs?: number): void;
   fitToCoordinates(
     coordinates: LatLng[],
-    options?: { edgePadding?: { top: number; right: number; bottom: number; left: number }; animated?: boolean },
+    options?: {
+      edgePadding?: { top: number; right: number; bottom: number; left: number };
+      animated?: boolean;
+    },
   ): void;
   /** The on-screen position of a coordinate in the view's own pixels. */
   pointForCoordinate(coordinate: LatLng): Promise<Point>;

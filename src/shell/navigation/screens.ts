@@ -5,18 +5,14 @@ import * as Stubs from './stubs';
 
 export { ActivityScreen, CheckPointEventListScreen } from '../../checkpoints';
 export {
-  AppleHealthAlertScreen,
-  ConnectFitnessProviderScreen,
   EventDetailScreen,
   EventPaymentFailScreen,
   EventPaymentScreen,
-  GoogleFitAlertScreen,
   MotionDetectMainScreen,
   PublicAnnouncementScreen,
   PublicEventScreen,
   PublicHomeScreen,
   PublicLoginAlertScreen,
-  SelectUploadMethodScreen,
   ShareFrameScreen,
   UploadMotionScreen,
   UploadRecordScreen,
@@ -39,6 +35,12 @@ export const MyEventScreen = withResumeButton(Stubs.MyEventScreen);
 export const WorkoutRecordListScreen = withResumeButton(Stubs.WorkoutRecordListScreen);
 export const AnnouncementScreen = withResumeButton(Stubs.AnnouncementScreen);
 export const CommunityScreen = withResumeButton(Stubs.CommunityScreen);
+export {
+  AppleHealthAlertScreen,
+  ConnectFitnessProviderScreen,
+  GoogleFitAlertScreen,
+  SelectUploadMethodScreen,
+} from '../../fitness';
 export { LoginScreen } from '../../accounts/login/LoginScreen';
 export { WeclomeScreen } from '../../accounts/welcome';
 export { RegisterScreen, ForgetPasswordScreen } from '../../accounts/register';

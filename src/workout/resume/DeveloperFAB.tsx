@@ -1,13 +1,15 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import colorConstant from '../../core/constants/colorConstant';
 import workoutContants from '../../core/constants/workoutContants';
 import { t } from '../../core/i18n/translator';
-import type { RootState } from '../../core/store';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectMotionRecord } from '../../core/store/reducers/motionRecordReducer';
+import { selectWorkoutProgressState } from '../../core/store/reducers/workoutRecordReducer';
 import { getHeight, getWidth } from '../../core/utils/layoutUtils';
 import { useMotionResume } from '../../motion';
-import { CustomIcon, CustomText } from '../../shell/widgets';
+import { CustomIcon } from '../../shell/widgets/CustomIcon';
+import { CustomText } from '../../shell/widgets/CustomText';
 import { useBatteryOptimizationChecker } from '../start/useBatteryOptimizationChecker';
 import { useWorkoutResume } from './useWorkoutResume';
 
@@ -107,8 +109,8 @@ export function ActionPanel() {
 /** The floating resume button of the member tabs, shown while a record waits. */
 export function DeveloperFAB() {
   const [isOpen, setIsOpen] = useState(false);
-  const progressState = useSelector((state: RootState) => state.workoutRecordReducer.progressState);
-  const hasMotionRecord = useSelector((state: RootState) => Boolean(state.motionRecordReducer.record));
+  const progressState = useAppSelector(selectWorkoutProgressState);
+  const hasMotionRecord = Boolean(useAppSelector(selectMotionRecord));
   if (!needsGpsAttention(progressState) && !hasMotionRecord) return null;
   return (
     <>
@@ -126,9 +128,7 @@ export function DeveloperFAB() {
         {isOpen ? (
           <CustomIcon name="close" size={18} color={colorConstant.white} />
         ) : (
-          <CustomText type="B" color={colorConstant.white} style={styles.mark}>
-            !
-          </CustomText>
+          <CustomIcon name="exclamation-thick" size={26} color={colorConstant.white} />
         )}
       </Pressable>
     </>
@@ -148,7 +148,6 @@ const styles = StyleSheet.create({
     backgroundColor: colorConstant.fav,
     elevation: 6,
   },
-  mark: { fontSize: 26 },
   panelHolder: {
     position: 'absolute',
     top: getHeight(0.075),

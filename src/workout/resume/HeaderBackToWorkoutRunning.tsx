@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import workoutContants from '../../core/constants/workoutContants';
-import { CustomIcon } from '../../shell/widgets';
+import { CustomIcon } from '../../shell/widgets/CustomIcon';
 
 /**
  * Header control of pages opened from a running workout: back to the running screen, which is

@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
 import workoutContants from '../../core/constants/workoutContants';
 import { t } from '../../core/i18n/translator';
-import type { AppDispatch, RootState } from '../../core/store';
 import workoutAction from '../../core/store/actions/workoutAction';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectWorkoutProgressState } from '../../core/store/reducers/workoutRecordReducer';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { resetToRootRoute } from '../../shell/navigation/navigationRef';
 
@@ -15,8 +15,8 @@ const NOT_RUNNING = 'No workout is running.';
 /** The resume panel's GPS actions: continue, upload again, clear. */
 export function useWorkoutResume(isBatteryOptimizationEnabled?: boolean) {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppDispatch>();
-  const progressState = useSelector((state: RootState) => state.workoutRecordReducer.progressState);
+  const dispatch = useAppDispatch();
+  const progressState = useAppSelector(selectWorkoutProgressState);
 
   const _onResumeWorkout = useCallback(() => {
     if (progressState !== WORKOUT_PROGRESS_STATE.IN_PROGRESS) {

@@ -3,7 +3,8 @@ import colorConstant from '../../core/constants/colorConstant';
 import workoutContants, { type WorkoutType } from '../../core/constants/workoutContants';
 import { t } from '../../core/i18n/translator';
 import { getWidth } from '../../core/utils/layoutUtils';
-import { CustomButton, CustomText } from '../../shell/widgets';
+import { CustomButton } from '../../shell/widgets/CustomButton';
+import { CustomText } from '../../shell/widgets/CustomText';
 
 interface ConfirmUploadModalProps {
   isVisible: boolean;
@@ -13,7 +14,12 @@ interface ConfirmUploadModalProps {
 }
 
 /** Asked before a too-short workout is left: "Stop" keeps it in progress, "Continue" stays. */
-export function ConfirmUploadModal({ isVisible, type, onStop, onContinue }: ConfirmUploadModalProps) {
+export function ConfirmUploadModal({
+  isVisible,
+  type,
+  onStop,
+  onContinue,
+}: ConfirmUploadModalProps) {
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onContinue}>
       <View style={styles.backdrop} testID="confirm-upload-modal">
@@ -33,6 +39,7 @@ export function ConfirmUploadModal({ isVisible, type, onStop, onContinue }: Conf
               transparent
               borderColor={colorConstant.main}
               onPress={onStop}
+              fontStyle={styles.stopTitle}
               containerStyle={styles.button}
               testID="confirm-stop"
             />
@@ -67,6 +74,7 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center', marginTop: 10 },
   buttons: { flexDirection: 'row', marginTop: 20, gap: 10 },
   button: { width: getWidth(0.35) },
+  stopTitle: { color: colorConstant.main },
 });
 
 export default ConfirmUploadModal;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import colorConstant from '../../core/constants/colorConstant';
-import { CustomText } from '../../shell/widgets';
+import { CustomText } from '../../shell/widgets/CustomText';
 
 const STEP_MS = 800;
 const NUMBERS = [3, 2, 1];

@@ -6,10 +6,12 @@ import { t } from '../../core/i18n/translator';
 import { getWidth } from '../../core/utils/layoutUtils';
 import { MapView } from '../../platform/map';
 import type { MapViewHandle } from '../../platform/map/types';
-import { CustomText } from '../../shell/widgets';
+import { CustomText } from '../../shell/widgets/CustomText';
 import { formatDistance, isRecordTooShort } from '../recordRules';
 import { Stat } from './Running';
 import { REGION_SPAN, type WorkoutRunningData } from './useWorkoutRunningMain';
+
+const CELL = getWidth(1 / 3);
 
 export const DEFAULT_CENTRE = { latitude: 22.35066, longitude: 114.168899 };
 
@@ -21,7 +23,9 @@ interface ReviewProps {
 }
 
 /** The warning under the review's buttons, or null. */
-export function reviewWarning(data: Pick<WorkoutRunningData, 'type' | 'totalStep' | 'totalDistance'>) {
+export function reviewWarning(
+  data: Pick<WorkoutRunningData, 'type' | 'totalStep' | 'totalDistance'>,
+) {
   if (!isRecordTooShort(data)) return null;
   return data.type === workoutContants.WALKING ? t('invalidRecordMsg_Step') : t('invalidRecordMsg');
 }
@@ -64,6 +68,7 @@ export function Review({ data, onStop, onStart, onTooShort }: ReviewProps) {
           value={formatDistance(data.totalDistance)}
           label={t('distance_km')}
           color={colorConstant.main}
+          width={CELL}
           testID="review-distance"
         />
         {isWalk ? (
@@ -80,6 +85,7 @@ export function Review({ data, onStop, onStart, onTooShort }: ReviewProps) {
           value={data.formattedTotalTime}
           label={t('time')}
           color={colorConstant.main}
+          width={CELL}
           testID="review-time"
         />
       </View>
@@ -88,6 +94,7 @@ export function Review({ data, onStop, onStart, onTooShort }: ReviewProps) {
           value={data.averagePace}
           label={t('average_pace')}
           color={colorConstant.main}
+          width={CELL}
           testID="review-pace"
         />
         <View style={styles.cell} />
@@ -95,6 +102,7 @@ export function Review({ data, onStop, onStart, onTooShort }: ReviewProps) {
           value={data.totalCalories}
           label={t('calories')}
           color={colorConstant.main}
+          width={CELL}
           testID="review-calories"
         />
       </View>
@@ -113,7 +121,12 @@ export function Review({ data, onStop, onStart, onTooShort }: ReviewProps) {
         </Pressable>
       </View>
       {warning ? (
-        <CustomText type="R" color={colorConstant.fav} style={styles.warning} testID="review-warning">
+        <CustomText
+          type="R"
+          color={colorConstant.fav}
+          style={styles.warning}
+          testID="review-warning"
+        >
           {warning}
         </CustomText>
       ) : null}
@@ -129,7 +142,7 @@ const styles = StyleSheet.create({
   map: { width: getWidth(1), height: getWidth(1) },
   icon: { position: 'absolute', top: 12, left: 12, width: 56, height: 56 },
   row: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12 },
-  cell: { minWidth: getWidth(0.25) },
+  cell: { width: CELL },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 20 },
   button: { width: getWidth(0.25), height: getWidth(0.25) },
   warning: { textAlign: 'center', marginHorizontal: 16 },

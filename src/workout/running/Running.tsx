@@ -3,7 +3,8 @@ import colorConstant from '../../core/constants/colorConstant';
 import workoutContants from '../../core/constants/workoutContants';
 import { t } from '../../core/i18n/translator';
 import { getHeight, getWidth } from '../../core/utils/layoutUtils';
-import { CustomIcon, CustomText } from '../../shell/widgets';
+import { CustomIcon } from '../../shell/widgets/CustomIcon';
+import { CustomText } from '../../shell/widgets/CustomText';
 import { formatDistance } from '../recordRules';
 import type { WorkoutRunningData } from './useWorkoutRunningMain';
 import { useWorkoutTimeCounter } from './useWorkoutTimeCounter';
@@ -21,16 +22,24 @@ export function Stat({
   large,
   testID,
   color = colorConstant.white,
+  width,
 }: {
   value: string | number;
   label: string;
   large?: boolean;
   testID: string;
   color?: string;
+  /** Fixed cell width (rows of three). */
+  width?: number;
 }) {
   return (
-    <View style={styles.stat}>
-      <CustomText type="B" color={color} style={large ? styles.large : styles.value} testID={testID}>
+    <View style={[styles.stat, width !== undefined && { minWidth: width, width }]}>
+      <CustomText
+        type="B"
+        color={color}
+        style={large ? styles.large : styles.value}
+        testID={testID}
+      >
         {String(value)}
       </CustomText>
       <CustomText type="R" color={color} style={styles.label}>

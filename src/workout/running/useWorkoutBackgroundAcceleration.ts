@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
 import { log } from '../../core/log';
-import type { AppDispatch } from '../../core/store';
 import accelerometerAction from '../../core/store/actions/accelerometerAction';
+import { useAppDispatch } from '../../core/store/hooks';
 import { accelerometer } from '../../platform/accelerometer';
 import { backgroundService } from '../../platform/backgroundService';
 
@@ -23,7 +22,7 @@ export const BACKGROUND_SERVICE_DESCRIPTION = 'New ExampleTask description';
  * and reads the accelerometer once a second into the device-idle flag.
  */
 export function useWorkoutBackgroundAcceleration(): void {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     let subscription: { remove(): void } | null = null;

@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useStore } from 'react-redux';
 import workoutContants, { type WorkoutStatus } from '../../core/constants/workoutContants';
 import type { RootState } from '../../core/store';
+import { selectWorkoutRecord } from '../../core/store/reducers/workoutRecordReducer';
 import { BackgroundGeolocationModule, type TrackingProblem } from '../../platform/location';
 import { haptics } from '../../platform/haptics';
 import { resetToRootRoute } from '../../shell/navigation/navigationRef';
@@ -41,6 +42,8 @@ export function useWorkoutRunning(route: WorkoutRunningRoute): WorkoutRunningCon
   const [trackingProblem, setTrackingProblem] = useState<TrackingProblem | null>(null);
   const { isProcessing, _onLocationUpdate } = useWorkoutDataController();
   const listener = useRef<{ remove(): void } | null>(null);
+  // Read by the listener, so a fix that comes right after a change meets the new status.
+  const statusRef = useRef(status);
 
   const removeListener = () => {
     listener.current?.remove();
@@ -56,7 +59,7 @@ export function useWorkoutRunning(route: WorkoutRunningRoute): WorkoutRunningCon
     BackgroundGeolocationModule.startLocationTracking();
     removeListener();
     listener.current = BackgroundGeolocationModule.addListener('onLocationUpdate', (coords) => {
-      if (status === WORKOUT_STATUS.RUNNING) _onLocationUpdate({ coords });
+      if (statusRef.current === WORKOUT_STATUS.RUNNING) _onLocationUpdate({ coords });
     });
   }, [status, _onLocationUpdate]);
 
@@ -73,11 +76,12 @@ export function useWorkoutRunning(route: WorkoutRunningRoute): WorkoutRunningCon
     (next: WorkoutStatus) => {
       if (next !== WORKOUT_STATUS.STOP_AND_SAVE) {
         haptics.impactLight();
+        statusRef.current = next;
         setStatus(next);
         return;
       }
       haptics.notificationError();
-      const record = store.getState().workoutRecordReducer;
+      const record = selectWorkoutRecord(store.getState());
       BackgroundGeolocationModule.stopLocationTracking();
       removeListener();
       if (isRecordTooShort(record)) {
@@ -85,6 +89,7 @@ export function useWorkoutRunning(route: WorkoutRunningRoute): WorkoutRunningCon
         resetToRootRoute('MemberMain');
         return;
       }
+      statusRef.current = WORKOUT_STATUS.STOP_AND_SAVE;
       navigation.reset({
         index: 0,
         routes: [

@@ -1,8 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
 import workoutContants from '../../core/constants/workoutContants';
-import type { RootState } from '../../core/store';
-import type { LocationPoint } from '../../core/store/reducers/workoutRecordReducer';
+import { useAppSelector } from '../../core/store/hooks';
+import {
+  selectWorkoutRecord,
+  type LocationPoint,
+} from '../../core/store/reducers/workoutRecordReducer';
 import type { MapViewHandle, UserLocationChangeEvent } from '../../platform/map/types';
 import type { WorkoutRunningRoute } from './useWorkoutRunning';
 
@@ -34,9 +36,10 @@ export function workoutIcon(type: unknown): ImageSourcePropType | undefined {
 
 /** What the running views show, from the stored record. */
 export function useWorkoutRunningMain(route: WorkoutRunningRoute) {
-  const record = useSelector((state: RootState) => state.workoutRecordReducer);
+  const record = useAppSelector(selectWorkoutRecord);
   const route_ = record.locationData ?? [];
-  const lastLocation: LocationPoint | undefined = route_[route_.length - 1];
+  const lastLocation: LocationPoint | undefined =
+    route_.length > 0 ? route_[route_.length - 1] : undefined;
   const _onUserLocationChange = followUserLocation;
   return {
     type: record.type,

@@ -1,7 +1,9 @@
 import { useEffect } from 'react';
-import { useDispatch, useStore } from 'react-redux';
-import type { AppDispatch, RootState } from '../../core/store';
+import { useStore } from 'react-redux';
+import type { RootState } from '../../core/store';
 import workoutAction from '../../core/store/actions/workoutAction';
+import { selectWorkoutRecord } from '../../core/store/reducers/workoutRecordReducer';
+import { useAppDispatch } from '../../core/store/hooks';
 
 const TICK_MS = 500;
 
@@ -12,11 +14,11 @@ const wholeSeconds = (ms: number) => Math.floor(ms / 1000);
  * seconds gone since, measured on the clock, so late ticks lose nothing.
  */
 export function useWorkoutTimeCounter(now: () => number = Date.now): void {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
   useEffect(() => {
-    const base = store.getState().workoutRecordReducer.totalTime ?? 0;
+    const base = selectWorkoutRecord(store.getState()).totalTime ?? 0;
     const start = wholeSeconds(now());
     const update = () =>
       dispatch(workoutAction.updateWorkoutTotalTime(base + wholeSeconds(now()) - start));

@@ -1,7 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import colorConstant from '../../core/constants/colorConstant';
 import workoutContants from '../../core/constants/workoutContants';
-import { CustomButton, CustomText } from '../../shell/widgets';
+import { CustomButton } from '../../shell/widgets/CustomButton';
+import { CustomText } from '../../shell/widgets/CustomText';
 import { useDeveloperSettings } from './useDeveloperSettings';
 
 function Field({
@@ -47,7 +48,10 @@ export function DeveloperSettingScreen() {
             accessibilityState={{ selected: position === s.index }}
             testID={`developer-type-${name}`}
           >
-            <CustomText type="M" color={position === s.index ? colorConstant.white : colorConstant.main}>
+            <CustomText
+              type="M"
+              color={position === s.index ? colorConstant.white : colorConstant.main}
+            >
               {name}
             </CustomText>
           </Pressable>
@@ -77,13 +81,19 @@ export function DeveloperSettingScreen() {
         onChange={s.setCurrentMaxSpeed}
         testID="developer-max-speed"
       />
-      <CustomButton title="Confirm" onPress={s._onConfirm} testID="developer-confirm" />
+      <CustomButton
+        title="Confirm"
+        onPress={s._onConfirm}
+        containerStyle={styles.confirm}
+        testID="developer-confirm"
+      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, backgroundColor: colorConstant.white, alignItems: 'stretch' },
+  page: { flexGrow: 1, padding: 16, backgroundColor: colorConstant.white, alignItems: 'stretch' },
+  confirm: { alignSelf: 'center', marginTop: 24 },
   group: { flexDirection: 'row', borderWidth: 1, borderColor: colorConstant.main, borderRadius: 6 },
   typeButton: { flex: 1, paddingVertical: 10, alignItems: 'center' },
   selected: { backgroundColor: colorConstant.main },

@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import workoutContants from '../../core/constants/workoutContants';
-import type { AppDispatch, RootState } from '../../core/store';
+import type { RootState } from '../../core/store';
 import settingAction from '../../core/store/actions/settingAction';
 import type { WorkoutFilterSetting } from '../../core/store/reducers/settingReducer';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { showSystemAlert } from '../../platform/systemAlert';
 
 /** A field's value: the stored number, or the text typed (stored as typed). */
@@ -11,11 +12,11 @@ type FieldValue = number | string;
 
 /** The GPS filter settings screen's controller. */
 export function useDeveloperSettings() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [index, setIndex] = useState(0);
-  const stored = useSelector(
-    (state: RootState) => state.settingReducer.workoutSetting[workoutContants.TYPE_LIST[index]],
+  const stored = useAppSelector(
+    (state) => state.settingReducer.workoutSetting[workoutContants.TYPE_LIST[index]],
   );
   const initial = store.getState().settingReducer.workoutSetting.RUNNING;
   const [currentMinRadis, setCurrentMinRadius] = useState<FieldValue>(initial.minRadius);
@@ -25,7 +26,8 @@ export function useDeveloperSettings() {
 
   const _onUpdateIndex = useCallback(
     (next: number) => {
-      const record = store.getState().settingReducer.workoutSetting[workoutContants.TYPE_LIST[next]];
+      const record =
+        store.getState().settingReducer.workoutSetting[workoutContants.TYPE_LIST[next]];
       setIndex(next);
       // Unsaved typing is dropped.
       setCurrentMinRadius(record.minRadius);

@@ -9,10 +9,13 @@ import { t } from '../../core/i18n/translator';
 import { getHeight, getWidth } from '../../core/utils/layoutUtils';
 import { MapView } from '../../platform/map';
 import type { MapViewHandle } from '../../platform/map/types';
-import { CustomText } from '../../shell/widgets';
+import { CustomText } from '../../shell/widgets/CustomText';
 import { REGION_SPAN } from '../running/useWorkoutRunningMain';
 import { useWorkoutCurrentLocation, type CurrentLocationRoute } from './useWorkoutCurrentLocation';
-import { useWorkoutLocationPermissionCheck, type GatedRoute } from './useWorkoutLocationPermissionCheck';
+import {
+  useWorkoutLocationPermissionCheck,
+  type GatedRoute,
+} from './useWorkoutLocationPermissionCheck';
 
 /** The last screen before a GPS workout: the type, tips, a map of here and the start control. */
 export function WorkoutCurrentLocationScreen() {
@@ -73,7 +76,9 @@ export function WorkoutCurrentLocationScreen() {
                 minZoomLevel={13}
                 showsUserLocation
                 gesturesEnabled={false}
-                onUserLocationChange={(event) => controller._onUserLocationChange(event, map.current)}
+                onUserLocationChange={(event) =>
+                  controller._onUserLocationChange(event, map.current)
+                }
               />
               <LinearGradient
                 pointerEvents="none"

@@ -5,8 +5,13 @@ import colorConstant from '../../core/constants/colorConstant';
 import workoutContants from '../../core/constants/workoutContants';
 import { t } from '../../core/i18n/translator';
 import { getWidth } from '../../core/utils/layoutUtils';
-import { CustomButton, CustomIcon, CustomText } from '../../shell/widgets';
-import { useWorkoutLocationPermissionCheck, type GatedRoute } from './useWorkoutLocationPermissionCheck';
+import { CustomButton } from '../../shell/widgets/CustomButton';
+import { CustomIcon } from '../../shell/widgets/CustomIcon';
+import { CustomText } from '../../shell/widgets/CustomText';
+import {
+  useWorkoutLocationPermissionCheck,
+  type GatedRoute,
+} from './useWorkoutLocationPermissionCheck';
 
 /** The location explainer: first page of the first run, and the gate's stand-in screen. */
 export function WorkoutStartScreen() {
@@ -52,6 +57,7 @@ export function WorkoutStartScreen() {
         transparent
         borderColor={colorConstant.main}
         title={target ? t('grant_permission') : t('continue')}
+        fontStyle={styles.buttonTitle}
         onPress={() => void getLocationPermission()}
         testID="workout-start-button"
       />
@@ -67,6 +73,7 @@ const styles = StyleSheet.create({
   warningRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   warningIcon: { width: 18, height: 18, marginRight: 8 },
   warningText: { flex: 1, fontSize: 13 },
+  buttonTitle: { color: colorConstant.main },
   illustration: {
     width: getWidth(0.8),
     height: getWidth(0.8),

@@ -1,19 +1,17 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import appConstants from '../../core/constants/appConstants';
 import { log } from '../../core/log';
-import type { AppDispatch, RootState } from '../../core/store';
 import settingAction from '../../core/store/actions/settingAction';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectAccelerometerSetting } from '../../core/store/reducers/settingReducer';
 import { accelerometer } from '../../platform/accelerometer';
 
 const { AVAILABILITY, PERMISSION } = appConstants.ACCELEROMETER;
 
 /** Asks once whether there is an accelerometer and whether the app may use it; stores both. */
 export function useWorkoutAccelerometer(): void {
-  const dispatch = useDispatch<AppDispatch>();
-  const { isAvailable, isPermitted } = useSelector(
-    (state: RootState) => state.settingReducer.accelerometer,
-  );
+  const dispatch = useAppDispatch();
+  const { isAvailable, isPermitted } = useAppSelector(selectAccelerometerSetting);
 
   useEffect(() => {
     accelerometer.setUpdateInterval(10);
@@ -35,7 +33,9 @@ export function useWorkoutAccelerometer(): void {
       .requestPermissionAsync()
       .then((granted) =>
         dispatch(
-          settingAction.setAccelerometerPermission(granted ? PERMISSION.GRANTED : PERMISSION.DENIED),
+          settingAction.setAccelerometerPermission(
+            granted ? PERMISSION.GRANTED : PERMISSION.DENIED,
+          ),
         ),
       )
       .catch((error: unknown) => log.warn('accelerometer permission failed', error));

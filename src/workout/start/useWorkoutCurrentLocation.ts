@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch } from 'react-redux';
 import dayjs from 'dayjs';
 import { useNotification } from '../../accounts';
 import { getEnvConfig } from '../../core/config/buildConfig';
 import notificationConstants from '../../core/constants/notificationConstants';
 import { t } from '../../core/i18n/translator';
 import { log } from '../../core/log';
-import type { AppDispatch } from '../../core/store';
 import workoutAction from '../../core/store/actions/workoutAction';
+import { useAppDispatch } from '../../core/store/hooks';
 import { haptics } from '../../platform/haptics';
 import { linking } from '../../platform/linking';
 import { locationPermissions } from '../../platform/location';
@@ -25,7 +24,7 @@ export interface CurrentLocationRoute {
 
 /** The start screen's controller: the position fix, the band's data and the start sequence. */
 export function useWorkoutCurrentLocation(route: CurrentLocationRoute) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const [location, setLocation] = useState<{ latitude: number; longitude: number }>();
   const { isEnabled } = useBatteryOptimizationChecker();
   const { handleUserNotificationPermission } = useNotification();

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useSelector } from 'react-redux';
 import { log } from '../../core/log';
-import type { RootState } from '../../core/store';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectIsPermissionAndConnectionAlerted } from '../../core/store/reducers/appReducer';
 import { locationPermissions } from '../../platform/location';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { resetToRootRoute } from '../../shell/navigation/navigationRef';
@@ -36,9 +36,7 @@ const targetOf = (route: GatedRoute): string | undefined => {
  */
 export function useWorkoutLocationPermissionCheck(route: GatedRoute): LocationPermissionGate {
   const navigation = useNavigation<Navigation>();
-  const isAlerted = useSelector(
-    (state: RootState) => state.appReducer.isPermissionAndConnectionAlerted,
-  );
+  const isAlerted = useAppSelector(selectIsPermissionAndConnectionAlerted);
   const [isLoading, setIsLoading] = useState(route.name !== 'WorkoutStart');
   const [isPermissionGranted, setIsPermissionGranted] = useState(false);
   const askedOnce = useRef(false);
