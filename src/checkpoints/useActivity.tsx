@@ -7,7 +7,7 @@ import activityAction from '../core/store/actions/activityAction';
 import appAction from '../core/store/actions/appAction';
 import { getCurrentTime } from '../core/utils/timeUtil';
 import linking from '../platform/linking';
-import { getPositionFix } from '../platform/location/fix';
+import { getPositionFix } from '../platform/location';
 import type { MapViewHandle } from '../platform/map';
 import { showSystemAlert } from '../platform/systemAlert';
 import type { WebViewHandle } from '../platform/webView/types';

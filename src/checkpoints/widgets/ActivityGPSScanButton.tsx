@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
 import { sleep } from '../../core/utils/timeUtil';
-import { getPositionFix } from '../../platform/location/fix';
+import { getPositionFix } from '../../platform/location';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { CustomButton } from '../../shell/widgets/CustomButton';
 import { CustomText } from '../../shell/widgets/CustomText';

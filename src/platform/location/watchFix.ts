@@ -1,6 +1,5 @@
-import { PositionTimeoutError, type FixAccuracy } from './fix';
-
-export { PositionTimeoutError, type FixAccuracy } from './fix';
+import { PositionTimeoutError } from './shared';
+import type { GetPositionFix, PositionFix } from './types';
 
 // Fixes in the browser come from one watch of this module, started at the first request and
 // kept running: its latest report is the current position. One-shot requests are not used:
@@ -9,7 +8,7 @@ export { PositionTimeoutError, type FixAccuracy } from './fix';
 // position. The watch asks for high accuracy: a low-accuracy request next to a high-accuracy
 // watch stops Chromium answering at all; the hint changes little in browsers.
 
-type Fix = { latitude: number; longitude: number; accuracy?: number | null };
+type Fix = PositionFix;
 
 let latest: Fix | null = null;
 let failure: Error | null = null;
@@ -45,14 +44,7 @@ function ensureWatch(): void {
   );
 }
 
-export function getPositionFix({
-  timeoutMs,
-  timeoutMessage,
-}: {
-  accuracy?: FixAccuracy;
-  timeoutMs?: number;
-  timeoutMessage?: string;
-} = {}): Promise<Fix> {
+export const getPositionFix: GetPositionFix = ({ timeoutMs, timeoutMessage } = {}) => {
   return new Promise((resolve, reject) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
       reject(new Error('Location is not available'));
@@ -82,4 +74,4 @@ export function getPositionFix({
       }, timeoutMs);
     }
   });
-}
+};

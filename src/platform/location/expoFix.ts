@@ -1,9 +1,8 @@
 import * as Location from 'expo-location';
+import { PositionTimeoutError } from './shared';
+import type { FixAccuracy, GetPositionFix } from './types';
 
-// One position fix, on both targets through expo-location (the browser's geolocation on web),
-// given up after a time-out.
-
-export type FixAccuracy = 'lowest' | 'low' | 'high';
+// One position fix through expo-location, given up after a time-out.
 
 const ACCURACY: Record<FixAccuracy, Location.Accuracy> = {
   lowest: Location.Accuracy.Lowest,
@@ -11,23 +10,11 @@ const ACCURACY: Record<FixAccuracy, Location.Accuracy> = {
   high: Location.Accuracy.High,
 };
 
-export class PositionTimeoutError extends Error {
-  constructor(message = 'Location request timed out') {
-    super(message);
-    this.name = 'PositionTimeoutError';
-  }
-}
-
-/** One fix; rejects with the platform's error, or `PositionTimeoutError` after `timeoutMs`. */
-export function getPositionFix({
+export const getPositionFix: GetPositionFix = ({
   accuracy = 'high',
   timeoutMs,
   timeoutMessage,
-}: {
-  accuracy?: FixAccuracy;
-  timeoutMs?: number;
-  timeoutMessage?: string;
-} = {}): Promise<{ latitude: number; longitude: number; accuracy?: number | null }> {
+} = {}) => {
   const request = Location.getCurrentPositionAsync({ accuracy: ACCURACY[accuracy] }).then(
     (position) => ({
       latitude: position.coords.latitude,
@@ -49,4 +36,4 @@ export function getPositionFix({
       },
     );
   });
-}
+};

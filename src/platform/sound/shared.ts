@@ -2,7 +2,7 @@ import { createAudioPlayer } from 'expo-audio';
 import { log } from '../../core/log';
 import type { LoadedSound, SoundModule, SoundName } from './types';
 
-// expo-audio players over the synthesised sounds (scripts/make-sounds.js).
+// expo-audio players over the synthesised sounds (scripts/make-checkpoint-assets.js).
 const FILES: Record<SoundName, number> = {
   beep_high: require('../../../assets/sounds/beep_high.wav'),
   majoralarm: require('../../../assets/sounds/majoralarm.wav'),
