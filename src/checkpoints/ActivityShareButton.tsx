@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
 import colorConstant from '../core/constants/colorConstant';
 import { t } from '../core/i18n/translator';
-import type { RootState } from '../core/store';
+import { useAppSelector } from '../core/store/hooks';
+import { selectLanguage } from '../core/store/reducers/languageReducer';
 import type { ShareFrameData } from '../shell/navigation/types';
 import { CustomButton } from '../shell/widgets/CustomButton';
 import type { CheckPointItem } from './types';
@@ -25,7 +25,7 @@ export interface ActivityShareButtonProps {
 /** Opens the photo-frame share screen with the point's frames. */
 export function ActivityShareButton({ checkPoint, onNavigate, isFromWorkout = false }: ActivityShareButtonProps) {
   const navigation = useNavigation();
-  const language = useSelector((state: RootState) => state.languageReducer.language);
+  const language = useAppSelector(selectLanguage);
   return (
     <CustomButton
       image="ic_add_a_photo_24px"

@@ -1,8 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { log } from '../core/log';
-import type { AppDispatch, RootState } from '../core/store';
+import type { RootState } from '../core/store';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { selectCheckPointStorage } from '../core/store/reducers/checkPointReducer';
+import { selectToken, selectUserId } from '../core/store/reducers/authReducer';
+import { selectLanguage } from '../core/store/reducers/languageReducer';
 import activityAction from '../core/store/actions/activityAction';
 import appAction from '../core/store/actions/appAction';
 import { getCurrentTime } from '../core/utils/timeUtil';
@@ -72,13 +76,12 @@ export function useActivity(
 ) {
   const params = (route.params ?? {}) as ActivityParams;
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
+  // Read at the time of use inside the loads, so an answer never works on an old copy.
   const store = useStore<RootState>();
-  const language = useSelector((state: RootState) => state.languageReducer.language);
-  const token = useSelector((state: RootState) => state.authReducer.token);
-  const userId = useSelector(
-    (state: RootState) => (state.authReducer.user as { ID?: Id } | null)?.ID,
-  );
+  const language = useAppSelector(selectLanguage);
+  const token = useAppSelector(selectToken);
+  const userId = useAppSelector(selectUserId);
 
   const mapRef = useRef<MapViewHandle | null>(null);
   const webviewRef = useRef<WebViewHandle | null>(null);
@@ -174,7 +177,7 @@ export function useActivity(
   /** Sends the check-ins kept offline, each once; a sent one loses its flag at once. */
   const replayOffline = useCallback(
     async (id: Id) => {
-      const entry = storedEntry(store.getState().checkPointReducer.checkPointStorage, id);
+      const entry = storedEntry(selectCheckPointStorage(store.getState()), id);
       if (!entry) return false;
       const pending = entry.checkpointList.filter((point) => point.isNotUploaded === true);
       await Promise.all(
@@ -186,7 +189,7 @@ export function useActivity(
             undefined,
             (point.checked_at as string | undefined) ?? null,
           );
-          const current = storedEntry(store.getState().checkPointReducer.checkPointStorage, id);
+          const current = storedEntry(selectCheckPointStorage(store.getState()), id);
           if (!current) return;
           dispatch(
             activityAction.addToStorage({
@@ -220,7 +223,7 @@ export function useActivity(
         points = preparePoints(reply);
         if (isCurrent()) {
           // Check-ins kept offline after this load started stay kept.
-          const stored = storedEntry(store.getState().checkPointReducer.checkPointStorage, id);
+          const stored = storedEntry(selectCheckPointStorage(store.getState()), id);
           const kept = (stored?.checkpointList ?? []).filter((p) => p.isNotUploaded === true);
           points = points.map((point) => {
             const offline = kept.find((p) => p.checkpoint_id === point.checkpoint_id);
@@ -230,7 +233,7 @@ export function useActivity(
         }
       } else {
         setUploadCheckPointError(true);
-        const stored = storedEntry(store.getState().checkPointReducer.checkPointStorage, id);
+        const stored = storedEntry(selectCheckPointStorage(store.getState()), id);
         if (!stored) throw new Error('No Checkpoints Found.');
         points = stored.checkpointList as GamePoint[];
       }
@@ -264,7 +267,7 @@ export function useActivity(
             ? { ...point, isChecked: true, isNotUploaded: true, checked_at: checkedAt }
             : point,
         );
-      const stored = storedEntry(store.getState().checkPointReducer.checkPointStorage, id);
+      const stored = storedEntry(selectCheckPointStorage(store.getState()), id);
       const base = stored ? stored.checkpointList : live.current.checkPoints;
       const list = mark(base as GamePoint[]);
       dispatch(activityAction.addToStorage({ eventId: id, checkpointList: list }));
