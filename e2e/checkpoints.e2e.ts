@@ -328,12 +328,13 @@ describe('orienteering', () => {
 
   test('the count-down reaching zero opens the end modal once; then the usage time', async () => {
     await testApi(server, 'seed', {
-      checkIns: { '1024': { '703': { '7031': wallClock(-(60 * 60 - 3) * 1000), '7032': wallClock(-30 * 60 * 1000) } } },
+      // Ten seconds left: the game's load must come first, also on a busy machine.
+      checkIns: { '1024': { '703': { '7031': wallClock(-(60 * 60 - 10) * 1000), '7032': wallClock(-30 * 60 * 1000) } } },
     });
     const { page } = await member();
     await openGame(page, 703);
     await shows(page, 'activity-countdown');
-    await shows(page, 'activity-end-modal', 15000);
+    await shows(page, 'activity-end-modal', 25000);
     await page.getByTestId('activity-end-close').click();
     await shows(page, 'activity-usage-time');
     expect(await text(page, 'activity-usage-time-value')).toBe('01:00:00');
