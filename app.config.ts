@@ -98,6 +98,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'react-native-health-connect',
     'expo-web-browser',
     'expo-secure-store',
+    ['expo-camera', { cameraPermission: 'Pomelvisto uses the camera to scan check-point QR codes.' }],
+    'expo-audio',
+    [
+      'react-native-ble-plx',
+      { isBackgroundEnabled: false, modules: ['Central'], bluetoothAlwaysPermission: false },
+    ],
     'expo-font',
     ['expo-notifications', { sounds: ['./assets/sounds/doorbell.wav'] }],
     [
@@ -119,6 +125,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: String(ANDROID_VERSION_CODE),
     // Crash reports are sent only when an address is configured.
     crashReportUrl: process.env.POMELVISTO_CRASH_REPORT_URL ?? '',
+    // Production address of the check-in scan guide; the running site when unset.
+    scanGuideUrl: process.env.POMELVISTO_SCAN_GUIDE_URL ?? '',
     map: { tileUrl: MAP_TILE_URL, attribution: MAP_ATTRIBUTION },
   },
 });

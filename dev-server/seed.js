@@ -75,6 +75,8 @@ function joinedEvent(id, now, fields) {
 
 function createSeed(now = Date.now()) {
   return {
+    checkpointGames: require('./checkpointSeed').createCheckpointSeed(now),
+    checkIns: {},
     fitness: createFitnessSeed(now),
     users: {
       [DEMO_EMAIL]: {

@@ -1,8 +1,8 @@
 'use strict';
 
-// Event calls of the portal pages:
-//   POST /event/getEventByEventId  form eventId, lang → the event (any positive id; seed
-//        `portal.missingEvents` lists ids that have none)
+// Event calls of the portal pages and the check-point games:
+//   POST /event/getEventByEventId  form eventId, lang → a check-point game's event, else an event
+//        for any positive id (seed `portal.missingEvents` lists ids that have none)
 //   POST /event/isUserJoinedEvent  form eventId → `portal.joinAnswers[eventId]` when the seed
 //        sets it (true, false, 0, "0", "" or null for none), else whether the member joined it
 // Helpers: require('../lib/apiHelpers') (field, memberOf, withMember, localise) and
@@ -10,6 +10,7 @@
 
 const { field, withMember } = require('../lib/apiHelpers');
 const { data, failure } = require('../lib/reply');
+const { gameOf } = require('./checkpoints');
 
 function portalSeed(ctx) {
   const portal = ctx.state.data.portal;
@@ -18,6 +19,8 @@ function portalSeed(ctx) {
 
 const getEventByEventId = withMember((ctx) => {
   const id = field(ctx.body, 'eventId');
+  const game = gameOf(ctx, id);
+  if (game) return data(structuredClone(game.event));
   const missing = Array.isArray(portalSeed(ctx).missingEvents) ? portalSeed(ctx).missingEvents : [];
   if (!/^[1-9]\d*$/.test(id) || missing.map(String).includes(id)) return failure('No such event');
   return data({
@@ -36,9 +39,10 @@ const isUserJoinedEvent = withMember((ctx, member) => {
   if (answers && typeof answers === 'object' && Object.prototype.hasOwnProperty.call(answers, id)) {
     return data(answers[id]);
   }
-  const joined = Array.isArray(member.joinedEvents)
-    ? member.joinedEvents.some((event) => String(event.event_id) === id)
-    : false;
+  const joined =
+    Boolean(gameOf(ctx, id)) ||
+    (Array.isArray(member.joinedEvents) &&
+      member.joinedEvents.some((event) => String(event.event_id) === id));
   return data(joined);
 });
 

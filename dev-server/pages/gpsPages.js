@@ -24,6 +24,14 @@ const GUIDE = `<!DOCTYPE html>
 <li>Start the workout outdoors, away from tall buildings, and wait for the map to show your position.</li>
 </ol>
 </section>
+<section id="scan">
+<h2>Check-in problems</h2>
+<ol>
+<li>GPS: stand within the check point's radius, outdoors, with the location service on.</li>
+<li>Bluetooth: turn Bluetooth on, allow Pomelvisto to find nearby devices, and stand next to the device.</li>
+<li>QR code: allow the camera and hold the code inside the frame.</li>
+</ol>
+</section>
 </body>
 </html>
 `;

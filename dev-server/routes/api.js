@@ -93,6 +93,7 @@ module.exports = {
     ...require('../api/accounts').routes,
     ...require('../api/notifications').routes,
     ...require('../api/events').routes,
+    ...require('../api/checkpoints').routes,
     ...require('../api/fitnessEvents').routes,
     ...require('../api/records').routes,
 

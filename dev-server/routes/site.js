@@ -45,6 +45,7 @@ module.exports = {
     ...require('../pages/containerPages').routes,
     ...require('../pages/portalPages').routes,
     ...require('../pages/gpsPages').routes,
+    ...require('../pages/checkpointPages').routes,
     ...require('../pages/fitnessProviders').routes,
     ...require('../api/records').siteRoutes,
     {

@@ -1,3 +1,4 @@
+import type { CheckPointItem } from '../../src/checkpoints';
 import { initUploadForm } from '../../src/records/upload/fillForm';
 import {
   analyseRoute,
@@ -114,7 +115,8 @@ describe('check-point matching', () => {
       { checkpoint_id: 3, location: loc(north(0)), radius: 0 },
       { location: loc(north(0)), radius: 50 },
       { checkpoint_id: 5, location: 'abc,def', radius: 50 },
-    ];
+      // A server item may lack its id.
+    ] as CheckPointItem[];
     expect(candidatesOf(list, 'en').map((c) => c.id)).toEqual([5]);
     expect(analyseRoute(list, route, 'en')).toEqual({ numOfTotalCheckPoints: 5, matchedCheckPoints: [], matchedCheckPointIds: [] });
   });

@@ -30,7 +30,8 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView };
 });
 
-// Native modules of GPS recording: maps, location, sensors, battery, haptics.
+// Native modules of GPS recording and the check-point games: maps, location, sensors, battery,
+// haptics, camera, Bluetooth and audio.
 jest.mock('react-native-maps', () => {
   const { createElement, forwardRef } = require('react');
   const { View } = require('react-native');
@@ -42,6 +43,7 @@ jest.mock('react-native-maps', () => {
     default: MapView,
     Marker: View,
     Polyline: View,
+    Circle: View,
     PROVIDER_GOOGLE: 'google',
   };
 });
@@ -57,10 +59,17 @@ jest.mock('expo-location', () => ({
   stopLocationUpdatesAsync: jest.fn(async () => {}),
   hasStartedLocationUpdatesAsync: jest.fn(async () => false),
 }));
+jest.mock('react-native-ble-plx', () => ({
+  BleManager: jest.fn(),
+  ScanMode: { Balanced: 1 },
+  State: {},
+}));
+jest.mock('expo-camera', () => ({ Camera: {}, CameraView: () => null }));
+jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(() => null) }));
 jest.mock('expo-sensors', () => ({
   Accelerometer: {
     isAvailableAsync: jest.fn(async () => false),
-    requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
+    requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
     setUpdateInterval: jest.fn(),
     addListener: jest.fn(() => ({ remove: jest.fn() })),
   },

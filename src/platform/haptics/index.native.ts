@@ -10,6 +10,7 @@ const quiet = (promise: Promise<void>) =>
 export const haptics: HapticsModule = {
   impactLight: () => void quiet(Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light)),
   impactMedium: () => void quiet(Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium)),
+  impactHeavy: () => void quiet(Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy)),
   notificationError: () =>
     void quiet(Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error)),
 };

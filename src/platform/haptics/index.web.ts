@@ -16,6 +16,7 @@ const vibrate = (ms: number) => {
 export const haptics: HapticsModule = {
   impactLight: () => vibrate(10),
   impactMedium: () => vibrate(20),
+  impactHeavy: () => vibrate(30),
   notificationError: () => vibrate(40),
 };
 

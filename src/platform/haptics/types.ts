@@ -1,5 +1,6 @@
 export interface HapticsModule {
   impactLight(): void;
   impactMedium(): void;
+  impactHeavy(): void;
   notificationError(): void;
 }

@@ -6,6 +6,8 @@ import { createLocationEvents, toSample } from './shared';
 import type { BackgroundGeolocation, LocationPermissions, LocationPermissionStatus } from './types';
 
 export type * from './types';
+export { getPositionFix } from './expoFix';
+export { PositionTimeoutError } from './shared';
 
 // Android: expo-location's background updates on a task defined when this module loads (at
 // start-up), inside a foreground service that ends with the app.

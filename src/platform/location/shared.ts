@@ -57,3 +57,11 @@ export function toSample(
   }
   return sample;
 }
+
+/** A one-fix request that got no position within its time-out. */
+export class PositionTimeoutError extends Error {
+  constructor(message = 'Location request timed out') {
+    super(message);
+    this.name = 'PositionTimeoutError';
+  }
+}

@@ -49,3 +49,24 @@ export interface LocationPermissions {
   /** Opens the app's page of the system settings (on web: says where the browser keeps it). */
   openAppSettings(): Promise<void>;
 }
+
+export type FixAccuracy = 'lowest' | 'low' | 'high';
+
+export interface PositionFix {
+  latitude: number;
+  longitude: number;
+  /** Horizontal accuracy radius, metres, where reported. */
+  accuracy?: number | null;
+}
+
+export interface PositionFixRequest {
+  /** Default 'high'. */
+  accuracy?: FixAccuracy;
+  /** Gives up after this long (no limit when unset or 0). */
+  timeoutMs?: number;
+  /** Message of the time-out error. */
+  timeoutMessage?: string;
+}
+
+/** One position fix; rejects with the platform's error, or `PositionTimeoutError` after `timeoutMs`. */
+export type GetPositionFix = (request?: PositionFixRequest) => Promise<PositionFix>;

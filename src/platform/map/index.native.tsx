@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import NativeMapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
+import NativeMapView, { Circle, Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 import workoutContants from '../../core/constants/workoutContants';
 import type { MapViewHandle, MapViewProps } from './types';
 
@@ -23,6 +23,7 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     onMapReady,
     polylines,
     markers,
+    circles,
   } = props;
   const map = useRef<NativeMapView>(null);
 
@@ -87,10 +88,21 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
           key={marker.id}
           coordinate={marker.coordinate}
           onPress={marker.onPress}
-          tracksViewChanges={false}
+          {...(marker.anchor ? { anchor: marker.anchor, centerOffset: { x: 0, y: 0 } } : {})}
+          tracksViewChanges={marker.tracksViewChanges ?? false}
         >
           {marker.render?.()}
         </Marker>
+      ))}
+      {(circles ?? []).map((circle) => (
+        <Circle
+          key={circle.id}
+          center={circle.center}
+          radius={circle.radius}
+          fillColor={circle.fillColor}
+          strokeColor={circle.strokeColor}
+          strokeWidth={circle.strokeWidth}
+        />
       ))}
     </NativeMapView>
   );

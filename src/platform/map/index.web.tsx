@@ -1,6 +1,8 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import L from 'leaflet';
+import { MarkerLayer, drawCircles } from './markerLayer.web';
 import { mapSettings } from './settings';
 import type { LatLng, MapViewHandle, MapViewProps, Region } from './types';
 import { zoomForRegion } from './zoom';
@@ -48,11 +50,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     minZoomLevel,
     showsUserLocation,
     followsUserLocation,
+    showsMyLocationButton,
     gesturesEnabled = true,
     onUserLocationChange,
     onMapReady,
     polylines,
     markers,
+    circles,
   } = props;
   const container = useRef<View>(null);
   const map = useRef<L.Map | null>(null);
@@ -60,6 +64,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const userDot = useRef<L.Marker | null>(null);
   const drawn = useRef({ polylines, markers });
   drawn.current = { polylines, markers };
+  const markerLayer = useRef<MarkerLayer | null>(null);
+  const circleGroup = useRef<L.LayerGroup | null>(null);
+  // Bumped after the marker boxes change, so the custom views are rendered into them.
+  const [, setMarkerBoxes] = useState(0);
   const callbacks = useRef({ onUserLocationChange, onMapReady, followsUserLocation });
   callbacks.current = { onUserLocationChange, onMapReady, followsUserLocation };
 
@@ -87,12 +95,16 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       L.tileLayer(settings.tileUrl, { attribution: settings.attribution }).addTo(instance);
     }
     overlays.current = L.layerGroup().addTo(instance);
+    circleGroup.current = L.layerGroup().addTo(instance);
+    markerLayer.current = new MarkerLayer(L.layerGroup().addTo(instance));
     map.current = instance;
     callbacks.current.onMapReady?.();
     return () => {
       instance.remove();
       map.current = null;
       overlays.current = null;
+      circleGroup.current = null;
+      markerLayer.current = null;
       userDot.current = null;
     };
     // The map is made once; the initial region is read only then.
@@ -141,12 +153,18 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         weight: line.strokeWidth ?? 4,
       }).addTo(group);
     }
-    for (const marker of markers ?? []) {
-      const layer = L.circleMarker(toLatLng(marker.coordinate), { radius: 8, color: '#190d4d' });
-      if (marker.onPress) layer.on('click', marker.onPress);
-      layer.addTo(group);
-    }
-  }, [polylines, markers]);
+  }, [polylines]);
+
+  useEffect(() => {
+    const layer = markerLayer.current;
+    if (!layer) return;
+    const change = layer.sync(markers ?? []);
+    if (change.added > 0 || change.removed > 0) setMarkerBoxes((n) => n + 1);
+  }, [markers]);
+
+  useEffect(() => {
+    if (circleGroup.current) drawCircles(circleGroup.current, circles ?? []);
+  }, [circles]);
 
   useImperativeHandle(
     ref,
@@ -190,12 +208,44 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       testID={testID}
       style={[styles.map, style]}
       pointerEvents={gesturesEnabled ? 'auto' : 'none'}
-    />
+    >
+      {(markers ?? []).map((marker) => {
+        const box = marker.render ? markerLayer.current?.elementOf(marker.id) : null;
+        return box ? createPortal(marker.render!(), box, marker.id) : null;
+      })}
+      {showsUserLocation && showsMyLocationButton && (
+        <Pressable
+          style={styles.myLocation}
+          accessibilityRole="button"
+          accessibilityLabel="My location"
+          testID={testID ? `${testID}-my-location` : 'map-my-location'}
+          onPress={() => {
+            const at = userDot.current?.getLatLng();
+            if (at && map.current) map.current.panTo(at);
+          }}
+        >
+          <Text style={styles.myLocationGlyph}>◎</Text>
+        </Pressable>
+      )}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
   map: { backgroundColor: '#e8e6f0', overflow: 'hidden' },
+  myLocation: {
+    position: 'absolute',
+    right: 10,
+    top: 10,
+    zIndex: 1000,
+    width: 36,
+    height: 36,
+    borderRadius: 4,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  myLocationGlyph: { fontSize: 20, color: '#190d4d' },
 });
 
 export default MapView;

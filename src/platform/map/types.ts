@@ -37,6 +37,22 @@ export interface MapMarker {
   image?: ImageSourcePropType;
   /** Side of that picture in the view's pixels. */
   imageSize?: number;
+  /** Size of the drawn view (web: the marker's box). */
+  size?: { width: number; height: number };
+  /** Point of the view placed on the coordinate, as fractions of its size (centre by default). */
+  anchor?: { x: number; y: number };
+  /** Whether the map keeps redrawing the custom view (off once its content is final). */
+  tracksViewChanges?: boolean;
+}
+
+export interface MapCircle {
+  id: string;
+  center: LatLng;
+  /** Metres. */
+  radius: number;
+  fillColor?: string;
+  strokeColor?: string;
+  strokeWidth?: number;
 }
 
 export interface MapViewProps {
@@ -57,6 +73,7 @@ export interface MapViewProps {
   onMapReady?: () => void;
   polylines?: MapPolyline[];
   markers?: MapMarker[];
+  circles?: MapCircle[];
 }
 
 /** What a map view's handle offers (a ref to `MapView`). */

@@ -3,9 +3,8 @@
 import { withResumeButton } from '../../workout';
 import * as Portal from '../../portal';
 
+export { ActivityScreen, CheckPointEventListScreen } from '../../checkpoints';
 export {
-  ActivityScreen,
-  CheckPointEventListScreen,
   MotionDetectMainScreen,
   UploadMotionScreen,
 } from './stubs';

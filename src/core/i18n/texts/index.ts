@@ -7,6 +7,7 @@
 // the type-check below (the message names the key) and tests/core/i18n.test.ts.
 import * as accounts from './accounts';
 import * as checkpoints from './checkpoints';
+import * as checkpointsTexts from './checkpointsTexts';
 import * as common from './common';
 import * as fitness from './fitness';
 import * as gpsTexts from './gpsTexts';
@@ -36,6 +37,7 @@ export const textAreas = {
   fitnessTexts,
   permissions,
   checkpoints,
+  checkpointsTexts,
   motion,
   pose,
   gpsTexts,

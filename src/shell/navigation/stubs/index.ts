@@ -13,7 +13,5 @@ export const UploadWorkoutScreen = makeRouteStub('UploadWorkoutScreen');
 export const UploadRecordScreen = makeRouteStub('UploadRecordScreen');
 export const UploadMotionScreen = makeRouteStub('UploadMotionScreen');
 export const ShareFrameScreen = makeRouteStub('ShareFrameScreen');
-export const ActivityScreen = makeRouteStub('ActivityScreen');
-export const CheckPointEventListScreen = makeRouteStub('CheckPointEventListScreen');
 export const DeveloperSettingScreen = makeRouteStub('DeveloperSettingScreen');
 export const MotionDetectMainScreen = makeRouteStub('MotionDetectMainScreen');

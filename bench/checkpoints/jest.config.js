@@ -1,0 +1,11 @@
+// Jest set-up of the check-point benchmarks; not part of the normal test run.
+// Run: npx jest -c bench/checkpoints/jest.config.js
+const base = require('../../jest.config.js');
+
+module.exports = {
+  ...base,
+  rootDir: '../..',
+  roots: ['<rootDir>/bench/checkpoints'],
+  testMatch: ['**/*.bench.ts', '**/*.bench.tsx'],
+  testTimeout: 120000,
+};

@@ -1,0 +1,86 @@
+// The web QR scanner's decoding at 640 × 480: the main thread's share spent decoding while a
+// camera shows no code, and the time from a code coming into view until it is read. The loop
+// of the web layer runs as it does in the browser, over a stand-in video and canvas whose
+// frames are the fake camera's pictures; for comparison, decoding every frame of a 30 fps
+// camera at full size.
+//
+//   npx jest -c bench/checkpoints/jest.config.js qrScanner
+import jsQR from 'jsqr';
+import { HEIGHT, WIDTH, qrLuma } from '../../e2e/support/fakeCamera';
+import { DECODE_WIDTH, startDecodeLoop } from '../../src/platform/qrScanner/decodeLoop';
+
+const SCAN_MS = 3000;
+
+/** RGBA of a luma plane scaled to `width` (nearest sample). */
+function rgba(luma: Buffer, width: number): Uint8ClampedArray {
+  const height = Math.round((HEIGHT * width) / WIDTH);
+  const out = new Uint8ClampedArray(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const v = luma[Math.floor((y * HEIGHT) / height) * WIDTH + Math.floor((x * WIDTH) / width)];
+      const i = (y * width + x) * 4;
+      out[i] = out[i + 1] = out[i + 2] = v;
+      out[i + 3] = 255;
+    }
+  }
+  return out;
+}
+
+const blank = Buffer.alloc(WIDTH * HEIGHT, 160);
+const withCode = qrLuma('PV-CP-7021');
+
+function stage() {
+  let frame = rgba(blank, DECODE_WIDTH);
+  const canvas = {
+    width: 0,
+    height: 0,
+    getContext: () => ({
+      drawImage() {},
+      getImageData: () => ({ data: frame }),
+    }),
+  };
+  (globalThis as { document?: unknown }).document = { createElement: () => canvas };
+  const video = { readyState: 4, videoWidth: WIDTH, videoHeight: HEIGHT } as unknown as HTMLVideoElement;
+  return { video, show: (luma: Buffer) => (frame = rgba(luma, DECODE_WIDTH)) };
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+test('decoding share and time to read', async () => {
+  // Warm the decoder up first, as a page that has scanned before.
+  const warm = rgba(withCode, DECODE_WIDTH);
+  for (let i = 0; i < 30; i++) jsQR(warm, DECODE_WIDTH, (HEIGHT * DECODE_WIDTH) / WIDTH);
+  const { video, show } = stage();
+  let readAt = 0;
+  const loop = startDecodeLoop(video, () => {
+    if (!readAt) readAt = performance.now();
+  }, () => false);
+  const started = performance.now();
+  await wait(SCAN_MS);
+  const share = loop.stats.busyMs / (performance.now() - started);
+  const perFrame = loop.stats.busyMs / loop.stats.frames;
+
+  const shownAt = performance.now();
+  show(withCode);
+  while (!readAt && performance.now() - shownAt < 3000) await wait(5);
+  loop.stop();
+  const readMs = readAt ? readAt - shownAt : Infinity;
+
+  const full = rgba(blank, WIDTH);
+  const t0 = performance.now();
+  const n = 20;
+  for (let i = 0; i < n; i++) jsQR(full, WIDTH, HEIGHT);
+  const fullFrameMs = (performance.now() - t0) / n;
+
+  console.log(
+    [
+      `web QR scanner, camera ${WIDTH} × ${HEIGHT}, frames decoded at ${DECODE_WIDTH} wide:`,
+      `  main-thread share while scanning: ${(share * 100).toFixed(1)} % (${perFrame.toFixed(1)} ms a frame, ${loop.stats.frames} frames in ${SCAN_MS} ms)`,
+      `  code in view read after ${readMs.toFixed(0)} ms`,
+      `  every frame at 30 fps, full size: ${((fullFrameMs * 30) / 10).toFixed(1)} % (${fullFrameMs.toFixed(1)} ms a frame)`,
+      `  target: at most 10 %, read within 300 ms`,
+    ].join('\n'),
+  );
+  expect(share).toBeLessThanOrEqual(0.1);
+  expect(readMs).toBeLessThan(300);
+});

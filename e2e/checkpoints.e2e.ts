@@ -1,0 +1,508 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { fakeCameraArgs, writeQrVideo } from './support/fakeCamera';
+import {
+  DEMO,
+  START_POSITION,
+  launchBrowser,
+  newPhone,
+  requestLog,
+  shows,
+  standInSession,
+  testApi,
+  type DevServer,
+} from './support/harness';
+
+// Check-point games in the web build against the stand-in: the check-in event list, treasure
+// hunts with GPS, QR (fake camera) and Bluetooth (development layer) check-ins, orienteering
+// on the map, closed scanning and offline check-ins.
+
+let server: DevServer;
+let browser: Browser;
+standInSession((session) => ({ server, browser } = session));
+
+const contexts: BrowserContext[] = [];
+const browsers: Browser[] = [];
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+  await Promise.all(browsers.splice(0).map((b) => b.close()));
+});
+
+/** Metres north of the start, as a position. */
+const north = (metres: number) => ({
+  latitude: START_POSITION.latitude + metres / 111320,
+  longitude: START_POSITION.longitude,
+  accuracy: 5,
+});
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto(`${server.url}/app/`);
+  await shows(page, 'route-Welcome');
+  for (let attempt = 0; ; attempt++) {
+    await page.reload();
+    const publicHome = page.getByTestId('route-PublicHome');
+    await publicHome.or(page.getByTestId('route-Welcome')).first().waitFor({ timeout: 20000 });
+    if ((await publicHome.count()) > 0 || attempt === 3) break;
+  }
+  await page.getByTestId('public-header-login').click();
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('login-submit').click();
+  await shows(page, 'route-WorkoutStart');
+}
+
+/** A member past the first run, location allowed at the start position. */
+async function member(on: Browser = browser): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await newPhone(on, { location: true });
+  contexts.push(context);
+  await context.grantPermissions(['geolocation'], { origin: server.url });
+  await logIn(page);
+  await page.getByTestId('workout-start-button').click();
+  await shows(page, 'route-ConnectFitnessProvider');
+  await page.getByTestId('connect-fitness-continue').click();
+  await page.getByTestId('tab-Home').or(page.getByTestId('route-MyEvent')).first().waitFor();
+  return { context, page };
+}
+
+async function openList(page: Page): Promise<void> {
+  await page.waitForFunction(() => Boolean(window.__pomelvistoNavigation));
+  await page.evaluate(() =>
+    window.__pomelvistoNavigation!.open('CheckPointEventList', { isFromWorkout: true }),
+  );
+  await shows(page, 'route-CheckPointEventList');
+}
+
+async function openGame(page: Page, eventId: number): Promise<void> {
+  await openList(page);
+  await page.getByTestId(`checkpoint-event-checkin-${eventId}`).click();
+  await shows(page, 'route-Activity');
+}
+
+/** The check-point page in the treasure-hunt tab (or the list tab's container). */
+const checkpointPage = (page: Page) =>
+  page.locator('iframe[title="web page"]:visible').first().contentFrame();
+
+const sheet = (page: Page) => page.getByTestId('checkpoint-hidden-sheet').or(page.getByTestId('checkpoint-sheet'));
+
+/** Waits until no load holds the app-wide loading overlay. */
+async function settled(page: Page): Promise<void> {
+  await page.getByTestId('loading-modal').waitFor({ state: 'detached', timeout: 20000 });
+}
+
+async function scan(page: Page): Promise<void> {
+  await settled(page);
+  await page.getByTestId('treasure-hunt-scan').click();
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  await page.getByTestId('sheet-close').last().click();
+  await sheet(page).first().waitFor({ state: 'detached' });
+}
+
+async function serverCheckIns(eventId: number): Promise<Record<string, string>> {
+  const res = await fetch(`${server.url}/__test__/seed`);
+  const data = await res.json();
+  return data.checkIns?.['1024']?.[String(eventId)] ?? {};
+}
+
+describe('check-in event list', () => {
+  test('lists the events with their Check-in buttons and the back-to-workout control; empty text without events', async () => {
+    const { page } = await member();
+    await openList(page);
+    await shows(page, 'checkpoint-event-701');
+    await expect(page.getByTestId('checkpoint-event-705').textContent()).resolves.toContain('三重簽到');
+    await shows(page, 'header-back-to-workout');
+    await page.getByTestId('checkpoint-event-checkin-701').click();
+    await shows(page, 'route-Activity');
+    const params = await page.evaluate(() => window.__pomelvistoNavigation!.current()?.params);
+    expect(params).toMatchObject({
+      eventId: 701,
+      gametype: 0,
+      identifier: { enable_gps: true, enable_ibeacon: false, enable_qrcode: false },
+      radius: 100,
+      sequence: 0,
+      isFromWorkout: true,
+      navigationTarget: 'Activity',
+    });
+    await expect(page.getByTestId('activity-title').textContent()).resolves.toBe('城市尋寶（任意次序）');
+
+    await testApi(server, 'seed', { checkpointGames: null });
+    await page.reload();
+    await openList(page);
+    await shows(page, 'checkpoint-events-empty');
+  });
+});
+
+describe('treasure hunt in any order (GPS)', () => {
+  test('start point first; a fix inside 100 m checks in, one outside is not nearby; the page reloads with a new time; the end point waits for Continue', async () => {
+    const { context, page } = await member();
+    await context.setGeolocation(north(500));
+    await openGame(page, 701);
+    await checkpointPage(page).locator('#cp-7012').waitFor();
+
+    // Not started: a fix at the Clock Tower is dropped.
+    await scan(page);
+    await shows(page, 'checkpoint-panel-notStarted');
+    await page.getByTestId('gps-scan-button').click();
+    await page.waitForTimeout(1500);
+    await shows(page, 'checkpoint-panel-notStarted');
+    expect(await serverCheckIns(701)).toEqual({});
+    await closeSheet(page);
+
+    // At the start point.
+    await context.setGeolocation(north(0));
+    await scan(page);
+    await page.getByTestId('gps-scan-button').click();
+    await shows(page, 'checkpoint-panel-done');
+    await shows(page, 'checkpoint-share');
+    await shows(page, 'sheet-extra-desc');
+    expect(Object.keys(await serverCheckIns(701))).toEqual(['7011']);
+    await checkpointPage(page).locator('#cp-7011[data-state="checked"]').waitFor();
+    await checkpointPage(page).locator('td[data-key="time"]').waitFor();
+
+    // Share: ShareFrame with the point's frames.
+    await page.getByTestId('checkpoint-share').click();
+    await page.waitForFunction(() => window.__pomelvistoNavigation!.current()?.name === 'ShareFrame');
+    const share = await page.evaluate(() => window.__pomelvistoNavigation!.current()?.params);
+    expect(share).toEqual({ data: { images: [{ img_url: '/images/frame-a.png' }] }, isActivity: true, isFromWorkout: true });
+    await page.goBack();
+    await shows(page, 'treasure-hunt-scan');
+
+    // 250 m from the Clock Tower: not nearby.
+    await context.setGeolocation(north(250));
+    await scan(page);
+    await page.getByTestId('gps-scan-button').click();
+    await shows(page, 'gps-scan-not-nearby');
+    await closeSheet(page);
+
+    // The end point: held until Continue.
+    await context.setGeolocation(north(1500));
+    await scan(page);
+    await page.getByTestId('gps-scan-button').click();
+    await shows(page, 'checkpoint-panel-endPoint');
+    await shows(page, 'sheet-continue');
+    expect(Object.keys(await serverCheckIns(701))).toEqual(['7011']);
+    await page.getByTestId('sheet-continue').click();
+    await shows(page, 'checkpoint-panel-done');
+    expect(Object.keys(await serverCheckIns(701)).sort()).toEqual(['7011', '7014']);
+    await closeSheet(page);
+    // The final point closes scanning.
+    await page.getByTestId('treasure-hunt-scan').waitFor({ state: 'detached' });
+  });
+});
+
+/** A browser whose camera shows a QR code with `payload`. */
+async function cameraOn(payload: string): Promise<Browser> {
+  const withCamera = await launchBrowser(fakeCameraArgs(writeQrVideo(payload)));
+  browsers.push(withCamera);
+  return withCamera;
+}
+
+describe('treasure hunt in order (QR code)', () => {
+  test('the scan button opens the next point; its code checks in; another unchecked point on the page asks to finish the earlier ones', async () => {
+    const { page } = await member(await cameraOn('PV-CP-7021'));
+    await openGame(page, 702);
+    await settled(page);
+    await checkpointPage(page).locator('#cp-7023').click();
+    await shows(page, 'sheet-not-reachable');
+    await closeSheet(page);
+
+    await scan(page);
+    await shows(page, 'checkpoint-panel-qr');
+    await expect(page.getByTestId('sheet-title').last().textContent()).resolves.toBe('起點');
+    await shows(page, 'checkpoint-panel-done');
+    expect(Object.keys(await serverCheckIns(702))).toEqual(['7021']);
+    await checkpointPage(page).locator('#cp-7021[data-state="checked"]').waitFor();
+  });
+
+  test('an unknown code says "Incorrect QR code"; a checked point\'s code says already scanned', async () => {
+    await testApi(server, 'seed', { checkIns: { '1024': { '702': { '7021': '2026-12-31 10:00:00' } } } });
+    const { page } = await member(await cameraOn('PV-CP-7021'));
+    await openGame(page, 702);
+    await scan(page);
+    await expect(page.getByTestId('sheet-title').last().textContent()).resolves.toBe('公園');
+    await shows(page, 'checkpoint-panel-alreadyScanned');
+    await shows(page, 'qr-resume');
+    expect(Object.keys(await serverCheckIns(702))).toEqual(['7021']);
+
+    const other = await member(await cameraOn('NOT-A-CHECKPOINT'));
+    await openGame(other.page, 702);
+    await scan(other.page);
+    await shows(other.page, 'qr-wrong-code');
+    await expect(other.page.getByTestId('qr-wrong-code').textContent()).resolves.toBe('二維碼不正確');
+  });
+});
+
+describe('Bluetooth check-in through the development layer', () => {
+  test('an advertised name checks its point in; an adapter that stays off gives the failure alert, then the retry text', async () => {
+    const { page } = await member();
+    await page.evaluate(() => window.__pomelvistoBluetooth!.setState('PoweredOff'));
+    await openGame(page, 704);
+    await scan(page);
+    await shows(page, 'checkpoint-panel-ble');
+    await page.getByTestId('ble-scan-button').click();
+    await shows(page, 'system-alert');
+    await expect(page.getByTestId('system-alert-title').textContent()).resolves.toBe('系統尚未啟用藍牙連線');
+    await page.getByTestId('system-alert-button-0').click();
+    await shows(page, 'ble-retry');
+
+    await page.evaluate(() => window.__pomelvistoBluetooth!.advertise('PV-BEACON-7042', null));
+    await page.getByTestId('ble-scan-button').click();
+    await shows(page, 'checkpoint-panel-done');
+    expect(Object.keys(await serverCheckIns(704))).toEqual(['7042']);
+  });
+
+  test('refused permissions show the settings button', async () => {
+    const { page } = await member();
+    await page.evaluate(() => window.__pomelvistoBluetooth!.setPermissions({ BLUETOOTH_SCAN: 'denied' }));
+    await openGame(page, 704);
+    await scan(page);
+    await shows(page, 'ble-open-settings');
+  });
+});
+
+/** UTC+8 wall-clock text of a moment `ms` from now (the stand-in's date form). */
+const wallClock = (ms: number) => {
+  const d = new Date(Date.now() + ms + 8 * 3600 * 1000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+};
+
+const offline = (on: boolean) =>
+  testApi(
+    server,
+    'fault',
+    ['/api/health', '/api/checkpoint', '/api/event'].map((path) => (on ? { kind: 'down', path } : { kind: 'none', path })),
+  );
+
+/** A tap on a map marker (also one outside the shown part of the map). */
+const tapMarker = (page: Page, id: number) =>
+  page.getByTestId(`checkpoint-marker-${id}`).dispatchEvent('click');
+
+const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().textContent()) ?? '';
+
+describe('orienteering', () => {
+  test('markers by state, counts and score; a check-in on the map; the count-down starts; the list tab gets the new updateTimestamp; hints', async () => {
+    const { page } = await member();
+    await openGame(page, 703);
+    await shows(page, 'orienteer-map');
+    await shows(page, 'orienteer-map-my-location');
+    await settled(page);
+    await page.getByTestId('unstable-network').waitFor({ state: 'detached' });
+    // The radius circle around the player.
+    await page.locator('path.leaflet-interactive').first().waitFor({ state: 'attached' });
+    await expect(page.getByTestId('checkpoint-marker-7031').getAttribute('aria-label')).resolves.toBe('start');
+    await expect(page.getByTestId('checkpoint-marker-7035').getAttribute('aria-label')).resolves.toBe('end');
+    expect(await text(page, 'info-total')).toBe('5');
+    expect(await text(page, 'info-achieved')).toBe('0/2');
+
+    // Before the start: another point has no widget.
+    await tapMarker(page, 7032);
+    await shows(page, 'checkpoint-panel-notStarted');
+    expect(await page.getByTestId('gps-scan-button').count()).toBe(0);
+    await closeSheet(page);
+
+    await tapMarker(page, 7031);
+    await page.getByTestId('gps-scan-button').click();
+    await shows(page, 'checkpoint-panel-done');
+    await closeSheet(page);
+    await settled(page);
+    await expect(page.getByTestId('checkpoint-marker-7031').getAttribute('aria-label')).resolves.toBe('checked');
+    expect(await text(page, 'info-achieved')).toBe('1/2');
+    await shows(page, 'activity-countdown');
+    expect(await text(page, 'activity-countdown-time')).toMatch(/^00:59:\d\d$/);
+
+    await page.getByTestId('game-tab-OrienteerHistory').click();
+    const list = checkpointPage(page);
+    await list.locator('#cp-7031[data-state="checked"]').waitFor();
+    const stamp = await list.locator('td[data-key="updateTimestamp"]').textContent();
+    expect(Number(stamp)).toBeGreaterThan(1_700_000_000);
+    // A point tapped on the list page opens the list tab's own sheet.
+    await settled(page);
+    await list.locator('#cp-7032').click();
+    await shows(page, 'checkpoint-panel-location');
+    await expect(page.getByTestId('sheet-title').last().textContent()).resolves.toBe('山徑');
+    await closeSheet(page);
+
+    await page.getByTestId('game-tab-OrienteerDetails').click();
+    await page.frameLocator('iframe[title="web page"]').last().locator('#hints-event').waitFor();
+  });
+
+  test('the count-down reaching zero opens the end modal once; then the usage time', async () => {
+    await testApi(server, 'seed', {
+      // Ten seconds left: the game's load must come first, also on a busy machine.
+      checkIns: { '1024': { '703': { '7031': wallClock(-(60 * 60 - 10) * 1000), '7032': wallClock(-30 * 60 * 1000) } } },
+    });
+    const { page } = await member();
+    await openGame(page, 703);
+    await shows(page, 'activity-countdown');
+    await shows(page, 'activity-end-modal', 25000);
+    await page.getByTestId('activity-end-close').click();
+    await shows(page, 'activity-usage-time');
+    expect(await text(page, 'activity-usage-time-value')).toBe('01:00:00');
+    expect(await page.getByTestId('activity-countdown').count()).toBe(0);
+    // Scanning closed: an unchecked point says the activity ended.
+    await tapMarker(page, 7033);
+    await shows(page, 'checkpoint-panel-ended');
+    await shows(page, 'sheet-go-back');
+  });
+});
+
+describe('offline', () => {
+  test('a check-in made offline is kept, counts at once, survives a reload and is sent once with its time', async () => {
+    const { page } = await member();
+    await openGame(page, 703);
+    await settled(page);
+    await page.getByTestId('unstable-network').waitFor({ state: 'detached' });
+    await tapMarker(page, 7031);
+    await shows(page, 'gps-scan-button');
+    await offline(true);
+    await page.getByTestId('gps-scan-button').click();
+    await shows(page, 'no-network');
+    await closeSheet(page);
+    await shows(page, 'unstable-network');
+    expect(await text(page, 'info-achieved')).toBe('1/2');
+    expect(await serverCheckIns(703)).toEqual({});
+
+    await page.reload();
+    await page.waitForFunction(() => Boolean(window.__pomelvistoNavigation));
+    await page.evaluate(() =>
+      window.__pomelvistoNavigation!.open('Activity', {
+        eventId: 703,
+        gametype: 1,
+        identifier: { enable_gps: true, enable_ibeacon: false, enable_qrcode: false },
+        sequence: 0,
+        radius: 100,
+        location_required: 2,
+        navigationTarget: 'Activity',
+      }),
+    );
+    await shows(page, 'orienteer-map');
+    await page.getByTestId('system-alert-button-0').click({ timeout: 5000 }).catch(() => {});
+    await settled(page);
+    expect(await text(page, 'info-achieved')).toBe('1/2');
+    const kept = await page.evaluate(() => {
+      const root = JSON.parse(localStorage.getItem('root') ?? '{}');
+      const entry = (root.checkPointReducer?.checkPointStorage ?? []).find((e: { eventId: unknown }) => String(e.eventId) === '703');
+      return entry?.checkpointList.find((p: { checkpoint_id: number }) => p.checkpoint_id === 7031);
+    });
+    expect(kept).toMatchObject({ isChecked: true, isNotUploaded: true });
+
+    await offline(false);
+    await page.getByTestId('game-tab-OrienteerDetails').click();
+    await page.getByTestId('game-tab-OrienteerMain').click();
+    await settled(page);
+    await page.getByTestId('unstable-network').waitFor({ state: 'detached' });
+    expect(await serverCheckIns(703)).toEqual({ '7031': kept.checked_at });
+    const sends = (await requestLog(server, '/api/checkpoint/createMatchedCheckPoint')).filter((e) => e.rawBody.includes('checkedAt'));
+    expect(sends).toHaveLength(1);
+    // The next load sends nothing again.
+    await page.getByTestId('game-tab-OrienteerDetails').click();
+    await page.getByTestId('game-tab-OrienteerMain').click();
+    await settled(page);
+    expect(await requestLog(server, '/api/checkpoint/createMatchedCheckPoint')).toHaveLength(1);
+  });
+});
+
+describe('several methods in one sheet', () => {
+  test('GPS, then Bluetooth, then QR; a Bluetooth match of another point gives the error state until the sheet is reopened', async () => {
+    const { page } = await member(await cameraOn('PV-CP-7051'));
+    await openGame(page, 705);
+    await scan(page);
+    await shows(page, 'checkpoint-panel-location');
+    await page.getByTestId('gps-scan-button').click();
+    await shows(page, 'checkpoint-panel-ble');
+    await expect(page.getByTestId('sheet-title').last().textContent()).resolves.toBe('廣場');
+    await page.evaluate(() => window.__pomelvistoBluetooth!.advertise('PV-BEACON-7052'));
+    await page.getByTestId('ble-scan-button').click();
+    await page.getByTestId('ble-scanning').waitFor({ state: 'detached' });
+    expect(await page.getByTestId(/^checkpoint-panel-/).count()).toBe(0);
+    expect(await page.getByTestId(/-scan-button$|^qr-scanner$/).count()).toBe(0);
+    await closeSheet(page);
+
+    await page.evaluate(() => window.__pomelvistoBluetooth!.stopAdvertising());
+    await page.evaluate(() => window.__pomelvistoBluetooth!.advertise('PV-BEACON-7051'));
+    await scan(page);
+    await shows(page, 'checkpoint-panel-location');
+    await page.getByTestId('gps-scan-button').click();
+    await page.getByTestId('ble-scan-button').click();
+    await shows(page, 'checkpoint-panel-qr');
+    await shows(page, 'checkpoint-panel-done');
+    expect(Object.keys(await serverCheckIns(705))).toEqual(['7051']);
+  });
+});
+
+describe('page taps and closed scanning', () => {
+  test('a tapped point opens its sheet to view; after the page ends the event there is no scan button', async () => {
+    await testApi(server, 'seed', { checkIns: { '1024': { '701': { '7011': '2026-12-31 10:00:00' } } } });
+    const { page } = await member();
+    await openGame(page, 701);
+    await settled(page);
+    await checkpointPage(page).locator('#cp-7011').click();
+    await shows(page, 'checkpoint-panel-done');
+    await shows(page, 'sheet-extra-desc');
+    await closeSheet(page);
+    await checkpointPage(page).locator('#cp-7012').click();
+    await shows(page, 'sheet-desc');
+    expect(await page.getByTestId('gps-scan-button').count()).toBe(0);
+    await closeSheet(page);
+
+    await shows(page, 'treasure-hunt-scan');
+    await checkpointPage(page).locator('#end-event').click();
+    await page.getByTestId('treasure-hunt-scan').waitFor({ state: 'detached' });
+  });
+});
+
+describe('refusals and failures', () => {
+  test('a refused camera shows the settings button', async () => {
+    const noPrompt = await launchBrowser(['--use-fake-device-for-media-stream']);
+    browsers.push(noPrompt);
+    const { page } = await member(noPrompt);
+    await openGame(page, 702);
+    await scan(page);
+    await shows(page, 'qr-open-settings');
+  });
+
+  test('a fix that fails: an alert, then the button again', async () => {
+    const { context, page } = await member();
+    await openGame(page, 701);
+    await context.clearPermissions();
+    await scan(page);
+    await page.getByTestId('gps-scan-button').click();
+    await shows(page, 'system-alert');
+    await page.getByTestId('system-alert-button-0').click();
+    await shows(page, 'gps-scan-button');
+  });
+
+  test('offline: the page and the sheet show the offline notice', async () => {
+    const { page } = await member();
+    await openGame(page, 701);
+    await settled(page);
+    await page.goBack();
+    await offline(true);
+    await testApi(server, 'fault', { kind: 'down', path: '/mobile-event-checkpoint' });
+    // As the "Activity" page message opens it: with the event fetched before.
+    const event = (await (await fetch(`${server.url}/__test__/seed`)).json()).checkpointGames['701'].event;
+    await page.evaluate(
+      (ev) =>
+        window.__pomelvistoNavigation!.open('Activity', {
+          eventId: 701,
+          event: ev,
+          identifier: { enable_gps: true, enable_ibeacon: false, enable_qrcode: false },
+          sequence: 0,
+          navigationTarget: 'Activity',
+        }),
+      event,
+    );
+    await shows(page, 'treasure-hunt-main');
+    await settled(page);
+    // The event's title can't be fetched: "Network Error".
+    await shows(page, 'system-alert');
+    await page.getByTestId('system-alert-button-0').click();
+    await scan(page);
+    await shows(page, 'checkpoint-hidden-sheet');
+    await shows(page, 'no-network');
+    // One notice in place of the page, one in the sheet.
+    expect(await page.getByTestId('treasure-hunt-main').getByTestId('no-network').count()).toBe(1);
+    expect(await page.getByTestId('checkpoint-hidden-sheet').getByTestId('no-network').count()).toBe(1);
+  });
+});

@@ -1,0 +1,72 @@
+import { memo, useState } from 'react';
+import { Image, View } from 'react-native';
+import { getWidth } from '../../core/utils/layoutUtils';
+import type { GamePoint } from '../types';
+
+const IMAGES = {
+  checked: require('../images/marker_checked.png'),
+  start: require('../images/marker_start.png'),
+  end: require('../images/marker_end.png'),
+  unchecked: require('../images/marker_unchecked.png'),
+};
+
+export type MarkerKind = keyof typeof IMAGES;
+
+export function markerKindOf(point: GamePoint): MarkerKind {
+  if (point.isChecked) return 'checked';
+  if (point.locationtype === 'start') return 'start';
+  if (point.locationtype === 'end') return 'end';
+  return 'unchecked';
+}
+
+/** The marker's identity: a point whose checked state changes gets a new marker. */
+export const markerKeyOf = (point: GamePoint) => `${String(point.checkpoint_id)}-${String(point.isChecked)}`;
+
+export const MARKER_SIZE = () => getWidth(0.2);
+
+export interface CheckPointMarkerProps {
+  checkpoint: GamePoint;
+  /** The map's marker press selects the point. */
+  setSelectedCheckPoint?: (point: GamePoint) => void;
+  /** Told, with the marker's key, once the image has loaded (the map may then stop tracking the view). */
+  onImageLoad?: (key: string) => void;
+  /** Counts draws (benchmark). */
+  onDraw?: () => void;
+}
+
+function CheckPointMarkerView({ checkpoint, onImageLoad, onDraw }: CheckPointMarkerProps) {
+  const [, setLoaded] = useState(false);
+  onDraw?.();
+  const side = MARKER_SIZE();
+  return (
+    <View
+      testID={`checkpoint-marker-${String(checkpoint.checkpoint_id)}`}
+      accessibilityLabel={markerKindOf(checkpoint)}
+    >
+      <Image
+        source={IMAGES[markerKindOf(checkpoint)]}
+        style={{ width: side, height: side }}
+        resizeMode="contain"
+        onLoad={() => {
+          setLoaded(true);
+          onImageLoad?.(markerKeyOf(checkpoint));
+        }}
+      />
+    </View>
+  );
+}
+
+// A reload hands every marker a new record: it is drawn again only when what it shows changes.
+const sameMarker = (a: CheckPointMarkerProps, b: CheckPointMarkerProps) =>
+  a.setSelectedCheckPoint === b.setSelectedCheckPoint &&
+  a.onImageLoad === b.onImageLoad &&
+  a.onDraw === b.onDraw &&
+  a.checkpoint.checkpoint_id === b.checkpoint.checkpoint_id &&
+  Boolean(a.checkpoint.isChecked) === Boolean(b.checkpoint.isChecked) &&
+  a.checkpoint.locationtype === b.checkpoint.locationtype &&
+  a.checkpoint.latitude === b.checkpoint.latitude &&
+  a.checkpoint.longitude === b.checkpoint.longitude;
+
+export const CheckPointMarker = memo(CheckPointMarkerView, sameMarker);
+
+export default CheckPointMarker;

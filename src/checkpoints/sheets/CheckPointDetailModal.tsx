@@ -1,0 +1,208 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { log } from '../../core/log';
+import type { RootState } from '../../core/store';
+import NoNetwork from '../../shell/widgets/NoNetwork';
+import activityConstant, { type ProgressCode } from '../activityConstant';
+import { isNetworkAvailable } from '../network';
+import type { GamePoint } from '../types';
+import CheckPointDetail from './CheckPointDetail';
+import CheckPointSheet from './CheckPointSheet';
+import {
+  BackButton,
+  ConfirmRow,
+  InquiryLink,
+  NotReachable,
+  PointDescription,
+  ScanWidget,
+  pointName,
+  stepSetterOf,
+  type PointSetter,
+} from './sheetParts';
+
+export interface CheckPointDetailModalProps {
+  type?: 'orienteer' | 'treasureHunt';
+  enableScan?: boolean;
+  isScanStarted?: boolean;
+  checkPoints?: GamePoint[];
+  progress?: ProgressCode | null;
+  targetList?: GamePoint[] | null;
+  radius?: number | string;
+  selectedCheckPoint?: GamePoint | null;
+  isFromWorkout?: boolean;
+  uploadCheckPointError?: boolean;
+  setUploadCheckPointError?: (value: boolean) => void;
+  setSelectedCheckPoint?: (point: GamePoint | null) => void;
+  setCheckedPosition?: PointSetter;
+  setCheckIBeacon?: PointSetter;
+  setCheckQrcode?: PointSetter;
+  onOpenLink?: () => void;
+  onClose?: () => void;
+}
+
+const noop = () => {};
+
+/** The sheet of one selected point with its scan widgets. */
+export function CheckPointDetailModal({
+  type = 'orienteer',
+  enableScan = false,
+  isScanStarted = false,
+  checkPoints = [],
+  progress = activityConstant.LOCATION_NOT_VERIFIED,
+  targetList = [],
+  radius,
+  selectedCheckPoint = null,
+  isFromWorkout,
+  uploadCheckPointError = false,
+  setUploadCheckPointError = noop,
+  setSelectedCheckPoint = noop,
+  setCheckedPosition = noop,
+  setCheckIBeacon = noop,
+  setCheckQrcode = noop,
+  onOpenLink,
+  onClose = noop,
+}: CheckPointDetailModalProps) {
+  const language = useSelector((state: RootState) => state.languageReducer.language);
+  const [visible, setVisible] = useState(false);
+  const [network, setNetwork] = useState<boolean | null>(null);
+  const [reachable, setReachable] = useState<boolean | null>(null);
+  const [pending, setPending] = useState<GamePoint | null>(null);
+  const [notEnd, setNotEnd] = useState<boolean | undefined>(undefined);
+  const [scanAllowed, setScanAllowed] = useState<boolean | undefined>(undefined);
+  const [isAlreadyScanned, setIsAlreadyScanned] = useState(false);
+  const isTreasureHunt = type === 'treasureHunt';
+  const checked = Boolean(selectedCheckPoint?.isChecked);
+
+  // Opening: a point selected while the sheet is hidden.
+  useEffect(() => {
+    if (!selectedCheckPoint || visible) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a selection opens the sheet
+    setVisible(true);
+    setNetwork(null);
+    setReachable(null);
+    const point = selectedCheckPoint;
+    const targets = targetList ?? [];
+    isNetworkAvailable()
+      .then((answer) => {
+        setUploadCheckPointError(false);
+        setNetwork(answer);
+        setReachable(
+          Boolean(point.isChecked) || targets.some((target) => target.checkpoint_id === point.checkpoint_id),
+        );
+      })
+      .catch((error) => log.warn('Error : ', String(error)));
+    // Opens on a new selection only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedCheckPoint]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the selection
+    setNotEnd(selectedCheckPoint?.locationtype !== 'end');
+  }, [selectedCheckPoint]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- follows scan status and selection
+    setScanAllowed(
+      enableScan &&
+        !selectedCheckPoint?.isChecked &&
+        (selectedCheckPoint?.locationtype === 'start' || isScanStarted),
+    );
+  }, [enableScan, selectedCheckPoint, isScanStarted]);
+
+  const latest = useRef({ progress, isScanStarted, setCheckedPosition, setCheckIBeacon, setCheckQrcode });
+  useLayoutEffect(() => {
+    latest.current = { progress, isScanStarted, setCheckedPosition, setCheckIBeacon, setCheckQrcode };
+  });
+
+  const verify = (point: GamePoint) => {
+    const now = latest.current;
+    setIsAlreadyScanned(false);
+    if (
+      isTreasureHunt &&
+      (point.locationtype === 'end' || (!now.isScanStarted && point.locationtype !== 'start'))
+    ) {
+      setPending(point);
+      return;
+    }
+    stepSetterOf(now.progress, now)(point);
+  };
+
+  const close = () => {
+    setVisible(false);
+    setPending(null);
+    setIsAlreadyScanned(false);
+    setUploadCheckPointError(false);
+    onClose();
+  };
+
+  const onHide = () => {
+    setSelectedCheckPoint(null);
+    setPending(null);
+    setIsAlreadyScanned(false);
+    setUploadCheckPointError(false);
+  };
+
+  const onContinue = () => {
+    if (isTreasureHunt && pending) {
+      stepSetterOf(progress, { setCheckedPosition, setCheckIBeacon, setCheckQrcode })(pending);
+      setPending(null);
+    }
+    setNotEnd(true);
+  };
+
+  let body;
+  if (network === true && !uploadCheckPointError && reachable === true) {
+    const showConfirm = isTreasureHunt
+      ? pending?.locationtype === 'end'
+      : Boolean(scanAllowed) && notEnd === false;
+    const showWidget =
+      !checked && (isTreasureHunt ? !pending : Boolean(scanAllowed) && Boolean(notEnd));
+    body = (
+      <>
+        <CheckPointDetail
+          enableScan={enableScan}
+          isScanStarted={isTreasureHunt ? true : isScanStarted}
+          isAlreadyScanned={isAlreadyScanned}
+          progress={progress}
+          selectedCheckPoint={selectedCheckPoint ?? pending}
+          currentCheckPoint={selectedCheckPoint}
+          onNavigate={close}
+          isFromWorkout={isFromWorkout}
+        />
+        {!enableScan && !checked && <BackButton onPress={close} />}
+        {showConfirm && <ConfirmRow onBack={close} onContinue={onContinue} />}
+        {showWidget && (
+          <ScanWidget
+            key={String(progress)}
+            progress={progress}
+            targets={selectedCheckPoint ? [selectedCheckPoint] : []}
+            radius={radius}
+            checkPoints={checkPoints ?? []}
+            onMatch={verify}
+            onAlreadyScanned={() => setIsAlreadyScanned(true)}
+          />
+        )}
+        {!checked && progress !== activityConstant.FINISH && <InquiryLink onPress={onOpenLink} />}
+        <PointDescription point={selectedCheckPoint} language={language} progress={progress} />
+      </>
+    );
+  } else if (network === false || uploadCheckPointError) {
+    body = <NoNetwork />;
+  } else {
+    body = <NotReachable />;
+  }
+
+  return (
+    <CheckPointSheet
+      visible={visible}
+      title={pointName(selectedCheckPoint, language)}
+      onClose={close}
+      onHide={onHide}
+      testID="checkpoint-sheet"
+    >
+      {body}
+    </CheckPointSheet>
+  );
+}
+
+export default CheckPointDetailModal;

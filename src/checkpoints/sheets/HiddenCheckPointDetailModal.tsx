@@ -1,0 +1,180 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import colorConstant from '../../core/constants/colorConstant';
+import { log } from '../../core/log';
+import type { RootState } from '../../core/store';
+import NoNetwork from '../../shell/widgets/NoNetwork';
+import activityConstant, { type ProgressCode } from '../activityConstant';
+import { isNetworkAvailable } from '../network';
+import type { GamePoint } from '../types';
+import CheckPointDetail from './CheckPointDetail';
+import CheckPointSheet from './CheckPointSheet';
+import {
+  ConfirmRow,
+  InquiryLink,
+  PointDescription,
+  ScanWidget,
+  pointName,
+  stepSetterOf,
+  type PointSetter,
+} from './sheetParts';
+
+export interface HiddenCheckPointDetailModalProps {
+  type?: 'treasureHunt' | 'orienteer';
+  enableScan?: boolean;
+  isScanStarted?: boolean;
+  checkPoints?: GamePoint[];
+  isHiddenModalOpen?: boolean;
+  progress?: ProgressCode | null;
+  selectedCheckPoint?: GamePoint | null;
+  isSelectedFromWeb?: boolean;
+  targetList?: GamePoint[] | null;
+  isFromWorkout?: boolean;
+  uploadCheckPointError?: boolean;
+  setUploadCheckPointError?: (value: boolean) => void;
+  setCheckedPosition?: PointSetter;
+  setCheckIBeacon?: PointSetter;
+  setCheckQrcode?: PointSetter;
+  onOpenLink?: () => void;
+  _onCloseHiddenModal?: () => void;
+  _onHiddenModalHide?: () => void;
+}
+
+const noop = () => {};
+
+/** The sheet of a treasure hunt played in any order: scan mode, or view mode for a page tap. */
+export function HiddenCheckPointDetailModal({
+  type = 'treasureHunt',
+  enableScan,
+  isScanStarted = false,
+  checkPoints = [],
+  isHiddenModalOpen = false,
+  progress = activityConstant.LOCATION_NOT_VERIFIED,
+  selectedCheckPoint = null,
+  isSelectedFromWeb = false,
+  targetList = [],
+  isFromWorkout,
+  uploadCheckPointError = false,
+  setCheckedPosition = noop,
+  setCheckIBeacon = noop,
+  setCheckQrcode = noop,
+  onOpenLink,
+  _onCloseHiddenModal = noop,
+  _onHiddenModalHide,
+}: HiddenCheckPointDetailModalProps) {
+  const language = useSelector((state: RootState) => state.languageReducer.language);
+  const [network, setNetwork] = useState<boolean | null>(null);
+  const [pending, setPending] = useState<GamePoint | null>(null);
+  const [isAlreadyScanned, setIsAlreadyScanned] = useState(false);
+  const allowScanFromModal = type === 'orienteer' || (type === 'treasureHunt' && !isSelectedFromWeb);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- opening and closing start afresh
+    setPending(null);
+    setIsAlreadyScanned(false);
+    let open = true;
+    isNetworkAvailable()
+      .then((answer) => open && setNetwork(answer))
+      .catch((error) => log.warn('network check failed:', String(error)));
+    return () => {
+      open = false;
+    };
+  }, [isHiddenModalOpen]);
+
+  const latest = useRef({ progress, isScanStarted, setCheckedPosition, setCheckIBeacon, setCheckQrcode });
+  useLayoutEffect(() => {
+    latest.current = { progress, isScanStarted, setCheckedPosition, setCheckIBeacon, setCheckQrcode };
+  });
+
+  const verify = (point: GamePoint) => {
+    const now = latest.current;
+    setIsAlreadyScanned(false);
+    if (!now.isScanStarted && point.locationtype !== 'start') return;
+    if (point.locationtype === 'end') {
+      setPending(point);
+      return;
+    }
+    stepSetterOf(now.progress, now)(point);
+  };
+
+  const checked = selectedCheckPoint?.isChecked === true;
+  const offline = network === false || uploadCheckPointError;
+
+  let body;
+  if (allowScanFromModal && offline) {
+    body = <NoNetwork />;
+  } else {
+    const showBlock = allowScanFromModal || checked;
+    body = (
+      <>
+        {showBlock && (
+          <View>
+            <CheckPointDetail
+              enableScan={enableScan}
+              isScanStarted={isScanStarted}
+              isAlreadyScanned={isAlreadyScanned}
+              progress={progress}
+              selectedCheckPoint={selectedCheckPoint ?? pending}
+              currentCheckPoint={selectedCheckPoint}
+              onNavigate={_onCloseHiddenModal}
+              isFromWorkout={isFromWorkout}
+              allowScanFromModal={allowScanFromModal}
+            />
+            {pending && (
+              <ConfirmRow
+                onBack={() => {
+                  setPending(null);
+                  _onCloseHiddenModal();
+                }}
+                onContinue={() => {
+                  stepSetterOf(progress, latest.current)(pending);
+                  setPending(null);
+                }}
+              />
+            )}
+            {allowScanFromModal && !selectedCheckPoint?.isChecked && !pending && (
+              <ScanWidget
+                key={String(progress)}
+                progress={progress}
+                targets={targetList ?? []}
+                checkPoints={checkPoints ?? []}
+                onMatch={verify}
+                onAlreadyScanned={() => setIsAlreadyScanned(true)}
+              />
+            )}
+            {allowScanFromModal &&
+              !selectedCheckPoint?.isChecked &&
+              progress !== activityConstant.FINISH && <InquiryLink onPress={onOpenLink} />}
+          </View>
+        )}
+        {network === null ? (
+          <ActivityIndicator color={colorConstant.main} style={{ marginTop: 16 }} />
+        ) : offline ? (
+          <NoNetwork />
+        ) : (
+          <PointDescription
+            point={selectedCheckPoint}
+            language={language}
+            progress={progress}
+            noTopMargin={!allowScanFromModal && !checked}
+          />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <CheckPointSheet
+      visible={isHiddenModalOpen}
+      title={pointName(selectedCheckPoint, language)}
+      onClose={_onCloseHiddenModal}
+      onHide={_onHiddenModalHide}
+      testID="checkpoint-hidden-sheet"
+    >
+      {body}
+    </CheckPointSheet>
+  );
+}
+
+export default HiddenCheckPointDetailModal;

@@ -1,0 +1,77 @@
+import { PositionTimeoutError } from './shared';
+import type { GetPositionFix, PositionFix } from './types';
+
+// Fixes in the browser come from one watch of this module, started at the first request and
+// kept running: its latest report is the current position. One-shot requests are not used:
+// expo-location's web layer hands back the first position it ever got, and Chromium answers
+// a one-shot request made while another watch (the map's) runs only at the next change of
+// position. The watch asks for high accuracy: a low-accuracy request next to a high-accuracy
+// watch stops Chromium answering at all; the hint changes little in browsers.
+
+type Fix = PositionFix;
+
+let latest: Fix | null = null;
+let failure: Error | null = null;
+let watching = false;
+const waiting = new Set<{ resolve(fix: Fix): void; reject(error: Error): void }>();
+
+function ensureWatch(): void {
+  if (watching) return;
+  watching = true;
+  navigator.geolocation.watchPosition(
+    (position) => {
+      latest = {
+        latitude: position.coords.latitude,
+        longitude: position.coords.longitude,
+        accuracy: position.coords.accuracy,
+      };
+      failure = null;
+      waiting.forEach((request) => request.resolve(latest as Fix));
+      waiting.clear();
+    },
+    (error) => {
+      if (error.code === error.TIMEOUT) return;
+      failure = new Error(error.message || 'Location is not available');
+      waiting.forEach((request) => request.reject(failure as Error));
+      waiting.clear();
+      if (error.code === error.PERMISSION_DENIED) {
+        // A later grant needs a new watch.
+        watching = false;
+        latest = null;
+      }
+    },
+    { enableHighAccuracy: true, maximumAge: 0 },
+  );
+}
+
+export const getPositionFix: GetPositionFix = ({ timeoutMs, timeoutMessage } = {}) => {
+  return new Promise((resolve, reject) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      reject(new Error('Location is not available'));
+      return;
+    }
+    ensureWatch();
+    if (latest) {
+      resolve(latest);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const request = {
+      resolve(fix: Fix) {
+        if (timer) clearTimeout(timer);
+        resolve(fix);
+      },
+      reject(error: Error) {
+        if (timer) clearTimeout(timer);
+        reject(error);
+      },
+    };
+    waiting.add(request);
+    if (timeoutMs) {
+      timer = setTimeout(() => {
+        waiting.delete(request);
+        reject(new PositionTimeoutError(timeoutMessage));
+      }, timeoutMs);
+    }
+  });
+};

@@ -1,0 +1,235 @@
+import type { ReactNode } from 'react';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import activityConstant from '../../src/checkpoints/activityConstant';
+import useActivity, { readPageMessage } from '../../src/checkpoints/useActivity';
+import type { GamePoint } from '../../src/checkpoints/types';
+import { store } from '../../src/core/store';
+import { showSystemAlert } from '../../src/platform/systemAlert';
+
+// The game controller against the local stand-in: loads, check-ins, the offline keep and its
+// replay, overlapping loads, selection resets and page messages.
+
+const { createServer } = require('../../dev-server/server.js');
+
+jest.mock('../../src/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('../../src/workout', () => ({ HeaderBackToWorkoutRunning: () => null }));
+const mockNavigation = { setOptions: jest.fn(), navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+const APP_ORIGIN = 'http://127.0.0.1:8090';
+const TOKEN = 'pv_1024_6f1c9a27d84b4e0e93b5c2d7a8e4f310';
+let server: { url: string; close(): Promise<void> };
+const node = (globalThis as any).__node;
+const saved = globalThis.fetch;
+
+beforeAll(async () => {
+  server = await createServer({ port: 0 });
+  // The app talks to its development origin; the requests go to this test's stand-in.
+  globalThis.fetch = ((url: string, init?: RequestInit) =>
+    node.fetch(String(url).replace(APP_ORIGIN, server.url), init)) as typeof fetch;
+});
+afterAll(async () => {
+  globalThis.fetch = saved;
+  await server.close();
+});
+
+const test_ = (path: string, body?: unknown) =>
+  node.fetch(`${server.url}/__test__/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+const seed = async () => (await node.fetch(`${server.url}/__test__/seed`)).json();
+const requests = async (path: string) =>
+  (await (await node.fetch(`${server.url}/__test__/log?path=${encodeURIComponent(path)}`)).json()) as {
+    rawBody: string;
+  }[];
+const offline = (on: boolean) =>
+  test_('fault', ['/api/health', '/api/checkpoint', '/api/event'].map((path) => (on ? { kind: 'down', path } : { kind: 'none', path })));
+
+beforeEach(async () => {
+  await test_('reset');
+  (showSystemAlert as jest.Mock).mockClear();
+  store.dispatch({ type: 'LOGIN', payload: { ID: 1024, Authorization: TOKEN } });
+  store.dispatch({ type: 'ADD_TO_STORAGE', payload: [] });
+});
+
+const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+
+function game(params: Record<string, unknown>, gameType: 0 | 1 = activityConstant.EVENT_TYPE.TRESSURE_HUNT) {
+  const uploaded = jest.fn();
+  const view = renderHook(() => useActivity({ name: 'Activity', params: params as never }, uploaded, gameType), {
+    wrapper,
+  });
+  return { ...view, uploaded };
+}
+
+const gpsHunt = { eventId: 701, identifier: { enable_gps: true, enable_ibeacon: false, enable_qrcode: false }, sequence: 0 };
+
+async function load(result: { current: ReturnType<typeof useActivity> }) {
+  await act(async () => {
+    await result.current.getCheckPoints();
+  });
+}
+
+const point = (result: { current: ReturnType<typeof useActivity> }, id: number) =>
+  result.current.checkPoints.find((p) => p.checkpoint_id === id) as GamePoint;
+
+describe('load', () => {
+  test('sorted points with positions, targets, scan status; the stored copy replaces the entry', async () => {
+    const { result } = game({ ...gpsHunt, sequence: 1 });
+    await load(result);
+    expect(result.current.checkPoints.map((p) => p.checkpoint_id)).toEqual([7011, 7012, 7013, 7014]);
+    expect(point(result, 7012)).toMatchObject({ latitude: expect.closeTo(22.3238, 3), longitude: 114.1694 });
+    expect(result.current.targetList?.map((p) => p.checkpoint_id)).toEqual([7011]);
+    expect(result.current.enableScan).toBe(true);
+    expect(result.current.isScanStarted).toBe(false);
+    expect(store.getState().checkPointReducer.checkPointStorage.map((e: { eventId: unknown }) => e.eventId)).toEqual([701]);
+  });
+
+  test('an empty reply alerts "No Checkpoints Found." and closes scanning; offline without a stored copy fails', async () => {
+    const { result } = game({ ...gpsHunt, eventId: 999 });
+    await load(result);
+    expect(showSystemAlert).toHaveBeenCalledWith('No Checkpoints Found.');
+    expect(result.current.enableScan).toBe(false);
+
+    await offline(true);
+    await load(result);
+    expect(showSystemAlert).toHaveBeenCalledTimes(2);
+    expect(result.current.checkPoints).toEqual([]);
+  });
+
+  test('an older load finishing last does not overwrite a newer one', async () => {
+    const { result } = game(gpsHunt);
+    await test_('fault', { kind: 'slow', path: '/api/checkpoint/getMatchedCheckPointByUserIdAndEventId', delayMs: 600, times: 1 });
+    let slow: Promise<void> = Promise.resolve();
+    act(() => {
+      slow = result.current.getCheckPoints();
+    });
+    await new Promise((r) => setTimeout(r, 100));
+    await test_('seed', { checkIns: { '1024': { '701': { '7011': '2026-12-31 10:00:00' } } } });
+    await load(result);
+    expect(point(result, 7011).isChecked).toBe(true);
+    await act(async () => {
+      await slow;
+    });
+    expect(point(result, 7011).isChecked).toBe(true);
+    const stored = store.getState().checkPointReducer.checkPointStorage[0].checkpointList;
+    expect(stored.find((p: { checkpoint_id?: unknown }) => p.checkpoint_id === 7011)?.isChecked).toBe(true);
+  });
+});
+
+describe('check-in', () => {
+  test('a GPS match records the check-in, reloads and appends "&time=" to the page address', async () => {
+    const { result, uploaded } = game(gpsHunt);
+    await load(result);
+    const before = result.current.url;
+    expect(before).toBe(`${APP_ORIGIN}/mobile-event-checkpoint?event_id=701&user_id=1024&lang=tc&token=${TOKEN}`);
+    act(() => result.current.setCheckedPosition(point(result, 7011)));
+    await waitFor(() => expect(result.current.progress).toBe(activityConstant.UPLOADED_TO_DB));
+    await waitFor(() => expect(point(result, 7011).isChecked).toBe(true));
+    expect(uploaded).toHaveBeenCalledWith(expect.any(Number));
+    expect(result.current.url).toMatch(new RegExp(`^${before.replace(/[?.]/g, '\\$&')}&time=\\d+$`));
+    expect(result.current.selectedCheckPoint?.checkpoint_id).toBe(7011);
+    const sent = await requests('/api/checkpoint/createMatchedCheckPoint');
+    expect(JSON.parse(sent[0].rawBody)).toEqual({ eventId: 701, checkPointId: 7011 });
+  });
+
+  test('offline: kept as checked with its time, counted at once, replayed once by the next load that reaches the server', async () => {
+    const { result } = game(gpsHunt);
+    await load(result);
+    await offline(true);
+    act(() => result.current.setCheckedPosition(point(result, 7011)));
+    await waitFor(() => expect(result.current.uploadCheckPointError).toBe(true));
+    expect(result.current.progress).toBe(activityConstant.FINISH);
+    expect(result.current.checkedCount).toBe(1);
+    const kept = store.getState().checkPointReducer.checkPointStorage[0].checkpointList[0];
+    expect(kept).toMatchObject({ checkpoint_id: 7011, isChecked: true, isNotUploaded: true, checked_at: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) });
+
+    // A load while still offline keeps it.
+    await load(result);
+    expect(point(result, 7011).isChecked).toBe(true);
+
+    await offline(false);
+    await load(result);
+    await load(result);
+    const sent = (await requests('/api/checkpoint/createMatchedCheckPoint')).map((r) => JSON.parse(r.rawBody));
+    expect(sent).toEqual([{ eventId: 701, checkPointId: 7011, checkedAt: kept.checked_at }]);
+    expect((await seed()).checkIns['1024']['701']).toEqual({ '7011': kept.checked_at });
+    expect(store.getState().checkPointReducer.checkPointStorage[0].checkpointList[0].isNotUploaded).toBeFalsy();
+  });
+
+  test('a refused check-in is not reported as done', async () => {
+    const { result } = game(gpsHunt);
+    await load(result);
+    await test_('fault', { kind: 'fail', path: '/api/checkpoint/createMatchedCheckPoint', times: 1 });
+    act(() => result.current.setCheckedPosition(point(result, 7011)));
+    await waitFor(() => expect(result.current.uploadCheckPointError).toBe(true));
+    expect(result.current.progress).toBe(activityConstant.FINISH);
+  });
+
+  test('GPS and Bluetooth naming different points give ERROR before any QR step', async () => {
+    const { result } = game({ eventId: 705, sequence: 0 });
+    await load(result);
+    expect(result.current.progress).toBe(activityConstant.LOCATION_NOT_VERIFIED);
+    act(() => result.current.setCheckedPosition(point(result, 7051)));
+    expect(result.current.progress).toBe(activityConstant.IBEACON_NOT_VERIFIED);
+    act(() => result.current.setCheckIBeacon(point(result, 7052)));
+    expect(result.current.progress).toBe(activityConstant.ERROR);
+  });
+});
+
+describe('selection', () => {
+  test.each([
+    ['ordered hunt: any new selection', { ...gpsHunt, sequence: 1 }, activityConstant.EVENT_TYPE.TRESSURE_HUNT, true],
+    ['"0" as text is not strictly 0', { ...gpsHunt, sequence: '0' }, activityConstant.EVENT_TYPE.TRESSURE_HUNT, true],
+    ['unordered hunt keeps the match', gpsHunt, activityConstant.EVENT_TYPE.TRESSURE_HUNT, false],
+    ['orienteering: clearing the selection', { ...gpsHunt, eventId: 703 }, activityConstant.EVENT_TYPE.ORIENTEER, true],
+  ])('%s resets the methods', async (_name, params, type, resets) => {
+    await test_('fault', { kind: 'fail', path: '/api/checkpoint/createMatchedCheckPoint' });
+    const { result } = game({ ...params, identifier: { enable_gps: true, enable_ibeacon: true, enable_qrcode: false } }, type);
+    await load(result);
+    const first = result.current.checkPoints[0];
+    act(() => result.current.setSelectedCheckPoint(first));
+    act(() => result.current.setCheckedPosition(first));
+    expect(result.current.progress).toBe(activityConstant.IBEACON_NOT_VERIFIED);
+    act(() => result.current.setSelectedCheckPoint(null));
+    expect(result.current.progress).toBe(resets ? activityConstant.LOCATION_NOT_VERIFIED : activityConstant.IBEACON_NOT_VERIFIED);
+  });
+});
+
+describe('page messages', () => {
+  test('a point message opens the sheet in view mode; unknown ids, foreign pages, bad fields and non-JSON do nothing', async () => {
+    const { result } = game(gpsHunt);
+    await load(result);
+    const raw = (data: string, url = `${APP_ORIGIN}/mobile-event-checkpoint?event_id=701`) => ({ nativeEvent: { data, url } });
+    for (const message of [
+      raw('{"checkpointId": 9999}'),
+      raw('{"checkpointId": "7012"}'),
+      raw('{"checkpointId": 7012}', 'https://elsewhere.example/page'),
+      raw('not json'),
+      raw('[7012]'),
+    ]) {
+      act(() => result.current._onMessage(message));
+    }
+    expect(result.current.isHiddenModalOpen).toBe(false);
+    act(() => result.current._onMessage(raw('{"checkpointId": 7012}')));
+    expect(result.current.selectedCheckPoint?.checkpoint_id).toBe(7012);
+    expect(result.current.isSelectedFromWeb).toBe(true);
+    expect(result.current.isHiddenModalOpen).toBe(true);
+  });
+
+  test('EVENT_END closes scanning at once and reloads', async () => {
+    const { result } = game(gpsHunt);
+    await load(result);
+    expect(result.current.enableScan).toBe(true);
+    act(() => result.current._onMessage({ type: 'EVENT_END', event_id: 701 }));
+    expect(result.current.enableScan).toBe(false);
+    expect(readPageMessage({ type: 'EVENT_END', event_id: 701 })).toEqual({ type: 'EVENT_END', event_id: 701 });
+    await waitFor(() => expect(result.current.enableScan).toBe(true));
+  });
+});
