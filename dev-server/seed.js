@@ -73,6 +73,7 @@ function joinedEvent(id, now, fields) {
 
 function createSeed(now = Date.now()) {
   return {
+    motion: require('./motionSeed').createMotionSeed(now),
     users: {
       [DEMO_EMAIL]: {
         password: DEMO_PASSWORD,

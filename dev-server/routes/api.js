@@ -84,6 +84,7 @@ module.exports = {
     ...require('../api/accounts').routes,
     ...require('../api/notifications').routes,
     ...require('../api/events').routes,
+    ...require('../api/motion').routes,
 
     { method: 'POST', path: '/auth/signin', handler: signin },
     { method: 'POST', path: '/auth/signout', handler: signout },

@@ -44,6 +44,7 @@ module.exports = {
     ...require('../pages/accountPages').routes,
     ...require('../pages/containerPages').routes,
     ...require('../pages/portalPages').routes,
+    ...require('../pages/motionPages').routes,
     {
       method: 'GET',
       path: '/api-version.php',

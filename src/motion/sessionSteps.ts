@@ -1,5 +1,5 @@
 import motionRecordAction from '../core/store/actions/motionRecordAction';
-import type { MotionRecord } from '../core/store/reducers/motionRecordReducer';
+import type { MotionState } from '../core/store/reducers/motionReducer';
 import { getWidth } from '../core/utils/layoutUtils';
 import { nowSeconds } from '../pose/clock';
 import { DEFAULT_SETTINGS, STATUS } from '../pose/motionConstants';
@@ -9,6 +9,7 @@ import motionAction from '../pose/motionAction';
 import type { Motion } from '../pose/Motion';
 import { dispatch, getMotionState, type MotionThunk } from '../pose/motionStore';
 import type { ExerciseRecord, MotionSliceView, NodePair, ScreenPoint } from '../pose/poseTypes';
+import { toSavedRecord } from './session/savedRecord';
 
 // The session's status machine and repetition count, one handler per status. The exercise
 // screen runs `step` whenever the latest frame or the status changes; nothing here draws.
@@ -230,11 +231,7 @@ export class MotionSessionSteps {
           isFinished: false,
         };
     dispatch(motionAction.setExerciseRecord(next));
-    const after = getMotionState();
-    const saved = {
-      info: after.info,
-      exerciseRecord: after.exerciseRecord,
-    } as unknown as MotionRecord;
+    const saved = toSavedRecord(getMotionState() as unknown as MotionState);
     dispatch(motionRecordAction.setMotionRecord(saved) as unknown as MotionThunk);
   }
 }

@@ -32,6 +32,17 @@ export const imagePicker: PlatformImagePicker = {
       }),
     );
   },
+  async launchLibraryMulti(selectionLimit) {
+    const result = toResult(
+      await ExpoImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        quality: 1,
+        allowsMultipleSelection: selectionLimit > 1,
+        selectionLimit,
+      }),
+    );
+    return result.assets ? { ...result, assets: result.assets.slice(0, selectionLimit) } : result;
+  },
 };
 
 export default imagePicker;

@@ -9,12 +9,13 @@ const FOCUS_CANCEL_DELAY_MS = 1000;
  * Opens the browser's file chooser for one image. The chosen file is handed on as an object
  * URL, which `fetch` (upload bodies) and the image resizer can read.
  */
-export function chooseImageFile(capture: boolean): Promise<ImagePickResult> {
+export function chooseImageFile(capture: boolean, limit = 1): Promise<ImagePickResult> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     if (capture) input.setAttribute('capture', 'environment');
+    if (limit > 1) input.multiple = true;
     input.style.display = 'none';
 
     let settled = false;
@@ -36,12 +37,13 @@ export function chooseImageFile(capture: boolean): Promise<ImagePickResult> {
     };
 
     input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (!file) {
+      // A multiple choice is cut to the limit.
+      const files = Array.from(input.files ?? []).slice(0, Math.max(1, limit));
+      if (files.length === 0) {
         cancelled();
         return;
       }
-      finish({ canceled: false, assets: [{ uri: URL.createObjectURL(file) }] });
+      finish({ canceled: false, assets: files.map((file) => ({ uri: URL.createObjectURL(file) })) });
     });
     input.addEventListener('cancel', cancelled);
     window.addEventListener('focus', onWindowFocus);
@@ -58,6 +60,7 @@ export const imagePicker: PlatformImagePicker = {
   openAppSettings: async () => {},
   launchCamera: () => chooseImageFile(true),
   launchLibrary: () => chooseImageFile(false),
+  launchLibraryMulti: (selectionLimit) => chooseImageFile(false, selectionLimit),
 };
 
 export default imagePicker;

@@ -10,3 +10,7 @@ export { setOnPoseError } from './poseErrorReport';
 export { poseText } from './poseTexts';
 
 export * from './poseTypes';
+export { dispatch, getMotionState } from './motionStore';
+export type { MotionThunk } from './motionStore';
+export { nowSeconds } from './clock';
+export { LAYER_LEVEL, VIEW, AREA } from './motionConstants';

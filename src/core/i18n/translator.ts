@@ -2,12 +2,13 @@ import { I18n, type Scope } from 'i18n-js';
 import { DEFAULT_LANGUAGE, SECOND_LANGUAGE } from '../config/buildConfig';
 import { enTexts } from './enTexts';
 import { tcTexts } from './tcTexts';
+import * as motionTexts from './texts/motionTexts';
 
 // The tables hold plain texts: a pattern that never matches keeps "%{...}" and "{{...}}" as they are.
 const NO_PLACEHOLDER = /(?!)/g;
 
 const translator = new I18n(
-  { en: enTexts, tc: tcTexts },
+  { en: { ...enTexts, ...motionTexts.en }, tc: { ...tcTexts, ...motionTexts.tc } },
   {
     locale: DEFAULT_LANGUAGE,
     defaultLocale: DEFAULT_LANGUAGE,

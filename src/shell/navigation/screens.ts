@@ -14,15 +14,12 @@ export {
   EventPaymentScreen,
   GoogleFitAlertScreen,
   HomeScreen,
-  MotionDetectMainScreen,
-  MyEventScreen,
   PublicAnnouncementScreen,
   PublicEventScreen,
   PublicHomeScreen,
   PublicLoginAlertScreen,
   SelectUploadMethodScreen,
   ShareFrameScreen,
-  UploadMotionScreen,
   UploadRecordScreen,
   UploadWorkoutScreen,
   WorkoutCurrentLocationScreen,
@@ -44,3 +41,5 @@ export {
 } from '../../accounts/accountPages';
 export { UpdateAvatarScreen, UpdateBannerScreen } from '../../accounts/profilePicture';
 export { SettingScreen } from '../../accounts/settings/SettingScreen';
+export { MotionDetectMainScreen, UploadMotionScreen } from '../../motion';
+export { MyEventScreen } from '../../portal';

@@ -1,0 +1,2 @@
+// What the member portal offers the navigators.
+export { MyEventScreen } from './myEvent/MyEventScreen';
