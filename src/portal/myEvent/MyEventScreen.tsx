@@ -7,7 +7,7 @@ import { useMemberMyEvent } from './useMemberMyEvent';
 export function MyEventScreen() {
   const { url, requireCache, onNavigationStateChange, onMessage } = useMemberMyEvent();
   return (
-    <View style={styles.page} testID="my-event-screen">
+    <View style={styles.page} testID="route-MyEvent">
       <CustomWebview
         url={url}
         requireCache={requireCache}
