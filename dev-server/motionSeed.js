@@ -58,7 +58,11 @@ function detail(fields) {
 function createMotionSeed(now = Date.now()) {
   const squat = { tc: '深蹲', en: 'Squat' };
   const events = [
-    event(701, now, { exerciseId: 3, event_name: 'Squat Challenge', in_app_video: '/motion-assets/demo.webm' }),
+    event(701, now, {
+      exerciseId: 3,
+      event_name: 'Squat Challenge',
+      in_app_video: '/motion-assets/demo.webm',
+    }),
     event(702, now, { exerciseId: 15, event_name: 'Reaction Light Challenge' }),
     event(703, now, { exerciseId: 3, event_name: 'Face-checked Squat', enable_faceid: 1 }),
     event(704, now, { exerciseId: 3, event_name: 'Ended Squat', startDays: -30, endDays: -1 }),
@@ -71,7 +75,11 @@ function createMotionSeed(now = Date.now()) {
     events: Object.fromEntries(events.map((e) => [e.event_id, e])),
     details: {
       701: detail({ exerciseName: squat, minCount: 2 }),
-      702: detail({ exerciseName: { tc: '反應燈', en: 'Reaction light' }, guidelineContext: '', params: { timer: 3000 } }),
+      702: detail({
+        exerciseName: { tc: '反應燈', en: 'Reaction light' },
+        guidelineContext: '',
+        params: { timer: 3000 },
+      }),
       703: detail({ exerciseName: squat }),
       704: detail({ exerciseName: squat }),
       705: detail({ exerciseName: squat }),

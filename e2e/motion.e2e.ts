@@ -1,4 +1,4 @@
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { tcTexts } from '../src/core/i18n/tcTexts';
 import {
   DEMO,
@@ -10,7 +10,6 @@ import {
   type DevServer,
 } from './support/harness';
 import { squats, standing, touching, type Payload } from './support/motionFrames';
-import type { Browser } from 'playwright-core';
 
 // The camera exercise workflow of the web build against the stand-in, with the pose camera's
 // replay driver in place of the camera: My-events page → exercise screen → a replayed squat
@@ -69,10 +68,10 @@ async function openExercise(page: Page, eventId: number): Promise<void> {
 }
 
 async function play(page: Page, frames: Payload[], fps = 30) {
-  return page.evaluate(
-    (args) => window.__pomelvistoPoseCamera!.play(args.frames, args.fps),
-    { frames, fps },
-  );
+  return page.evaluate((args) => window.__pomelvistoPoseCamera!.play(args.frames, args.fps), {
+    frames,
+    fps,
+  });
 }
 
 async function title(page: Page): Promise<string> {
@@ -128,7 +127,12 @@ describe('a replayed squat session', () => {
     const uploads = await requestLog(server, '/api/motion/createExerciseByEventIdAndExerciseId');
     expect(uploads).toHaveLength(1);
     const fields = (uploads[0].body as { fields: Record<string, string> }).fields;
-    expect(fields).toMatchObject({ eventId: '701', exerciseId: '3', count: '3', message: 'good one' });
+    expect(fields).toMatchObject({
+      eventId: '701',
+      exerciseId: '3',
+      count: '3',
+      message: 'good one',
+    });
     expect(Object.keys(fields)).toEqual([
       'startTime',
       'eventId',

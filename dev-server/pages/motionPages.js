@@ -10,7 +10,10 @@ const { binary, html, text, escapeHtml } = require('../lib/reply');
 const { findUserByToken } = require('../lib/state');
 
 const ASSETS = {
-  'exercise.png': { file: path.join(__dirname, '../../src/pose/images/squat.png'), type: 'image/png' },
+  'exercise.png': {
+    file: path.join(__dirname, '../../src/pose/images/squat.png'),
+    type: 'image/png',
+  },
   'demo.webm': { file: path.join(__dirname, '../assets/demo.webm'), type: 'video/webm' },
 };
 

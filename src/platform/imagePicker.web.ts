@@ -43,7 +43,10 @@ export function chooseImageFile(capture: boolean, limit = 1): Promise<ImagePickR
         cancelled();
         return;
       }
-      finish({ canceled: false, assets: files.map((file) => ({ uri: URL.createObjectURL(file) })) });
+      finish({
+        canceled: false,
+        assets: files.map((file) => ({ uri: URL.createObjectURL(file) })),
+      });
     });
     input.addEventListener('cancel', cancelled);
     window.addEventListener('focus', onWindowFocus);

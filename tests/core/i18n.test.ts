@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { enTexts } from '../../src/core/i18n/enTexts';
 import { tcTexts } from '../../src/core/i18n/tcTexts';
+import * as motionTexts from '../../src/core/i18n/texts/motionTexts';
 import translatorDefault, { t, translator } from '../../src/core/i18n/translator';
 import { languageAction } from '../../src/core/store/actions/languageAction';
 import languageReducer, {
@@ -216,7 +217,10 @@ describe('translator', () => {
   it('starts in Traditional Chinese with both tables and fallback on', () => {
     expect(translatorDefault).toBe(translator);
     expect(translator.locale).toBe('tc');
-    expect(translator.translations).toEqual({ en: enTexts, tc: tcTexts });
+    expect(translator.translations).toEqual({
+      en: { ...enTexts, ...motionTexts.en },
+      tc: { ...tcTexts, ...motionTexts.tc },
+    });
     expect(translator.enableFallback).toBe(true);
     expect(t('menuHome')).toBe('主頁');
   });

@@ -149,7 +149,6 @@ export function MotionRightHeader() {
   );
 }
 
-
 /** The landscape side menu: title box at the left, info and Done on a bar at the right. */
 export function MotionRightSideMenu() {
   const exercise = useMotion((m) => m.info?.exercise) as ExerciseInfo | undefined;

@@ -18,7 +18,8 @@ export function retryDelay(attempt: number): number {
 export function useMotionVideo() {
   const isAllowDisplayVideo = useMotion((m) => m.isDemoVideoPlay);
   const landscape = useMotion(
-    (m) => (m.info?.exercise as { tmp_landscape_display?: boolean } | undefined)?.tmp_landscape_display,
+    (m) =>
+      (m.info?.exercise as { tmp_landscape_display?: boolean } | undefined)?.tmp_landscape_display,
   );
   let videoStyles: ViewStyle = {};
   if (landscape === false) {
@@ -103,7 +104,9 @@ export function MotionVideo({ url }: { url?: unknown }) {
           isLandscape ? { bottom: -closeSize / 2 } : { top: -closeSize / 2 },
         ]}
       >
-        <Text style={{ color: colorConstant.fav, fontSize: closeSize * 0.8, lineHeight: closeSize }}>
+        <Text
+          style={{ color: colorConstant.fav, fontSize: closeSize * 0.8, lineHeight: closeSize }}
+        >
           ×
         </Text>
       </Pressable>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import colorConstant from '../../core/constants/colorConstant';
@@ -80,11 +80,15 @@ export function useMotionCircle(random: () => number = Math.random) {
   const wasLeaving = useRef(false);
   const locationRef = useRef<ScreenPoint | null>(null);
   const listRef = useRef<ScreenPoint[]>([]);
-  locationRef.current = circleLocation;
-  listRef.current = circleLocationList;
+  useLayoutEffect(() => {
+    locationRef.current = circleLocation;
+    listRef.current = circleLocationList;
+  });
 
-  const motion = () => store.getState().motionReducer;
-  const targetTime = () => targetTimeOf(motion().info?.exercise?.params as never);
+  const targetTime = useCallback(
+    () => targetTimeOf(store.getState().motionReducer.info?.exercise?.params as never),
+    [store],
+  );
 
   const clearTimers = useCallback(() => {
     if (missTimer.current) clearTimeout(missTimer.current);
@@ -115,7 +119,7 @@ export function useMotionCircle(random: () => number = Math.random) {
 
   // 1. lay-out
   useEffect(() => {
-    const m = motion();
+    const m = store.getState().motionReducer;
     const instance = m.info?.exercise?.instance as Motion | undefined;
     if (status !== STATUS.START || !instance?.showCircle || isCircleLocationReady) return;
     const h = Number(m.height);
@@ -124,22 +128,22 @@ export function useMotionCircle(random: () => number = Math.random) {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSize(120 * h);
     setList(list);
+    listRef.current = list;
     setReady(true);
-  });
+  }, [store, status, circleInfo, exerciseRecord, isCircleLocationReady]);
 
   // 7. leaving the picture
   useEffect(() => {
-    const leaving = motion().isLeaveScreen === true;
+    const leaving = store.getState().motionReducer.isLeaveScreen === true;
     if (leaving && !wasLeaving.current) {
       clearTimers();
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       setReady(false);
       setCircleLocation(null);
       setShow(false);
       dispatch(motionAction.setCircleInfo({}));
     }
     wasLeaving.current = leaving;
-  });
+  }, [store, status, circleInfo, exerciseRecord, clearTimers]);
 
   // 2-3. rounds and misses
   useEffect(() => {
@@ -187,7 +191,6 @@ export function useMotionCircle(random: () => number = Math.random) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isTouch]);
 
-  void exerciseRecord;
   return { isCircleShow, circleLocation, circleColor, isTouched, circleSize };
 }
 

@@ -14,7 +14,10 @@ export function MotionCountDownTimer() {
   if (status !== STATUS.COUNT_DOWN || counter === null) return null;
   return (
     <View style={styles.badgeHost} pointerEvents="none">
-      <View style={[styles.badge, { backgroundColor: colorConstant.green }]} testID="motion-count-down">
+      <View
+        style={[styles.badge, { backgroundColor: colorConstant.green }]}
+        testID="motion-count-down"
+      >
         <Text style={[styles.badgeText, { fontSize: getHeight(0.1) }]}>{counter}</Text>
       </View>
     </View>

@@ -49,14 +49,22 @@ function useFlashColor(initial: string, flashColor: string, rest: string) {
 
 export function useMotionDetectCounter() {
   const count = useMotion((m) => m.exerciseRecord.count);
-  const backgroundColor = useFlashColor(colorConstant.main_transparent, colorConstant.green, colorConstant.main);
+  const backgroundColor = useFlashColor(
+    colorConstant.main_transparent,
+    colorConstant.green,
+    colorConstant.main,
+  );
   return { backgroundColor, count };
 }
 
 export function MotionCounter() {
   const { backgroundColor, count } = useMotionDetectCounter();
   return (
-    <View style={[styles.counter, { backgroundColor }]} pointerEvents="none" testID="motion-counter">
+    <View
+      style={[styles.counter, { backgroundColor }]}
+      pointerEvents="none"
+      testID="motion-counter"
+    >
       <Text style={styles.counterText} testID="motion-count">
         {count}
       </Text>
@@ -66,7 +74,9 @@ export function MotionCounter() {
 
 export function useMotionProgressBar() {
   const ratio = useMotion((m) => m.singlePoseProgress);
-  const showCircle = useMotion((m) => Boolean((m.info?.exercise?.instance as Motion | undefined)?.showCircle));
+  const showCircle = useMotion((m) =>
+    Boolean((m.info?.exercise?.instance as Motion | undefined)?.showCircle),
+  );
   const color = useFlashColor(colorConstant.fav, colorConstant.green, colorConstant.fav);
   return { ratio, color, showProgressBar: !showCircle };
 }

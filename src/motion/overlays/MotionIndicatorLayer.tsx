@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 import { DEFAULT_LANGUAGE } from '../../core/config/buildConfig';
 import type { RootState } from '../../core/store';
@@ -23,7 +31,10 @@ import { useMotion } from '../session/motionSelectors';
 export const DEMO_NOTICE_MS = 2000;
 
 const SHADOWS = {
-  stand: [require('../images/shadows/stand_green.png'), require('../images/shadows/stand_orange.png')],
+  stand: [
+    require('../images/shadows/stand_green.png'),
+    require('../images/shadows/stand_orange.png'),
+  ],
   sideways: [
     require('../images/shadows/stand_sideways_green.png'),
     require('../images/shadows/stand_sideways_orange.png'),
@@ -62,7 +73,11 @@ export function displayInfoOf(input: IndicatorInput): DisplayInfo {
   if (input.isAnalyzingPose)
     return { title: t('motion_status_is_analyzing_pose'), layerMessage: null, frame: 'orange' };
   if (status === STATUS.STABLE_HEIGHT_CHECKING)
-    return { title: poseText(ready || 'motion_status_count_down'), layerMessage: null, frame: 'green' };
+    return {
+      title: poseText(ready || 'motion_status_count_down'),
+      layerMessage: null,
+      frame: 'green',
+    };
   if (status === STATUS.COUNT_DOWN)
     return {
       title: poseText(ready || 'motion_status_count_down'),
@@ -125,7 +140,13 @@ export function getShadowImage(
   if (initialPose === initialPoseConstants.KNEEDOWN) left -= getWidth(0.25);
   return {
     image: image as number,
-    style: { width: size, height: size, marginBottom: bottom, marginLeft: left, overflow: 'hidden' },
+    style: {
+      width: size,
+      height: size,
+      marginBottom: bottom,
+      marginLeft: left,
+      overflow: 'hidden',
+    },
   };
 }
 
@@ -161,7 +182,10 @@ export function useMotionIndicatorLayer(motionInstance: Motion) {
 
   useEffect(() => {
     const now = getMotionState();
-    if ((now.status === STATUS.START || now.status === STATUS.START_INTERACT) && now.isLeaveScreen) {
+    if (
+      (now.status === STATUS.START || now.status === STATUS.START_INTERACT) &&
+      now.isLeaveScreen
+    ) {
       dispatch(motionAction.setStartButtonLocation(null));
       dispatch(
         motionAction.clearExerciseMotionCurrentState(
@@ -197,7 +221,8 @@ export function MotionIndicatorLayer({ motionInstance }: { motionInstance: Motio
     useMotionIndicatorLayer(motionInstance);
   const language = useLanguage();
   const fontSize = getHeight(language === DEFAULT_LANGUAGE ? 0.05 : 0.04);
-  const areaWidth = (isLandscape ? VIEW.CANVAS_HEIGHT : VIEW.CANVAS_WIDTH) - 2 * AREA.HORIZONTIAL_MARGIN;
+  const areaWidth =
+    (isLandscape ? VIEW.CANVAS_HEIGHT : VIEW.CANVAS_WIDTH) - 2 * AREA.HORIZONTIAL_MARGIN;
   const areaHeight =
     (isLandscape ? VIEW.CANVAS_WIDTH : VIEW.CANVAS_HEIGHT) - AREA.TOP_MARGIN - AREA.BOTTOM_MARGIN;
   const shadow = getShadowImage(status, initialPose, isLandscape, areaHeight);
@@ -225,7 +250,12 @@ export function MotionIndicatorLayer({ motionInstance }: { motionInstance: Motio
     };
   }
   const titleStyle: TextStyle = isLandscape
-    ? { fontSize: getHeight(0.026), textAlign: 'left', marginLeft: getHeight(0.023), marginBottom: getHeight(0.015) }
+    ? {
+        fontSize: getHeight(0.026),
+        textAlign: 'left',
+        marginLeft: getHeight(0.023),
+        marginBottom: getHeight(0.015),
+      }
     : { fontSize, lineHeight: getHeight(0.04) + fontSize * 0.3 };
 
   return (
@@ -237,12 +267,14 @@ export function MotionIndicatorLayer({ motionInstance }: { motionInstance: Motio
           </Text>
         </View>
       ) : null}
-      <View
-        style={[frameStyle, styles.frame]}
-        testID={`motion-area-${displayInfo.frame}`}
-      >
+      <View style={[frameStyle, styles.frame]} testID={`motion-area-${displayInfo.frame}`}>
         {shadow ? (
-          <Image source={shadow.image} style={shadow.style} resizeMode="contain" testID="motion-shadow" />
+          <Image
+            source={shadow.image}
+            style={shadow.style}
+            resizeMode="contain"
+            testID="motion-shadow"
+          />
         ) : null}
         {displayInfo.layerMessage ? (
           <Text style={styles.layerMessage} testID="motion-layer-message">

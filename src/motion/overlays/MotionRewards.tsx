@@ -14,7 +14,6 @@ export function useMotionMessage() {
   const lastSeen = useRef<number | null>(null);
   useEffect(() => {
     if (count >= 1 && count % 10 === 0 && count !== lastSeen.current) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       setMessage(t('wellDone'));
     }
     if (count >= 1) lastSeen.current = count;
@@ -48,7 +47,6 @@ export function useMotionAnimation() {
   useEffect(() => {
     if (count < 0) return;
     if (count === lastSeen.current + 1) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect
       setShowAnimation((shown) => shown || !showCircle);
     }
     lastSeen.current = count;

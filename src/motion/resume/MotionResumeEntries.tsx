@@ -12,7 +12,11 @@ export function MotionResumeEntries() {
     <View testID="motion-resume-entries">
       <Text style={styles.heading}>{t('fab_resume_motion_subtitle')}</Text>
       <View style={styles.row}>
-        <Pressable style={styles.tile} onPress={_onUploadMotionRecord} testID="motion-resume-upload">
+        <Pressable
+          style={styles.tile}
+          onPress={_onUploadMotionRecord}
+          testID="motion-resume-upload"
+        >
           <Text style={styles.glyph}>⤴</Text>
           <Text style={styles.tileText}>{t('fab_resume_motion_upload')}</Text>
         </Pressable>

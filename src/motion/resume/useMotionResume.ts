@@ -10,12 +10,17 @@ import { isOwnRecord } from '../session/savedRecord';
 export function useMotionResume() {
   const store = useStore<RootState>();
   const saved = useSelector((s: RootState) => s.motionRecordReducer.record);
-  const userId = useSelector((s: RootState) => (s.authReducer?.user as { ID?: unknown } | null)?.ID);
+  const userId = useSelector(
+    (s: RootState) => (s.authReducer?.user as { ID?: unknown } | null)?.ID,
+  );
   const record = isOwnRecord(saved, userId) ? saved : null;
 
   const _onUploadMotionRecord = () => {
     if (!navigationRef.isReady()) return;
-    navigationRef.navigate('MemberStack', { screen: 'UploadMotion', params: { isFromResume: true } });
+    navigationRef.navigate('MemberStack', {
+      screen: 'UploadMotion',
+      params: { isFromResume: true },
+    });
   };
 
   const _onClearMotionRecord = () => {

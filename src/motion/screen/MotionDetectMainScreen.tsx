@@ -6,12 +6,19 @@ import { t } from '../../core/i18n/translator';
 import type { MotionLaunchParams } from '../../core/store/reducers/motionReducer';
 import { LAYER_LEVEL, type Motion } from '../../pose';
 import { poseCamera, type PoseCameraState } from '../../platform/poseCamera';
-import { useMotionBodyKeyPointColor, useMotionDeviceOrientation } from '../bridge/useMotionControls';
+import {
+  useMotionBodyKeyPointColor,
+  useMotionDeviceOrientation,
+} from '../bridge/useMotionControls';
 import { useMotionPoseDetectAndroid } from '../bridge/useMotionPoseDetect';
 import { MotionRightSideMenu } from '../info/MotionInfo';
 import { MotionVideo } from '../info/MotionVideo';
 import { MotionCircle } from '../overlays/MotionCircle';
-import { MotionCountDownTimer, MotionTerminateCountDown, MotionTimer } from '../overlays/MotionClocks';
+import {
+  MotionCountDownTimer,
+  MotionTerminateCountDown,
+  MotionTimer,
+} from '../overlays/MotionClocks';
 import {
   MotionCounter,
   MotionProgressBar,
@@ -21,11 +28,11 @@ import {
 import { MotionIndicatorLayer } from '../overlays/MotionIndicatorLayer';
 import { MotionAnimation, MotionMessage } from '../overlays/MotionRewards';
 import { useMotionDetectExercise } from '../session/useMotionDetectExercise';
-import { useMotionDetectMainSound, useMotionDetectMainSpeech } from '../sound/useMotionSoundAndSpeech';
 import {
-  useMotionBatterySaver,
-  useMotionTerminator,
-} from '../timing/useMotionTiming';
+  useMotionDetectMainSound,
+  useMotionDetectMainSpeech,
+} from '../sound/useMotionSoundAndSpeech';
+import { useMotionBatterySaver, useMotionTerminator } from '../timing/useMotionTiming';
 import { useMotionDetectMain } from './useMotionDetectMain';
 
 function MotionMain({ instance }: { instance: Motion }) {
@@ -143,7 +150,11 @@ export function MotionDetectMainScreen() {
   if (!instance) {
     return (
       <View style={styles.page} testID="motion-screen">
-        <Problem testID="motion-unknown-exercise" text={t('motion_unknown_exercise')} onLeave={leave} />
+        <Problem
+          testID="motion-unknown-exercise"
+          text={t('motion_unknown_exercise')}
+          onLeave={leave}
+        />
       </View>
     );
   }

@@ -1,12 +1,24 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { t } from '../../core/i18n/translator';
 import { log } from '../../core/log';
 import type { MotionLaunchParams } from '../../core/store/reducers/motionReducer';
 import { getHeight } from '../../core/utils/layoutUtils';
 import colorConstant from '../../core/constants/colorConstant';
-import { dispatch, findMotionMapEntry, getMotionState, motionAction, poseText, type Motion } from '../../pose';
+import {
+  dispatch,
+  findMotionMapEntry,
+  getMotionState,
+  motionAction,
+  poseText,
+  type Motion,
+} from '../../pose';
 import { biometrics } from '../../platform/biometrics';
 import { screenControl } from '../../platform/screenControl';
 import { HeaderLeft, MotionRightHeader } from '../info/MotionInfo';
@@ -51,13 +63,20 @@ export function useMotionDetectMain(params: MotionLaunchParams) {
 
   useLayoutEffect(() => {
     if (!row) {
-      navigation.setOptions({ headerLeft: () => null, headerRight: () => null, headerTitle: () => null });
+      navigation.setOptions({
+        headerLeft: () => null,
+        headerRight: () => null,
+        headerTitle: () => null,
+      });
       return;
     }
     navigation.setOptions({
       headerShown: !row.isLandscape,
       headerTitle: () => (
-        <Text style={{ color: colorConstant.white, fontSize: getHeight(0.025) }} testID="motion-title">
+        <Text
+          style={{ color: colorConstant.white, fontSize: getHeight(0.025) }}
+          testID="motion-title"
+        >
           {poseText(row.motionName)}
         </Text>
       ),

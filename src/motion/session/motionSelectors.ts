@@ -25,5 +25,9 @@ export function plainInfo(info: MotionSessionInfo): MotionSessionInfo {
 export function plainSlice(motion: MotionState): Pick<MotionState, 'info' | 'exerciseRecord'> & {
   status: MotionState['status'];
 } {
-  return { info: plainInfo(motion.info), exerciseRecord: motion.exerciseRecord, status: motion.status };
+  return {
+    info: plainInfo(motion.info),
+    exerciseRecord: motion.exerciseRecord,
+    status: motion.status,
+  };
 }

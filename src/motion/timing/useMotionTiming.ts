@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   CommonActions,
   useNavigation,
@@ -35,7 +35,9 @@ export function openUploadPage(navigation: Navigation): void {
   navigation.dispatch(
     CommonActions.reset({
       index: 0,
-      routes: [{ name: 'UploadMotion', params: { exercise: plainSlice(getMotionState() as never) } }],
+      routes: [
+        { name: 'UploadMotion', params: { exercise: plainSlice(getMotionState() as never) } },
+      ],
     }),
   );
 }
@@ -67,7 +69,9 @@ export function useMotionDetectCountDown() {
         dispatch(
           motionAction.setInitialUserKeyBodyPoint([
             motionDetectMathTool.getNodes(first),
-            instance?.keyBodyPoint2 ? motionDetectMathTool.getNodes(instance.keyBodyPoint2) : undefined,
+            instance?.keyBodyPoint2
+              ? motionDetectMathTool.getNodes(instance.keyBodyPoint2)
+              : undefined,
           ]),
         );
         const now = getMotionState();
@@ -76,7 +80,9 @@ export function useMotionDetectCountDown() {
           return;
         }
         const isLandscape = Boolean((now.info?.exercise as { isLandscape?: boolean })?.isLandscape);
-        dispatch(motionAction.setStartButtonLocation(motionDetectMathTool.getRandomLocation(isLandscape)));
+        dispatch(
+          motionAction.setStartButtonLocation(motionDetectMathTool.getRandomLocation(isLandscape)),
+        );
         dispatch(motionAction.setStatus(STATUS.START_INTERACT));
       }, 3 * COUNT_DOWN_STEP_MS),
     ];
@@ -91,8 +97,10 @@ export function useMotionTimer(maxTimeInput: unknown) {
   const [time, setTime] = useState('00:00');
   const interval = useRef<ReturnType<typeof setInterval> | null>(null);
   const maxRef = useRef(0);
-  const parsed = Number(maxTimeInput);
-  maxRef.current = Number.isFinite(parsed) ? parsed : 0;
+  useLayoutEffect(() => {
+    const parsed = Number(maxTimeInput);
+    maxRef.current = Number.isFinite(parsed) ? parsed : 0;
+  }, [maxTimeInput]);
 
   useEffect(
     () => () => {

@@ -47,21 +47,45 @@ export function useUploadMotionMultiImageUploader(
     try {
       const result = await imagePicker.launchLibraryMulti(room);
       if (!result || result.canceled || !result.assets?.length) return;
-      setImages(mergeImages(images, result.assets.map((a) => a.uri)));
+      setImages(
+        mergeImages(
+          images,
+          result.assets.map((a) => a.uri),
+        ),
+      );
     } catch (error) {
       log.warn('photo picker failed', error);
     }
   };
   const _onImageDelete = (uri: string) => setImages(images.filter((u) => u !== uri));
-  return { currentNum, maxLimit, minLimit, capacityLabel, existingNumLabel, buttonStyle, _onImageUpload, _onImageDelete };
+  return {
+    currentNum,
+    maxLimit,
+    minLimit,
+    capacityLabel,
+    existingNumLabel,
+    buttonStyle,
+    _onImageUpload,
+    _onImageDelete,
+  };
 }
 
-function UploadMotionTitle({ event, exercise }: { event: Record<string, unknown>; exercise?: MotionMapEntry }) {
+function UploadMotionTitle({
+  event,
+  exercise,
+}: {
+  event: Record<string, unknown>;
+  exercise?: MotionMapEntry;
+}) {
   const day = (v: unknown) => (v ? dayjs(v as string).format('YYYY-MM-DD') : '');
   return (
     <View style={styles.titleBlock} testID="upload-motion-title">
-      <CustomText type="B" style={styles.titleLine}>{String(event.event_name ?? '')}</CustomText>
-      <CustomText type="M" style={styles.titleLine}>{exercise ? poseText(exercise.motionName) : ''}</CustomText>
+      <CustomText type="B" style={styles.titleLine}>
+        {String(event.event_name ?? '')}
+      </CustomText>
+      <CustomText type="M" style={styles.titleLine}>
+        {exercise ? poseText(exercise.motionName) : ''}
+      </CustomText>
       <CustomText type="R" style={styles.titleLine}>
         {`${day(event.event_start_date)} - ${day(event.upload_end_date)}`}
       </CustomText>
@@ -72,9 +96,13 @@ function UploadMotionTitle({ event, exercise }: { event: Record<string, unknown>
 function Field({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={styles.field}>
-      <CustomText type="M" color={colorConstant.text} style={styles.label}>{label}</CustomText>
+      <CustomText type="M" color={colorConstant.text} style={styles.label}>
+        {label}
+      </CustomText>
       <View style={styles.fieldBox}>
-        <Text testID={testID} style={styles.fieldText}>{value}</Text>
+        <Text testID={testID} style={styles.fieldText}>
+          {value}
+        </Text>
       </View>
     </View>
   );
@@ -84,11 +112,19 @@ function UploadMotionDataDisplay({ duration, count }: { duration?: string; count
   return (
     <View style={styles.dataRow}>
       <View style={{ flex: 44 }}>
-        <Field label={t('motion_upload_time_label')} value={duration ?? '00:00:00'} testID="upload-motion-time" />
+        <Field
+          label={t('motion_upload_time_label')}
+          value={duration ?? '00:00:00'}
+          testID="upload-motion-time"
+        />
       </View>
       <View style={{ flex: 2 }} />
       <View style={{ flex: 44 }}>
-        <Field label={t('motion_upload_count_label')} value={String(count ?? 0)} testID="upload-motion-count" />
+        <Field
+          label={t('motion_upload_count_label')}
+          value={String(count ?? 0)}
+          testID="upload-motion-count"
+        />
       </View>
     </View>
   );
@@ -163,13 +199,19 @@ export function UploadMotionScreen() {
       <UploadMotionTitle event={u.event} exercise={u.exercise} />
       <View style={styles.mainImage}>
         {u.mainImage ? (
-          <Image source={{ uri: u.mainImage }} style={styles.mainImageInner} testID="upload-motion-picture" />
+          <Image
+            source={{ uri: u.mainImage }}
+            style={styles.mainImageInner}
+            testID="upload-motion-picture"
+          />
         ) : null}
       </View>
       <UploadMotionDataDisplay duration={u.duration} count={u.count} />
       <UploadMotionMultiImageUploader event={u.event} images={u.images} setImages={u.setImages} />
       <View style={styles.field}>
-        <CustomText type="M" color={colorConstant.text} style={styles.label}>{t('commentTag')}</CustomText>
+        <CustomText type="M" color={colorConstant.text} style={styles.label}>
+          {t('commentTag')}
+        </CustomText>
         <TextInput
           value={u.comment}
           onChangeText={u._onCommentTextChange}
@@ -180,7 +222,11 @@ export function UploadMotionScreen() {
       </View>
       {u.isMotionUploading !== true && u.isMotionUploading !== 'done' ? (
         <View style={styles.center} testID="upload-motion-submit">
-          <CustomButton title={t('eventUpload')} image="upload" onPress={() => void u._onSubmit()} />
+          <CustomButton
+            title={t('eventUpload')}
+            image="upload"
+            onPress={() => void u._onSubmit()}
+          />
         </View>
       ) : null}
     </ScrollView>

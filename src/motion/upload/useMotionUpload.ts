@@ -1,5 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { CommonActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  CommonActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useSelector, useStore } from 'react-redux';
 import { t } from '../../core/i18n/translator';
@@ -8,8 +13,7 @@ import type { RootState } from '../../core/store';
 import motionRecordAction from '../../core/store/actions/motionRecordAction';
 import uploadAction from '../../core/store/actions/uploadAction';
 import type { ExerciseRecord, MotionSessionInfo } from '../../core/store/reducers/motionReducer';
-import { sleep } from '../../core/utils/timeUtil';
-import { convertSecondToFormattedTime } from '../../core/utils/timeUtil';
+import { convertSecondToFormattedTime, sleep } from '../../core/utils/timeUtil';
 import { dispatch, findMotionMapEntry, motionAction, nowSeconds } from '../../pose';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { useMessage } from '../../shell/widgets';
@@ -53,7 +57,9 @@ export function useMotionUpload(params: UploadParams) {
   const store = useStore<RootState>();
   const message = useMessage();
   const saved = useSelector((s: RootState) => s.motionRecordReducer.record);
-  const userId = useSelector((s: RootState) => (s.authReducer?.user as { ID?: unknown } | null)?.ID);
+  const userId = useSelector(
+    (s: RootState) => (s.authReducer?.user as { ID?: unknown } | null)?.ID,
+  );
   const isMotionUploading = useSelector((s: RootState) => s.uploadReducer.isMotionUploading);
   const [images, setImages] = useState<string[]>([]);
   const [comment, setComment] = useState('');
@@ -69,10 +75,13 @@ export function useMotionUpload(params: UploadParams) {
   const exerciseInfo = (info?.exercise ?? {}) as Record<string, unknown>;
   const exercise = findMotionMapEntry(exerciseInfo.exerciseId);
   const totalSeconds =
-    exerciseRecord && info ? Number(exerciseRecord.lastFinishTimestamp) - Number(info.startTime) : 0;
+    exerciseRecord && info
+      ? Number(exerciseRecord.lastFinishTimestamp) - Number(info.startTime)
+      : 0;
   const duration = exerciseRecord ? convertSecondToFormattedTime(totalSeconds) : undefined;
   const count = exerciseRecord?.count;
-  const mainImage = typeof exerciseInfo.exerciseImage === 'string' ? exerciseInfo.exerciseImage : '';
+  const mainImage =
+    typeof exerciseInfo.exerciseImage === 'string' ? exerciseInfo.exerciseImage : '';
 
   // Closing the page ends the session's state.
   useEffect(
@@ -83,13 +92,29 @@ export function useMotionUpload(params: UploadParams) {
     [store],
   );
 
-  const latest = useRef({ info, exerciseRecord, totalSeconds, duration, count, event, exerciseInfo, images, comment });
-  latest.current = { info, exerciseRecord, totalSeconds, duration, count, event, exerciseInfo, images, comment };
+  const current = {
+    info,
+    exerciseRecord,
+    totalSeconds,
+    duration,
+    count,
+    event,
+    exerciseInfo,
+    images,
+    comment,
+  };
+  const latest = useRef(current);
+  useLayoutEffect(() => {
+    latest.current = current;
+  });
 
   const afterSuccess = async (closeBox: boolean) => {
     const { event: ev } = latest.current;
     navigation.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: 'UploadRecord', params: { eventId: ev.event_id } }] }),
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: 'UploadRecord', params: { eventId: ev.event_id } }],
+      }),
     );
     store.dispatch(motionRecordAction.clearMotionRecord() as never);
     await sleep(DONE_FLAG_AFTER_MS);
@@ -102,7 +127,10 @@ export function useMotionUpload(params: UploadParams) {
     if (flag === true || flag === 'done') return;
     store.dispatch(uploadAction.setIsMotionUploading(true) as never);
     const now = latest.current;
-    if (!now.exerciseRecord || !isValidResult(now.totalSeconds, now.count, now.exerciseInfo.minCount)) {
+    if (
+      !now.exerciseRecord ||
+      !isValidResult(now.totalSeconds, now.count, now.exerciseInfo.minCount)
+    ) {
       store.dispatch(uploadAction.setIsMotionUploading(false) as never);
       message.onError(t('motion_cancel_alert_title'), t('motion_cancel_alert_desc'));
       return;
@@ -126,7 +154,10 @@ export function useMotionUpload(params: UploadParams) {
           message: now.comment,
         },
         (fraction) =>
-          message.onLoading(t('upload_step_start_uploading'), `${wait} ${Math.round(fraction * 100)}%`),
+          message.onLoading(
+            t('upload_step_start_uploading'),
+            `${wait} ${Math.round(fraction * 100)}%`,
+          ),
       );
       if (!isServerAnswer(reply)) throw new Error(`upload answered ${reply.status}`);
       const result: MotionUploadResult = reply.data ?? {};

@@ -1,4 +1,9 @@
-import { DeviceEventEmitter, NativeModules, requireNativeComponent, StyleSheet } from 'react-native';
+import {
+  DeviceEventEmitter,
+  NativeModules,
+  requireNativeComponent,
+  StyleSheet,
+} from 'react-native';
 import type { ViewProps } from 'react-native';
 import { useEffect } from 'react';
 import { log } from '../../core/log';
@@ -37,8 +42,7 @@ export const poseCamera: PoseCameraModule = {
   },
   updateKeyPointColor(json) {
     const module = NativeModules.KeyPointColor as
-      | { updateKeyPointColor?: (text: string) => void }
-      | undefined;
+      { updateKeyPointColor?: (text: string) => void } | undefined;
     if (module?.updateKeyPointColor) module.updateKeyPointColor(json);
     else log.warn('KeyPointColor module missing');
   },

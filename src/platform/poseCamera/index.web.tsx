@@ -56,6 +56,10 @@ async function requestCameraPermission(): Promise<CameraPermission> {
 
 function PoseCameraView({ style, width, height, onStateChange, testID }: PoseCameraViewProps) {
   const videoRef = useRef<HTMLVideoElement | null>(null);
+  const [video, setVideo] = useState<HTMLVideoElement | null>(null);
+  useEffect(() => {
+    videoRef.current = video;
+  }, [video]);
   const [points, setPoints] = useState<PoseKeyPoint[] | null>(null);
   const sizeRef = useRef({ width, height });
   const onStateRef = useRef(onStateChange);
@@ -152,7 +156,7 @@ function PoseCameraView({ style, width, height, onStateChange, testID }: PoseCam
       {isReplayMode()
         ? null
         : createElement('video', {
-            ref: videoRef,
+            ref: setVideo,
             muted: true,
             playsInline: true,
             autoPlay: true,
@@ -183,7 +187,6 @@ export const poseCamera: PoseCameraModule = {
 export { detectorStats };
 
 if (env === 'DEVELOPMENT' && typeof window !== 'undefined') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('./devDriver') as typeof import('./devDriver')).installPoseCameraDriver();
 }
 

@@ -2,7 +2,8 @@
 
 export const en = {
   motion_camera_starting: 'Starting the camera…',
-  motion_camera_refused: 'The camera permission was refused. Please allow the camera and try again.',
+  motion_camera_refused:
+    'The camera permission was refused. Please allow the camera and try again.',
   motion_camera_missing: 'No camera was found on this device.',
   motion_camera_failed: 'The camera or the body detection could not start.',
   motion_retry: 'Retry',
