@@ -35,6 +35,9 @@ function readEnvironmentSettings() {
 
 const ANDROID_VERSION_CODE = 4318;
 
+// The web export serves the browser pose detector from public/ (copied from its package).
+require('./scripts/copyPoseDetector').copyPoseDetector(__dirname);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Pomelvisto',

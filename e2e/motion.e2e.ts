@@ -27,6 +27,10 @@ afterEach(async () => {
 async function memberPage(): Promise<Page> {
   const { context, page } = await newPhone(browser);
   contexts.push(context);
+  await context.addInitScript(() => {
+    // Dialogs the test must see stay up: no page reloads from the date.
+    (window as unknown as { __motionE2e: boolean }).__motionE2e = true;
+  });
   await page.goto(`${server.url}/app/`);
   await shows(page, 'route-Welcome');
   for (let attempt = 0; ; attempt++) {
@@ -143,6 +147,186 @@ describe('a replayed squat session', () => {
       'message',
     ]);
     await testApi(server, 'reset');
+  });
+});
+
+async function alertTitle(page: Page): Promise<string> {
+  await shows(page, 'system-alert');
+  return (await page.getByTestId('system-alert-title').textContent()) ?? '';
+}
+
+async function boxTitle(page: Page): Promise<string> {
+  await shows(page, 'popup-message-title');
+  return (await page.getByTestId('popup-message-title').textContent()) ?? '';
+}
+
+async function savedRecord(page: Page): Promise<{ exerciseRecord: { count: number } } | null> {
+  return page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, unknown>;
+    const raw = root.motionRecordReducer;
+    const slice = typeof raw === 'string' ? JSON.parse(raw) : raw;
+    return (slice as { record?: never } | undefined)?.record ?? null;
+  });
+}
+
+/** A session of `reps` squats of event `eventId`, ended with Done on the upload page. */
+async function sessionToUploadPage(page: Page, eventId: number, reps: number): Promise<void> {
+  await openExercise(page, eventId);
+  await startSession(page);
+  await play(page, squats(reps));
+  expect(await count(page)).toBe(reps);
+  await page.getByTestId('motion-done').click();
+  await shows(page, 'upload-motion-screen');
+}
+
+const submit = (page: Page) => page.getByTestId('upload-motion-submit').getByRole('button').first();
+
+describe('failures on the way in', () => {
+  test('no camera: the screen opens and says so, with Retry and Leave', async () => {
+    const page = await memberPage();
+    const frame = await myEventFrame(page);
+    await frame.click('#motion-701');
+    await shows(page, 'motion-camera-missing');
+    await shows(page, 'motion-retry');
+    await page.getByTestId('motion-leave').first().click();
+    await shows(page, 'route-MyEvent');
+  });
+
+  test('a refused camera gives the "Camera Permission" alert and opens nothing', async () => {
+    const page = await memberPage();
+    await page.evaluate(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(Object.assign(new Error('refused'), { name: 'NotAllowedError' }));
+    });
+    const frame = await myEventFrame(page);
+    await frame.click('#motion-701');
+    expect(await alertTitle(page)).toBe(tcTexts.camera_permission_require_title);
+    expect(await page.getByTestId('motion-screen').count()).toBe(0);
+  });
+
+  test('a failed detail request offers Retry, which sets the session up', async () => {
+    const page = await memberPage();
+    await testApi(server, 'fault', {
+      path: '/api/motion/getExerciseDetailByEventIdAndExerciseId',
+      kind: 'nonjson',
+      times: 1,
+    });
+    await openExercise(page, 701);
+    await shows(page, 'motion-detail-failed');
+    await page.getByTestId('motion-retry').click();
+    await page.getByTestId('motion-detail-failed').waitFor({ state: 'detached' });
+    await startSession(page);
+  });
+
+  test('an exercise the app does not know is said on screen, with a way back', async () => {
+    await testApi(server, 'seed', { motion: { events: { 701: { exerciseId: '3' } } } });
+    const page = await memberPage();
+    await openExercise(page, 701);
+    await shows(page, 'motion-unknown-exercise');
+    await page.getByTestId('motion-leave').click();
+    await shows(page, 'route-MyEvent');
+  });
+});
+
+describe('upload failures end in their message box, nothing lost', () => {
+  test('a refusal of the server: its message, the record cleared, the button back', async () => {
+    const page = await memberPage();
+    await sessionToUploadPage(page, 706, 1);
+    expect((await savedRecord(page))?.exerciseRecord.count).toBe(1);
+    await submit(page).click();
+    expect(await boxTitle(page)).toBe(tcTexts.motion_cancel_alert_title);
+    await page.getByTestId('popup-message-close').click();
+    await shows(page, 'upload-motion-submit');
+    expect(await savedRecord(page)).toBeNull();
+  });
+
+  test.each([
+    // (The browser retries a POST whose reused connection drops once.)
+    ['the network down', { kind: 'down', times: 3 }],
+    ['an HTTP error status', { kind: 'fail', status: 500 }],
+  ])('%s: "Upload Failure", the record kept, the button back', async (_label, fault) => {
+    const page = await memberPage();
+    await sessionToUploadPage(page, 701, 2);
+    await testApi(server, 'fault', {
+      path: '/api/motion/createExerciseByEventIdAndExerciseId',
+      times: 1,
+      ...fault,
+    });
+    await submit(page).click();
+    expect(await boxTitle(page)).toBe(tcTexts.uploadFailure);
+    await shows(page, 'upload-motion-submit', 10000);
+    expect((await savedRecord(page))?.exerciseRecord.count).toBe(2);
+  });
+
+  test('two quick presses send once', async () => {
+    const page = await memberPage();
+    await sessionToUploadPage(page, 701, 2);
+    await testApi(server, 'fault', {
+      path: '/api/motion/createExerciseByEventIdAndExerciseId',
+      kind: 'slow',
+      delayMs: 800,
+      times: 1,
+    });
+    await page.evaluate(() => {
+      const button = document.querySelector(
+        '[data-testid="upload-motion-submit"] [role="button"]',
+      ) as HTMLElement;
+      button.click();
+      button.click();
+    });
+    await shows(page, 'route-UploadRecord', 15000);
+    expect(
+      await requestLog(server, '/api/motion/createExerciseByEventIdAndExerciseId'),
+    ).toHaveLength(1);
+  });
+});
+
+describe('resume', () => {
+  test('a session reloaded mid-way is offered to its member, to upload; not to another member', async () => {
+    const page = await memberPage();
+    await openExercise(page, 701);
+    await startSession(page);
+    await play(page, squats(2));
+    await page.waitForFunction(() =>
+      (localStorage.getItem('root') ?? '').includes('exerciseRecord'),
+    );
+    await page.reload();
+    await shows(page, 'route-MyEvent');
+    await page.getByTestId('resume-fab').click();
+    await page.getByTestId('motion-resume-upload').click();
+    await shows(page, 'upload-motion-screen');
+    expect(await page.getByTestId('upload-motion-count').textContent()).toBe('2');
+
+    // Another member on this browser is not offered it.
+    await page.evaluate(() => {
+      const root = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, unknown>;
+      const raw = root.authReducer;
+      const auth = (typeof raw === 'string' ? JSON.parse(raw) : raw) as { user: object };
+      auth.user = { ...auth.user, ID: 1025 };
+      root.authReducer = typeof raw === 'string' ? JSON.stringify(auth) : auth;
+      localStorage.setItem('root', JSON.stringify(root));
+    });
+    await page.reload();
+    await shows(page, 'route-MyEvent');
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('resume-fab').count()).toBe(0);
+  });
+
+  test('the delete entry asks, then removes the record', async () => {
+    const page = await memberPage();
+    await openExercise(page, 701);
+    await startSession(page);
+    await play(page, squats(2));
+    await page.getByTestId('motion-done').click();
+    await shows(page, 'upload-motion-screen');
+    await page.goBack();
+    await shows(page, 'route-MyEvent');
+    await page.getByTestId('resume-fab').click();
+    await page.getByTestId('motion-resume-clear').click();
+    expect(await alertTitle(page)).toBe(tcTexts.fab_resume_workout_clear_confirm_title);
+    await page.getByTestId('system-alert-button-1').click();
+    await page.getByTestId('resume-fab').waitFor({ state: 'detached' });
+    expect(await savedRecord(page)).toBeNull();
   });
 });
 
