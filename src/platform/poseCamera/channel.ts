@@ -9,8 +9,16 @@ const listeners = new Set<Listener>();
 
 export const poseStats = { delivered: 0, judged: 0 };
 
+let lastPayload: PoseKeyPoint[] | null = null;
+
+/** The payload sent last (replay statistics and tests). */
+export function lastPoseDetected(): PoseKeyPoint[] | null {
+  return lastPayload;
+}
+
 export function emitPoseDetected(payload: PoseKeyPoint[]): void {
   poseStats.delivered += 1;
+  lastPayload = payload;
   for (const listener of [...listeners]) listener(payload);
 }
 

@@ -3,11 +3,13 @@ import {
   emitPoseDetected,
   isReplayMode,
   lastKeyPointColors,
+  lastPoseDetected,
   poseListenerCount,
   poseStats,
   setReplayMode,
 } from './channel';
 import type { PoseKeyPoint } from './types';
+import { detectorStats } from './webDetector';
 
 // `window.__pomelvistoPoseCamera`: plays recorded "PoseDetected" payloads through the channel
 // instead of the camera, at a given rate, and counts frames delivered and judged.
@@ -31,6 +33,10 @@ export interface PoseCameraTestDriver {
   resetStats(): void;
   /** The colour JSON last sent to the camera. */
   colors(): string;
+  /** The payload sent last. */
+  last(): PoseKeyPoint[] | null;
+  /** Detections of the browser detector: count, time, at most how many at once. */
+  detector(): typeof detectorStats;
 }
 
 let timer: ReturnType<typeof setInterval> | null = null;
@@ -83,6 +89,8 @@ export function installPoseCameraDriver(): void {
       poseStats.judged = 0;
     },
     colors: lastKeyPointColors,
+    last: lastPoseDetected,
+    detector: () => ({ ...detectorStats }),
   };
   (window as unknown as { __pomelvistoPoseCamera?: PoseCameraTestDriver }).__pomelvistoPoseCamera =
     driver;
