@@ -90,7 +90,7 @@ describe('landmark mapping and frames', () => {
 
   it('reads the skeleton colours of the app, ends of every line known', () => {
     const json = JSON.stringify({
-      ...poseConstants.SkeletonColorSettings,
+      ...poseConstants.DEFAULT_SETTINGS,
       lineSegment: [{ index: 3, name: 'RightShoulderToRightElbow', color: '#3ec505' }],
       landmarks: [{ index: 31, name: 'LeftToe', color: '#FF0000' }],
     });

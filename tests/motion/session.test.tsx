@@ -12,6 +12,7 @@ import {
   useMotionDeviceOrientation,
 } from '../../src/motion/bridge/useMotionControls';
 import {
+  statusLightColor,
   useMotionDetectCounter,
   useMotionProgressBar,
 } from '../../src/motion/overlays/MotionCounters';
@@ -168,7 +169,7 @@ describe('clock and terminator', () => {
     let ended: number | null = null;
     for (let i = 0; i < 2 * 100; i++) {
       act(() => jest.advanceTimersByTime(500));
-      const m = getMotionState();
+      const m = store.getState().motionReducer;
       if (m.isCountDownTerminate && warned === null) warned = now() - started;
       if (m.isRequireTerminate && ended === null) ended = now() - started;
     }
