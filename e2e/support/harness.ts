@@ -117,7 +117,7 @@ export async function shows(page: Page, testId: string, timeout = 20000): Promis
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
 }
 
-/** The page shown by the web-page container. */
+/** The page shown by the newest web-page container (a page above the tabs comes last). */
 export function sitePage(page: Page): FrameLocator {
-  return page.frameLocator('iframe[title="web page"]').first();
+  return page.frameLocator('iframe[title="web page"]').last();
 }
