@@ -9,7 +9,7 @@ import {
   testApi,
   type DevServer,
 } from './support/harness';
-import { squats, standing, touching, type Payload } from './support/motionFrames';
+import { faint, squats, standing, touching, type Payload } from './support/motionFrames';
 
 // The camera exercise workflow of the web build against the stand-in, with the pose camera's
 // replay driver in place of the camera: My-events page → exercise screen → a replayed squat
@@ -330,8 +330,151 @@ describe('resume', () => {
   });
 });
 
+describe('during the session', () => {
+  test('leaving the picture starts over from the full-body check; the count stays', async () => {
+    const page = await memberPage();
+    await openExercise(page, 705);
+    await startSession(page);
+    await play(page, squats(1));
+    expect(await count(page)).toBe(1);
+    // No frames: the watchdog raises leave-screen after a second.
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="motion-status-title"]')?.textContent === text,
+      tcTexts.motion_status_fullbody_detect,
+      { timeout: 5000 },
+    );
+    expect(await count(page)).toBe(1);
+  });
+
+  test('the maximum time: the end count-down, then the upload page with the count', async () => {
+    const page = await memberPage();
+    await openExercise(page, 705); // maxTime 20
+    await startSession(page);
+    const playing = play(page, [...squats(2), ...standing(20)]);
+    await shows(page, 'motion-terminate-count-down', 25000);
+    await shows(page, 'upload-motion-screen', 10000);
+    expect(await page.getByTestId('upload-motion-count').textContent()).toBe('2');
+    await page.evaluate(() => window.__pomelvistoPoseCamera!.stop());
+    await playing;
+  });
+
+  test('no long task over 50 ms while frames are judged in START', async () => {
+    const page = await memberPage();
+    await openExercise(page, 701);
+    await startSession(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __long: number[] };
+      w.__long = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) w.__long.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: false });
+    });
+    const stats = await play(page, squats(4));
+    const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+    expect(long.filter((ms) => ms > 50)).toEqual([]);
+    expect(stats.judged / stats.delivered).toBeGreaterThanOrEqual(0.99);
+  });
+});
+
+describe("the screen's aids", () => {
+  test('the guideline shows sanitised HTML, its scripts never run', async () => {
+    const page = await memberPage();
+    await openExercise(page, 701);
+    await page.getByTestId('motion-info-button').first().click();
+    await shows(page, 'motion-guideline');
+    await page.getByText('深蹲方法').first().waitFor();
+    await page.waitForTimeout(300);
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { __guidelineScriptRan?: boolean }).__guidelineScriptRan,
+      ),
+    ).toBeUndefined();
+    await page.getByTestId('motion-guideline-close').click();
+    await page.getByTestId('motion-guideline').waitFor({ state: 'detached' });
+  });
+
+  test('the demo video plays, closes and reopens', async () => {
+    const page = await memberPage();
+    await openExercise(page, 701);
+    await shows(page, 'motion-demo-video');
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector(
+          '[data-testid="motion-demo-video"] video',
+        ) as HTMLVideoElement | null;
+        return !!video && video.currentTime > 0;
+      },
+      null,
+      { timeout: 10000 },
+    );
+    await page.getByTestId('motion-demo-video-close').click();
+    await page.getByTestId('motion-demo-video').waitFor({ state: 'detached' });
+    await shows(page, 'motion-demo-play');
+    await page.getByTestId('motion-demo-play').click();
+    await shows(page, 'motion-demo-video');
+    await shows(page, 'motion-demo-stop');
+  });
+
+  test('enable_faceid 1: too few landmarks lock the screen until the biometric prompt succeeds', async () => {
+    const page = await memberPage();
+    await page.evaluate(() =>
+      window.__pomelvistoBiometrics!.set({
+        hasHardware: true,
+        isEnrolled: true,
+        result: { success: false, error: 'user_cancel' },
+      }),
+    );
+    await openExercise(page, 703);
+    await play(page, faint(standing(0.3)));
+    await shows(page, 'motion-screen-lock');
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('motion-screen-lock').count()).toBe(1);
+    expect(await page.evaluate(() => window.__pomelvistoBiometrics!.prompts().length)).toBe(1);
+  });
+});
+
+describe('reaction light', () => {
+  test('targets appear around the body: a hit counts and turns green, a miss turns red', async () => {
+    const page = await memberPage();
+    await openExercise(page, 702); // target time 3000 ms
+    await startSession(page);
+    const keepStanding = play(page, standing(12));
+    await shows(page, 'motion-circle', 8000);
+    const color = () =>
+      page.getByTestId('motion-circle').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(await color()).toBe('rgb(255, 102, 52)');
+    const circle = await page.getByTestId('motion-circle').boundingBox();
+    const screen = await page.getByTestId('motion-screen').boundingBox();
+    const target = {
+      x: circle!.x + circle!.width / 2 - screen!.x,
+      y: circle!.y + circle!.height / 2 - screen!.y,
+    };
+    await page.evaluate(() => window.__pomelvistoPoseCamera!.stop());
+    await keepStanding;
+    const hitting = play(page, [...touching(target, 6), ...standing(8)]);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="motion-count"]')?.textContent === '1',
+      null,
+      { timeout: 3000 },
+    );
+    // The next target is left alone: it times out red.
+    await page.waitForFunction(
+      () => {
+        const el = document.querySelector('[data-testid="motion-circle"]');
+        return !!el && getComputedStyle(el).backgroundColor === 'rgb(255, 0, 0)';
+      },
+      null,
+      { timeout: 8000 },
+    );
+    expect(await count(page)).toBe(1);
+    await page.evaluate(() => window.__pomelvistoPoseCamera!.stop());
+    await hitting;
+  });
+});
+
 declare global {
   interface Window {
+    __pomelvistoBiometrics?: import('../src/platform/biometrics.web').WebBiometricsTestDriver;
     __pomelvistoPoseCamera?: import('../src/platform/poseCamera/devDriver').PoseCameraTestDriver;
   }
 }

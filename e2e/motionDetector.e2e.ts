@@ -99,9 +99,13 @@ test('a blank picture: detections run, no person, no frame, no crash', async () 
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openSquat(page);
-    await page.waitForFunction(() => window.__pomelvistoPoseCamera!.detector().detections >= 5, null, {
-      timeout: 40000,
-    });
+    await page.waitForFunction(
+      () => window.__pomelvistoPoseCamera!.detector().detections >= 5,
+      null,
+      {
+        timeout: 40000,
+      },
+    );
     expect(await page.evaluate(() => window.__pomelvistoPoseCamera!.stats().delivered)).toBe(0);
     expect(errors).toEqual([]);
     await shows(page, 'motion-status-title');

@@ -49,7 +49,12 @@ function DemoPlayer({ url, onError }: { url: string; onError: (error: unknown) =
     const subscription = player.addListener('statusChange', ({ status, error }) => {
       if (status === 'error') onErrorRef.current(error);
     });
-    return () => subscription.remove();
+    // Once the view holds the player (the web player needs its element first).
+    const start = setTimeout(() => player.play(), 0);
+    return () => {
+      clearTimeout(start);
+      subscription.remove();
+    };
   }, [player]);
   return (
     <VideoView
