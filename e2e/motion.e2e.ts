@@ -281,6 +281,41 @@ describe('upload failures end in their message box, nothing lost', () => {
   });
 });
 
+describe('photos', () => {
+  test('picked photos within the limit go up as JPEG parts ahead of the fields', async () => {
+    const page = await memberPage();
+    await sessionToUploadPage(page, 701, 2);
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR4nGP8z8Dwn4GBgYGJgYGBAQAt8QMBwT3mxgAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('upload-motion-add-images').getByRole('button').first().click();
+    await (
+      await chooser
+    ).setFiles([
+      { name: 'a.png', mimeType: 'image/png', buffer: png },
+      { name: 'b.png', mimeType: 'image/png', buffer: png },
+      { name: 'c.png', mimeType: 'image/png', buffer: png },
+      { name: 'd.png', mimeType: 'image/png', buffer: png },
+    ]);
+    await shows(page, 'upload-motion-image-2');
+    expect(await page.getByTestId('upload-motion-image-3').count()).toBe(0);
+    expect(await page.getByTestId('upload-motion-add-images').count()).toBe(0);
+    await page.getByTestId('upload-motion-image-delete-0').click();
+    await shows(page, 'upload-motion-add-images');
+    await submit(page).click();
+    await shows(page, 'route-UploadRecord', 20000);
+    const [upload] = await requestLog(server, '/api/motion/createExerciseByEventIdAndExerciseId');
+    const parts = (upload.body.parts ?? []).filter((p) => p.filename);
+    expect(parts.map((p) => [p.name, p.contentType])).toEqual([
+      ['userImage', 'image/jpeg'],
+      ['other_userImage', 'image/jpeg'],
+    ]);
+    expect(parts[0].filename).toMatch(/^1024_\d+_0\.jpg$/);
+  });
+});
+
 describe('resume', () => {
   test('a session reloaded mid-way is offered to its member, to upload; not to another member', async () => {
     const page = await memberPage();
@@ -413,6 +448,37 @@ describe("the screen's aids", () => {
     await page.getByTestId('motion-demo-play').click();
     await shows(page, 'motion-demo-video');
     await shows(page, 'motion-demo-stop');
+  });
+
+  test('enable_faceid 1: a successful biometric prompt lifts the lock', async () => {
+    const page = await memberPage();
+    await page.evaluate(() =>
+      window.__pomelvistoBiometrics!.set({
+        hasHardware: true,
+        isEnrolled: true,
+        result: { success: true },
+      }),
+    );
+    await openExercise(page, 703);
+    await play(page, faint(standing(0.3)));
+    await page.waitForFunction(() => window.__pomelvistoBiometrics!.prompts().length === 1);
+    await shows(page, 'motion-indicator-layer');
+    expect(await page.getByTestId('motion-screen-lock').count()).toBe(0);
+    const [prompt] = await page.evaluate(() => window.__pomelvistoBiometrics!.prompts());
+    expect(prompt).toEqual({
+      promptMessage: tcTexts.face_auth_register_error_title,
+      fallbackLabel: tcTexts.confirm,
+      allowDeviceCredentials: false,
+    });
+  });
+
+  test('a landscape detail gets the side menu', async () => {
+    await testApi(server, 'seed', { motion: { details: { 701: { isLandscape: true } } } });
+    const page = await memberPage();
+    await openExercise(page, 701);
+    await shows(page, 'motion-side-menu');
+    // The header follows the catalogue row, which is never landscape.
+    expect(await page.getByTestId('motion-done').count()).toBe(2);
   });
 
   test('enable_faceid 1: too few landmarks lock the screen until the biometric prompt succeeds', async () => {

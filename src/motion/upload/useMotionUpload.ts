@@ -83,6 +83,14 @@ export function useMotionUpload(params: UploadParams) {
   const mainImage =
     typeof exerciseInfo.exerciseImage === 'string' ? exerciseInfo.exerciseImage : '';
 
+  // From the resume panel after an earlier stored upload, the saved record can still go up.
+  const fromResume = params?.isFromResume === true;
+  useEffect(() => {
+    if (fromResume && store.getState().uploadReducer.isMotionUploading === 'done') {
+      store.dispatch(uploadAction.setIsMotionUploading(false) as never);
+    }
+  }, [fromResume, store]);
+
   // Closing the page ends the session's state.
   useEffect(
     () => () => {
