@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'dev-server/public/**', 'assets/**', 'test-results/**'],
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'dev-server/public/**', 'public/mediapipe/**', 'assets/**', 'test-results/**'],
   },
   {
     rules: {
