@@ -121,9 +121,42 @@ describe('a replayed squat session', () => {
     expect(await count(page)).toBe(3);
     expect(stats.judged / stats.delivered).toBeGreaterThanOrEqual(0.99);
 
+    const sounds = await page.evaluate(() => [
+      ...(window as unknown as { __pomelvistoSound: { log: string[] } }).__pomelvistoSound.log,
+    ]);
+    expect(sounds.filter((line) => line.startsWith('play'))).toEqual([
+      'play ready_go',
+      'play exercise_background',
+      'play success',
+      'play success',
+      'play success',
+    ]);
+
     await page.getByTestId('motion-done').click();
     await shows(page, 'upload-motion-screen');
     expect(await page.getByTestId('upload-motion-count').textContent()).toBe('3');
+    // Closing the screen silenced everything.
+    const after = await page.evaluate(() =>
+      (window as unknown as { __pomelvistoSound: { log: string[] } }).__pomelvistoSound.log.slice(
+        -4,
+      ),
+    );
+    expect(after).toEqual([
+      'stop ready_go',
+      'stop success',
+      'stop exercise_background',
+      'stop max_time_countdown',
+    ]);
+    const spoken = await page.evaluate(
+      () =>
+        (window as unknown as { __pomelvistoSpeech: { spoken: string[] } }).__pomelvistoSpeech
+          .spoken,
+    );
+    expect(spoken.slice(0, 3)).toEqual([
+      tcTexts.motion_status_fullbody_detect,
+      tcTexts.motion_status_count_down,
+      tcTexts.motion_status_start_interact,
+    ]);
     await page.getByTestId('upload-motion-comment').fill('good one');
     await page.getByTestId('upload-motion-submit').getByRole('button').first().click();
     await shows(page, 'route-UploadRecord', 15000);
@@ -385,7 +418,9 @@ describe('during the session', () => {
     const page = await memberPage();
     await openExercise(page, 705); // maxTime 20
     await startSession(page);
-    const playing = play(page, [...squats(2), ...standing(20)]);
+    await play(page, squats(2));
+    expect(await count(page)).toBe(2);
+    const playing = play(page, standing(20));
     await shows(page, 'motion-terminate-count-down', 25000);
     await shows(page, 'upload-motion-screen', 10000);
     expect(await page.getByTestId('upload-motion-count').textContent()).toBe('2');

@@ -5,6 +5,10 @@ import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { store } from '../../src/core/store';
+import authAction from '../../src/core/store/actions/authAction';
+import uploadAction from '../../src/core/store/actions/uploadAction';
+import { useMotionDetectExercise } from '../../src/motion/session/useMotionDetectExercise';
+import { useMotionUpload } from '../../src/motion/upload/useMotionUpload';
 import { t } from '../../src/core/i18n/translator';
 import { useMotionPoseDetectAndroid } from '../../src/motion/bridge/useMotionPoseDetect';
 import {
@@ -428,6 +432,34 @@ describe('flashes, panel and animation', () => {
     [STATUS.STOP, colorConstant.green],
   ])('status light in %i is %s', (status, color) => {
     expect(statusLightColor(status)).toBe(color);
+  });
+});
+
+describe('saved record and upload flag', () => {
+  it('a count the exercise writes itself (the plank) reaches the saved record, with its owner', () => {
+    store.dispatch(authAction.login({ ID: 1024, Authorization: 't' } as never) as never);
+    const plank = findMotionMapEntry(17)!;
+    dispatch(motionAction.setMotionInfo({ exercise: plank as never, startTime: now() }));
+    renderHook(() => useMotionDetectExercise(plank.instance), { wrapper });
+    // The plank's test writes the count while a frame is judged.
+    act(() => {
+      setRecord({ count: 3 });
+      dispatch({ type: 'SET_MOTION_DETAILS', payload: { nodeValueList: {} } } as never);
+    });
+    const saved = store.getState().motionRecordReducer.record as unknown as {
+      exerciseRecord: { count: number };
+      info: { exercise: Record<string, unknown> };
+      ownerId: number;
+    };
+    expect(saved.exerciseRecord.count).toBe(3);
+    expect(saved.ownerId).toBe(1024);
+    expect('instance' in saved.info.exercise).toBe(false);
+  });
+
+  it('opened from the resume panel after a stored upload, the upload button comes back', () => {
+    store.dispatch(uploadAction.setIsMotionUploading('done') as never);
+    const { result } = renderHook(() => useMotionUpload({ isFromResume: true }), { wrapper });
+    expect(result.current.isMotionUploading).toBe(false);
   });
 });
 
