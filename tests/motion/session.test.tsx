@@ -243,6 +243,7 @@ describe('the Done button', () => {
     ['count at the minimum', open, 5, '5', 'upload'],
     ['no minimum', open, 1, undefined, 'upload'],
   ])('%s: %s', (_label, event, count, minCount, outcome) => {
+    if (!event) dispatch(motionAction.setMotionInfo({ event: undefined as never }));
     if (event) {
       dispatch(
         motionAction.setMotionInfo({

@@ -200,7 +200,7 @@ export function useMotionRightHeader() {
     try {
       const motion = store.getState().motionReducer;
       const event = motion.info?.event as Record<string, unknown> | undefined;
-      if (!event || Object.keys(event).length === 0) throw new Error('Unknown event.');
+      if (!event) throw new Error('Unknown event.');
       const now = nowSeconds();
       const start = unixOf(event.event_start_date);
       const end = unixOf(event.upload_end_date);
