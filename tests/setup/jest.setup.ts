@@ -71,3 +71,25 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
   OrientationLock: { PORTRAIT_UP: 1 },
 }));
+
+// The Android pose camera's native packages.
+jest.mock('react-native-vision-camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    Camera: (props: Record<string, unknown>) => React.createElement(View, props),
+    useCameraDevice: () => undefined,
+    useFrameOutput: () => ({}),
+    VisionCamera: { requestCameraPermission: jest.fn(async () => true) },
+  };
+});
+jest.mock('react-native-worklets', () => ({
+  scheduleOnRN: (fn: (...args: unknown[]) => void, ...args: unknown[]) => fn(...args),
+}));
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('no native module in tests');
+    },
+  },
+}));

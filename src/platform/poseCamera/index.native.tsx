@@ -1,13 +1,12 @@
-import {
-  DeviceEventEmitter,
-  NativeModules,
-  requireNativeComponent,
-  StyleSheet,
-} from 'react-native';
-import type { ViewProps } from 'react-native';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import { Camera, useCameraDevice, useFrameOutput, VisionCamera } from 'react-native-vision-camera';
+import { scheduleOnRN } from 'react-native-worklets';
 import { log } from '../../core/log';
-import { imagePicker } from '../imagePicker';
+import { addPoseListener, emitPoseDetected, noteFrameJudged, updateKeyPointColor } from './channel';
+import { mapLandmarks } from './landmarkMapping';
+import { createPoseLandmarker, unflatten, type PoseLandmarker } from './poseLandmarker';
+import SkeletonOverlay from './SkeletonOverlay';
 import type {
   CameraPermission,
   PoseCameraModule,
@@ -17,47 +16,92 @@ import type {
 
 export type * from './types';
 
-// Phones: the app's native pose camera. The view "CameraView" shows the front camera, detects
-// the pose and draws the skeleton; poses arrive as the device event "PoseDetected"; colours go
-// to the native module `KeyPointColor`.
-
-const NativeCameraView = requireNativeComponent<ViewProps>('CameraView');
-
-let judged = 0;
+// Android: the front camera through VisionCamera with a frame output; each frame goes to our
+// PoseLandmarker plugin on the camera's thread (frames arriving while one is judged are dropped
+// by the output); landmarks come back to JS, are mapped like the web's and posted on the channel.
 
 function PoseCameraView({ style, width, height, onStateChange, testID }: PoseCameraViewProps) {
+  const device = useCameraDevice('front');
+  const [points, setPoints] = useState<PoseKeyPoint[] | null>(null);
+  const size = useRef({ width, height });
   useEffect(() => {
-    onStateChange?.('running');
-  }, [onStateChange]);
-  return <NativeCameraView style={[styles.box, { width, height }, style]} testID={testID} />;
+    size.current = { width, height };
+  });
+  useEffect(() => addPoseListener(setPoints).remove, []);
+
+  const landmarker = useMemo<PoseLandmarker | null>(() => {
+    try {
+      return createPoseLandmarker();
+    } catch (error) {
+      log.warn('pose landmarker missing', error);
+      return null;
+    }
+  }, []);
+
+  useEffect(() => {
+    onStateChange?.(!device ? 'missing' : landmarker ? 'running' : 'failed');
+  }, [device, landmarker, onStateChange]);
+
+  const deliver = useCallback((flat: number[], frameWidth: number, frameHeight: number) => {
+    if (flat.length === 0) return;
+    emitPoseDetected(
+      mapLandmarks(unflatten(flat), {
+        frameWidth,
+        frameHeight,
+        viewWidth: size.current.width,
+        viewHeight: size.current.height,
+      }),
+    );
+  }, []);
+
+  const frameOutput = useFrameOutput({
+    pixelFormat: 'rgb',
+    onFrame(frame) {
+      'worklet';
+      if (!landmarker) {
+        frame.dispose();
+        return;
+      }
+      const flat = landmarker.detect(frame);
+      const frameWidth = frame.width;
+      const frameHeight = frame.height;
+      frame.dispose();
+      scheduleOnRN(deliver, flat, frameWidth, frameHeight);
+    },
+  });
+
+  return (
+    <View style={[styles.box, { width, height }, style]} testID={testID}>
+      {device ? (
+        <Camera
+          style={StyleSheet.absoluteFill}
+          device={device}
+          isActive
+          outputs={[frameOutput]}
+          mirrorMode="on"
+          resizeMode="cover"
+        />
+      ) : null}
+      <SkeletonOverlay points={points} width={width} height={height} />
+    </View>
+  );
 }
 
 export const poseCamera: PoseCameraModule = {
   PoseCameraView,
-  addPoseListener(listener) {
-    const subscription = DeviceEventEmitter.addListener('PoseDetected', (payload: unknown) =>
-      listener(Array.isArray(payload) ? (payload as PoseKeyPoint[]) : []),
-    );
-    return { remove: () => subscription.remove() };
-  },
-  updateKeyPointColor(json) {
-    const module = NativeModules.KeyPointColor as
-      { updateKeyPointColor?: (text: string) => void } | undefined;
-    if (module?.updateKeyPointColor) module.updateKeyPointColor(json);
-    else log.warn('KeyPointColor module missing');
-  },
+  addPoseListener,
+  updateKeyPointColor,
   async requestCameraPermission(): Promise<CameraPermission> {
-    return (await imagePicker.requestCameraPermission()) ? 'granted' : 'denied';
+    try {
+      return (await VisionCamera.requestCameraPermission()) ? 'granted' : 'denied';
+    } catch (error) {
+      log.warn('camera permission request failed', error);
+      return 'denied';
+    }
   },
-  openAppSettings: () => imagePicker.openAppSettings(),
-  noteFrameJudged() {
-    judged += 1;
-  },
+  openAppSettings: () => Linking.openSettings(),
+  noteFrameJudged,
 };
-
-export function judgedFrames(): number {
-  return judged;
-}
 
 export default poseCamera;
 

@@ -24,6 +24,7 @@ export function mapLandmarks(
   landmarks: readonly NormalisedLandmark[],
   geometry: CoverGeometry,
 ): PoseKeyPoint[] {
+  'worklet';
   const { frameWidth, frameHeight, viewWidth, viewHeight } = geometry;
   if (!(frameWidth > 0 && frameHeight > 0 && viewWidth > 0 && viewHeight > 0)) return [];
   const scale = Math.max(viewWidth / frameWidth, viewHeight / frameHeight);
