@@ -337,7 +337,22 @@ describe('photos', () => {
     expect(await page.getByTestId('upload-motion-add-images').count()).toBe(0);
     await page.getByTestId('upload-motion-image-delete-0').click();
     await shows(page, 'upload-motion-add-images');
+    // A server that reads the body slowly: the share sent shows in the loading box.
+    await testApi(server, 'fault', {
+      path: '/api/motion/createExerciseByEventIdAndExerciseId',
+      kind: 'slowbody',
+      delayMs: 400,
+      times: 1,
+    });
     await submit(page).click();
+    await page.waitForFunction(
+      () =>
+        /\d+%/.test(
+          document.querySelector('[data-testid="popup-message-desc"]')?.textContent ?? '',
+        ),
+      null,
+      { timeout: 10000 },
+    );
     await shows(page, 'route-UploadRecord', 20000);
     const [upload] = await requestLog(server, '/api/motion/createExerciseByEventIdAndExerciseId');
     const parts = (upload.body.parts ?? []).filter((p) => p.filename);
@@ -412,6 +427,22 @@ describe('during the session', () => {
       { timeout: 5000 },
     );
     expect(await count(page)).toBe(1);
+  });
+
+  test('every tenth repetition: the well-done panel and its speech', async () => {
+    const page = await memberPage();
+    await openExercise(page, 701);
+    await startSession(page);
+    await play(page, squats(10));
+    expect(await count(page)).toBe(10);
+    await shows(page, 'motion-well-done', 3000);
+    const spoken = await page.evaluate(
+      () =>
+        (window as unknown as { __pomelvistoSpeech: { spoken: string[] } }).__pomelvistoSpeech
+          .spoken,
+    );
+    expect(spoken).toContain(tcTexts.wellDone);
+    await page.getByTestId('motion-well-done').waitFor({ state: 'detached', timeout: 5000 });
   });
 
   test('the maximum time: the end count-down, then the upload page with the count', async () => {
