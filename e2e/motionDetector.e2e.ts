@@ -83,6 +83,17 @@ test('a drawn person: frames reach the session, right side at larger x, skeleton
       `detector: ${s.detections} detections, ${(s.totalMs / s.detections).toFixed(0)} ms each`,
     );
     await shows(page, 'pose-skeleton');
+    // In the session's colours (the defaults: white).
+    const strokes = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="pose-skeleton"] line')].map((l) =>
+        l.getAttribute('stroke'),
+      ),
+    );
+    expect(strokes.length).toBeGreaterThan(10);
+    expect(new Set(strokes)).toEqual(new Set(['#fff']));
+    expect(
+      await page.evaluate(() => window.__pomelvistoPoseCamera!.stats().judged),
+    ).toBeGreaterThan(0);
     expect(foreign).toEqual([]);
   } finally {
     await browser.close();
