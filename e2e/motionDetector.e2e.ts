@@ -85,7 +85,7 @@ test('a drawn person: frames reach the session, right side at larger x, skeleton
     await shows(page, 'pose-skeleton');
     // In the session's colours (the defaults: white).
     const strokes = await page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid="pose-skeleton"] line')].map((l) =>
+      Array.from(document.querySelectorAll('[data-testid="pose-skeleton"] line')).map((l) =>
         l.getAttribute('stroke'),
       ),
     );
