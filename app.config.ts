@@ -3,8 +3,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Every address and provider value is supplied at build time through the
 // environment; nothing secret is committed. See README "Configuration".
 const ENV_NAMES = ['DEVELOPMENT', 'STAGING', 'PRODUCTION'] as const;
+type EnvName = (typeof ENV_NAMES)[number];
 
-const FIELDS = [
+export const FIELDS = [
   'WEB_URL',
   'API_URL',
   'FITNESS_API_URL',
@@ -20,23 +21,31 @@ const FIELDS = [
   'COROS_CLIENT_SECRET',
 ] as const;
 
-function readEnvironmentSettings() {
-  const records: Record<string, Record<string, string>> = {};
-  for (const name of ENV_NAMES) {
-    const record: Record<string, string> = {};
-    for (const field of FIELDS) {
-      const value = process.env[`POMELVISTO_${name}_${field}`];
-      if (value !== undefined && value !== '') record[field] = value;
-    }
-    records[name] = record;
+function environmentName(value: string | undefined): EnvName {
+  return ENV_NAMES.find((name) => name === value) ?? 'DEVELOPMENT';
+}
+
+// The settings of one environment. A build carries only its own environment's record: the
+// manifest ships inside the app, readable by anyone who has it.
+function readEnvironmentSettings(name: EnvName): Record<string, string> {
+  const record: Record<string, string> = {};
+  for (const field of FIELDS) {
+    const value = process.env[`POMELVISTO_${name}_${field}`];
+    if (value !== undefined && value !== '') record[field] = value;
   }
-  return records;
+  return record;
 }
 
 const ANDROID_VERSION_CODE = 4318;
 
 // The web export serves the browser pose detector from public/ (copied from its package).
 require('./scripts/copyPoseDetector').copyPoseDetector(__dirname);
+
+// `POMELVISTO_ENV` and that environment's record, nothing of the other two.
+function buildSettings() {
+  const env = environmentName(process.env.POMELVISTO_ENV);
+  return { env, environments: { [env]: readEnvironmentSettings(env) } };
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -64,6 +73,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   web: {
+    // The page's language before the app applies the stored one: the default, Traditional Chinese.
+    lang: 'zh-Hant',
     bundler: 'metro',
     output: 'single',
   },
@@ -83,10 +94,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   ],
   extra: {
-    env: process.env.POMELVISTO_ENV ?? 'DEVELOPMENT',
+    ...buildSettings(),
     // The web manifest carries no Android section; the build number travels here too.
     buildNumber: String(ANDROID_VERSION_CODE),
-    environments: readEnvironmentSettings(),
     // Crash reports are sent only when an address is configured.
     crashReportUrl: process.env.POMELVISTO_CRASH_REPORT_URL ?? '',
   },

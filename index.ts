@@ -1,9 +1,12 @@
 import { registerRootComponent } from 'expo';
+import { store } from './src/core/store';
 import { crashReporter } from './src/platform/crashReporter';
 import { push } from './src/platform/push';
+import { bindMotionStore } from './src/pose';
 import App from './src/shell/App';
 import { onMessageReceived } from './src/shell/navigation/pushMessages';
 
+bindMotionStore(store);
 crashReporter.start();
 push.onMessage(onMessageReceived);
 push.setBackgroundMessageHandler(onMessageReceived);

@@ -14,6 +14,7 @@ const path = require('path');
 const { parseBody } = require('./lib/bodies');
 const { json, failure } = require('./lib/reply');
 const { createMount, subpathOf } = require('./lib/router');
+const { redact } = require('./lib/redact');
 const { createStaticMount } = require('./lib/static');
 const { appendLog, createState, takeFault } = require('./lib/state');
 
@@ -40,6 +41,19 @@ function isLoopbackOrigin(origin) {
     host === '[::1]' ||
     /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(host)
   );
+}
+
+// The test controls answer only the test process and pages of the stand-in's own origin: a
+// page elsewhere (another port of this machine included) must not read or change them, also
+// through a name that resolves to 127.0.0.1 (the Host must be a loopback name).
+function testControlsRefusal(req) {
+  const host = req.headers.host || '';
+  if (!isLoopbackOrigin(`http://${host}`)) return 'host';
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none') return site;
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== `http://${host}`) return 'origin';
+  return null;
 }
 
 function corsHeaders(req) {
@@ -97,8 +111,12 @@ function send(res, reply, extraHeaders) {
       : Buffer.isBuffer(reply.body)
         ? reply.body
         : Buffer.from(String(reply.body), 'utf8');
+  // Every connection closes after its reply, as the app's requests ask: browsers drop the
+  // app's own "Connection: close", and they resend a request whose reused connection was cut
+  // (the "down" fault) on the next idle one, so one call would reach the log many times.
   res.writeHead(reply.status || 200, {
     'Cache-Control': 'no-store',
+    Connection: 'close',
     Vary: 'Origin',
     ...extraHeaders,
     ...reply.headers,
@@ -153,10 +171,20 @@ function createServer(options = {}) {
 
   async function handle(req, res) {
     const started = Date.now();
-    const cors = corsHeaders(req);
     const url = new URL(req.url || '/', 'http://127.0.0.1');
     const pathname = url.pathname;
     const mount = mounts.find((m) => subpathOf(m.prefix, pathname) !== null);
+    const testControls = mount.name === 'test';
+    const cors = testControls ? {} : corsHeaders(req);
+    if (testControls) {
+      const refusal = testControlsRefusal(req);
+      if (refusal) {
+        if (verbose) console.log(`${req.method} ${pathname} -> 403 (test controls, ${refusal})`);
+        req.resume();
+        send(res, json({ ok: false, error: 'test controls answer the test process only' }, 403));
+        return;
+      }
+    }
 
     const slowBody = mount.logged ? takeFault(state, req.method, pathname, 'slowbody') : null;
     let raw;
@@ -191,7 +219,7 @@ function createServer(options = {}) {
         entry.durationMs = Date.now() - started;
       }
       if (verbose) {
-        console.log(`${req.method} ${req.url} -> ${status} (${Date.now() - started} ms)`);
+        console.log(`${req.method} ${redact(req.url)} -> ${status} (${Date.now() - started} ms)`);
       }
     };
 

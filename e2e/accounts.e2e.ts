@@ -6,10 +6,10 @@ import {
   requestLog,
   shows,
   sitePage,
-  newPhone,
   type DevServer,
   type LogEntry,
 } from './support/harness';
+import { freshStart, signIn } from './support/start';
 
 // Welcome pages, registration with its picture steps, password reset and the account pages
 // of the web build against the local organiser stand-in.
@@ -31,13 +31,6 @@ async function settles<T>(read: () => Promise<T>, expected: T, timeout = 5000): 
     value = await read();
   }
   expect(value).toBe(expected);
-}
-
-async function freshStart(): Promise<Page> {
-  const { page } = await newPhone(browser);
-  await page.goto(`${server.url}/app/`);
-  await shows(page, 'route-Welcome');
-  return page;
 }
 
 async function choosePicture(page: Page, frameId: string, choice: 'camera' | 'album') {
@@ -63,7 +56,7 @@ function expectOnePicturePart(entry: LogEntry) {
 
 describe('welcome pages', () => {
   it('open on a fresh installation only, and the language switch lands on the guest tabs', async () => {
-    const page = await freshStart();
+    const page = await freshStart(browser, server);
     await shows(page, 'welcome-slogan');
     await page.getByTestId('welcome-language').click();
     await shows(page, 'route-PublicHome');
@@ -75,7 +68,7 @@ describe('welcome pages', () => {
   });
 
   it('swipe through six pages; "Skip" opens the guest tabs', async () => {
-    const page = await freshStart();
+    const page = await freshStart(browser, server);
     const carousel = page.getByTestId('welcome-carousel');
     const currentDot = () =>
       page
@@ -104,7 +97,7 @@ describe('welcome pages', () => {
 
 describe('registration', () => {
   it('ends in the app: token caught, picture and banner uploaded, member logged in', async () => {
-    const page = await freshStart();
+    const page = await freshStart(browser, server);
     await page.getByTestId('welcome-register').click();
     const site = sitePage(page);
     await site.locator('#register-form').waitFor();
@@ -139,7 +132,7 @@ describe('registration', () => {
   });
 
   it('"Skip" on both picture steps logs the member in without uploads', async () => {
-    const page = await freshStart();
+    const page = await freshStart(browser, server);
     await page.getByTestId('welcome-register').click();
     const site = sitePage(page);
     await site.locator('#email').fill('skipper@pomelvisto.test');
@@ -159,7 +152,7 @@ describe('registration', () => {
 
 describe('password reset', () => {
   it("the page's goToLoginPage returns to login", async () => {
-    const page = await freshStart();
+    const page = await freshStart(browser, server);
     await page.getByTestId('welcome-login').click();
     await shows(page, 'login-screen');
     await page.getByTestId('login-forget-password').click();
@@ -170,21 +163,51 @@ describe('password reset', () => {
     await site.locator('#back-to-login').click();
     await shows(page, 'login-screen');
     expect(await page.locator('iframe[title="web page"]').count()).toBe(0);
+    // The page's own steps went into the browser's history; the address still follows.
+    await page.waitForURL(/\/app\/Auth\/Login$/, { timeout: 5000 });
+    await page.context().close();
+  });
+
+  it('the close mark sits above the page title, not on it', async () => {
+    const page = await freshStart(browser, server);
+    await page.getByTestId('welcome-login').click();
+    await page.getByTestId('login-forget-password').click();
+    const title = sitePage(page).locator('h1, h2').first();
+    await title.waitFor();
+    const close = page.locator('[data-testid="header-left-return-button"]:visible').first();
+    const closeBox = (await close.boundingBox())!;
+    const frameBox = (await page.locator('iframe[title="web page"]').boundingBox())!;
+    expect(frameBox.y).toBeGreaterThanOrEqual(closeBox.y + closeBox.height);
     await page.context().close();
   });
 });
 
+describe('reload', () => {
+  it.each([
+    ['login', 'login-screen', /\/app\/Auth\/Login$/],
+    ['forget-password', 'custom-webview-page', /\/app\/Auth\/ForgetPassword$/],
+  ])(
+    'of the %s page opens it again; back leads to the guest tabs',
+    async (entry, shown, address) => {
+      const page = await freshStart(browser, server);
+      await page.getByTestId('welcome-login').click();
+      await shows(page, 'login-screen');
+      if (entry === 'forget-password') await page.getByTestId('login-forget-password').click();
+      await page.waitForURL(address);
+      await page.reload();
+      await shows(page, shown);
+      expect(page.url()).toMatch(address);
+      await page.locator('[data-testid="header-left-return-button"]:visible').first().click();
+      await shows(page, 'route-PublicHome');
+      await page.context().close();
+    },
+  );
+});
+
 describe('account pages', () => {
   it('the profile page opens with user_id, lang and token', async () => {
-    const page = await freshStart();
-    await page.getByTestId('welcome-login').click();
-    await page.getByTestId('login-email').fill(DEMO.email);
-    await page.getByTestId('login-password').fill(DEMO.password);
-    await page.getByTestId('login-submit').click();
-    await shows(page, 'route-WorkoutStart');
-    await page.getByTestId('workout-start-button').click();
-    await page.getByTestId('connect-fitness-continue').click();
-    await shows(page, 'member-left-header');
+    const page = await freshStart(browser, server);
+    await signIn(page);
     await page.getByTestId('member-left-header').first().click();
     await sitePage(page).locator('#profile-page').waitFor();
     const [load] = await requests('/mobile-my-profile');

@@ -1,14 +1,13 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
-  DEMO,
   standInSession,
   requestLog,
   shows,
-  newPhone,
   testApi,
   type DevServer,
   type LogEntry,
 } from './support/harness';
+import { logIn, memberStart } from './support/start';
 
 // The member's notification reports at the start of the member tabs, and the settings screen
 // (notification switch, language, information pages, logout) against the local stand-in.
@@ -50,39 +49,22 @@ const brief = (entry: LogEntry) => [entry.path.replace(/^\/api/, ''), entry.rawB
 const statusReports = (entries: LogEntry[]) =>
   entries.filter((e) => e.path === '/api/notification/updateUserNotificationToken');
 
-/** A member logged in through the first-run step, on the member tabs. */
+/** A member logged in through the first-run step, on "My Events". */
 async function memberPage(
   grantNotifications: boolean,
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await newPhone(browser);
-  contexts.push(context);
-  if (grantNotifications) await context.grantPermissions(['notifications'], { origin: server.url });
-  await page.goto(`${server.url}/app/`);
-  await shows(page, 'route-Welcome');
-  // The welcome page marks the installation as seen; once that is saved a start opens the
-  // guest tabs.
-  for (let attempt = 0; ; attempt++) {
-    await page.reload();
-    const publicHome = page.getByTestId('route-PublicHome');
-    await publicHome.or(page.getByTestId('route-Welcome')).first().waitFor({ timeout: 20000 });
-    if ((await publicHome.count()) > 0 || attempt === 3) break;
-  }
-  await shows(page, 'route-PublicHome');
-  await page.getByTestId('public-header-login').click();
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await shows(page, 'route-WorkoutStart');
-  await page.getByTestId('workout-start-button').click();
-  await shows(page, 'route-ConnectFitnessProvider');
-  await page.getByTestId('connect-fitness-continue').click();
+  const page = await memberStart(browser, server, { grantNotifications });
+  contexts.push(page.context());
   await shows(page, 'route-MyEvent');
-  return { context, page };
+  return { context: page.context(), page };
 }
 
 async function pushToken(page: Page): Promise<string> {
   return page.evaluate(() => window.__pomelvistoPush!.getToken());
 }
+
+/** The `lang` the page declares. */
+const pageLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('member-header-setting').last().click();
@@ -159,7 +141,7 @@ test('without the browser permission nothing is registered and the switch cannot
   expect(await notificationSwitch(page).isChecked()).toBe(false);
 });
 
-test('the notification switch: off and on again, each change reported by the tabs and the settings', async () => {
+test('the notification switch: off and on again, each change reported once', async () => {
   const { page } = await memberPage(true);
   const token = await pushToken(page);
   await waitForRequests('/api/notification', (list) =>
@@ -167,15 +149,10 @@ test('the notification switch: off and on again, each change reported by the tab
   );
   const before = statusReports(await requests('/api/notification')).length;
   await openSettings(page);
-  // Opening the settings posts the current status once.
-  let reports = await waitForRequests(
-    '/api/notification',
-    (list) => statusReports(list).length > before,
-  );
-  expect(statusReports(reports).slice(before).map(brief)).toEqual([
-    ['/notification/updateUserNotificationToken', `notiStatus=1&deviceToken=${token}`],
-  ]);
+  // The tabs already reported this status: opening the settings adds no report.
   expect(await notificationSwitch(page).isChecked()).toBe(true);
+  await page.waitForTimeout(500);
+  expect(statusReports(await requests('/api/notification'))).toHaveLength(before);
 
   await notificationSwitch(page).click({ force: true });
   await page.waitForFunction(
@@ -186,16 +163,13 @@ test('the notification switch: off and on again, each change reported by the tab
         ) as HTMLInputElement
       )?.checked,
   );
-  reports = await waitForRequests(
+  let reports = await waitForRequests(
     '/api/notification',
-    (list) => statusReports(list).length >= before + 3,
+    (list) => statusReports(list).length >= before + 1,
   );
-  expect(
-    statusReports(reports)
-      .slice(before + 1)
-      .map(brief),
-  ).toEqual([
-    ['/notification/updateUserNotificationToken', `notiStatus=0&deviceToken=${token}`],
+  await page.waitForTimeout(500);
+  reports = await requests('/api/notification');
+  expect(statusReports(reports).slice(before).map(brief)).toEqual([
     ['/notification/updateUserNotificationToken', `notiStatus=0&deviceToken=${token}`],
   ]);
 
@@ -208,15 +182,14 @@ test('the notification switch: off and on again, each change reported by the tab
         ) as HTMLInputElement
       )?.checked,
   );
-  reports = await waitForRequests(
-    '/api/notification',
-    (list) => statusReports(list).length >= before + 5,
-  );
+  await waitForRequests('/api/notification', (list) => statusReports(list).length >= before + 2);
+  await page.waitForTimeout(500);
+  reports = await requests('/api/notification');
   expect(
     statusReports(reports)
-      .slice(before + 3)
+      .slice(before + 1)
       .map((e) => e.rawBody),
-  ).toEqual([`notiStatus=1&deviceToken=${token}`, `notiStatus=1&deviceToken=${token}`]);
+  ).toEqual([`notiStatus=1&deviceToken=${token}`]);
 });
 
 test('a language change goes to the server first; a failure keeps the language, a success restarts the tabs in English', async () => {
@@ -228,13 +201,14 @@ test('a language change goes to the server first; a failure keeps the language, 
   await openSettings(page);
   const box = page.getByTestId('setting-language-box');
   expect(await box.textContent()).toContain('中文');
+  expect(await pageLanguage(page)).toBe('zh-Hant');
 
-  // The browser retries a dropped request once, so the fault stays until removed.
   await testApi(server, 'fault', { path: '/api/setting/updateLanguage', kind: 'down' });
   await box.click();
   await page.getByTestId('language-option-en').click();
   const alert = await alertText(page);
-  expect(alert.title).toMatch(/fetch/i);
+  // A sentence in the language in force, not the browser's "Failed to fetch".
+  expect(alert.title).toBe('網絡錯誤，請重試。');
   await page.getByTestId('system-alert-button-0').click();
   await shows(page, 'language-sheet');
   expect(await page.getByText('一般設定').count()).toBeGreaterThan(0);
@@ -244,9 +218,10 @@ test('a language change goes to the server first; a failure keeps the language, 
   await shows(page, 'route-MyEvent');
   expect(await page.getByTestId('route-Setting').count()).toBe(0);
   expect(await page.getByText('My Events').count()).toBeGreaterThan(0);
-  // The failed attempt (the browser may retry it) and the one that went through.
+  expect(await pageLanguage(page)).toBe('en');
+  // The failed attempt and the one that went through.
   const changes = await requests('/api/setting/updateLanguage');
-  expect(changes.length).toBeGreaterThanOrEqual(2);
+  expect(changes).toHaveLength(2);
   for (const change of changes) {
     expect([change.rawBody, change.headers.authorization, change.headers['content-type']]).toEqual([
       `token=${token}&lang=en`,
@@ -261,6 +236,10 @@ test('a language change goes to the server first; a failure keeps the language, 
   await openSettings(page);
   expect(await page.getByTestId('setting-language-box').textContent()).toContain('English');
   expect(await page.getByText('General Settings').count()).toBeGreaterThan(0);
+  // A later start declares the stored language too.
+  await page.reload();
+  await shows(page, 'route-MyEvent');
+  expect(await pageLanguage(page)).toBe('en');
 });
 
 test('the information pages open outside the app, the account rows open their pages', async () => {
@@ -280,6 +259,7 @@ test('the information pages open outside the app, the account rows open their pa
   await page.getByTestId('setting-tab-Settings').click();
   await page.getByTestId('setting-row-connect').click();
   await shows(page, 'route-ConnectFitnessProvider');
+  await page.waitForURL(/\/app\/fitness$/);
   await page.getByTestId('connect-fitness-continue').click();
   await shows(page, 'setting-general');
   expect(await page.getByTestId('setting-version').textContent()).toMatch(
@@ -298,7 +278,7 @@ test('logout: without the server the member stays until choosing to log out here
   await testApi(server, 'fault', { path: '/api/auth/signout', kind: 'down' });
   await page.getByTestId('setting-row-logout').click();
   const alert = await alertText(page);
-  expect(alert.title).toMatch(/fetch/i);
+  expect(alert.title).toBe('網絡錯誤，請重試。');
   expect(alert.buttons.map((b) => b.toLowerCase())).toEqual(['取消', '登出']);
   await page.getByTestId('system-alert-button-0').click();
   await shows(page, 'setting-general');
@@ -308,7 +288,7 @@ test('logout: without the server the member stays until choosing to log out here
   await page.getByTestId('setting-row-logout').click();
   await shows(page, 'route-PublicHome');
   const signouts = await requests('/api/auth/signout');
-  expect(signouts.length).toBeGreaterThanOrEqual(2);
+  expect(signouts).toHaveLength(2);
   for (const signout of signouts) {
     expect([signout.rawBody, signout.headers.authorization]).toEqual([`fcmToken=${token}`, 'null']);
   }
@@ -317,10 +297,7 @@ test('logout: without the server the member stays until choosing to log out here
 
   // Status and token went with the login: the next login starts from status 0 and no token.
   const seen = (await requests('/api/notification')).length;
-  await page.getByTestId('public-header-login').click();
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('login-submit').click();
+  await logIn(page);
   await shows(page, 'route-MyEvent');
   const after = await waitForRequests('/api/notification', (list) => list.length > seen);
   expect(brief(after[seen])).toEqual([

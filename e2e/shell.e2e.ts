@@ -8,11 +8,18 @@ import {
   testApi,
   type DevServer,
 } from './support/harness';
+import {
+  NEWBIE,
+  finishFirstRun,
+  freshStart,
+  guestStart,
+  logIn,
+  memberStart,
+  signIn,
+} from './support/start';
 
 // Start-up, login and first-run step, deep links, push presses and the update prompt of the
 // web build against the local organiser stand-in.
-
-const NEWBIE = { email: 'newbie@pomelvisto.test', password: 'newbie1234' };
 
 let server: DevServer;
 let browser: Browser;
@@ -27,35 +34,6 @@ async function routeParams(page: Page, routeName: string): Promise<unknown> {
     .getByTestId('route-params')
     .textContent();
   return JSON.parse(text ?? 'null');
-}
-
-/** A fresh profile that has seen the welcome page once, so a start opens the guest tabs. */
-async function guestPage(): Promise<Page> {
-  const { page } = await newPhone(browser);
-  await page.goto(`${server.url}/app/`);
-  await shows(page, 'route-Welcome');
-  // The welcome page clears the fresh-install flag; reload once that is saved.
-  await page.waitForFunction(() =>
-    (localStorage.getItem('root') ?? '').includes('"isFreshInstalled":false'),
-  );
-  await page.reload();
-  await shows(page, 'route-PublicHome');
-  return page;
-}
-
-async function logIn(page: Page, user: { email: string; password: string }): Promise<void> {
-  await page.getByTestId('public-header-login').click();
-  await shows(page, 'login-screen');
-  await page.getByTestId('login-email').fill(user.email);
-  await page.getByTestId('login-password').fill(user.password);
-  await page.getByTestId('login-submit').click();
-}
-
-async function finishFirstRun(page: Page): Promise<void> {
-  await shows(page, 'route-WorkoutStart');
-  await page.getByTestId('workout-start-button').click();
-  await shows(page, 'route-ConnectFitnessProvider');
-  await page.getByTestId('connect-fitness-continue').click();
 }
 
 // Records, in the page, the order in which the start-up stages first appear and which font
@@ -115,7 +93,7 @@ test('a fresh start draws nothing until the fonts and the store are ready, then 
 });
 
 test('login sends the sign-in form, runs the first-run step and opens "My Events"; a reload keeps the login', async () => {
-  const page = await guestPage();
+  const page = await guestStart(browser, server);
   await logIn(page, DEMO);
   await finishFirstRun(page);
   await shows(page, 'route-MyEvent');
@@ -140,7 +118,7 @@ test('login sends the sign-in form, runs the first-run step and opens "My Events
 });
 
 test('a wrong password shows the login error and stays on the login page', async () => {
-  const page = await guestPage();
+  const page = await guestStart(browser, server);
   await logIn(page, { email: DEMO.email, password: 'wrong' });
   await page
     .getByText('Wrong Username or Password')
@@ -153,15 +131,13 @@ test('a wrong password shows the login error and stays on the login page', async
 });
 
 test('a member without open events starts on "Home", also when the joined-events request fails', async () => {
-  const page = await guestPage();
-  await logIn(page, NEWBIE);
-  await finishFirstRun(page);
+  const page = await guestStart(browser, server);
+  await signIn(page, NEWBIE);
   await shows(page, 'route-Home');
   await page.context().close();
 
-  const demo = await guestPage();
-  await logIn(demo, DEMO);
-  await finishFirstRun(demo);
+  const demo = await guestStart(browser, server);
+  await signIn(demo);
   await shows(demo, 'route-MyEvent');
   await testApi(server, 'fault', { path: '/api/user/getUserJoinedEventsForUpload', kind: 'down' });
   await demo.reload();
@@ -170,9 +146,8 @@ test('a member without open events starts on "Home", also when the joined-events
 });
 
 test('deep links open their member pages, also when they arrive during the splash pass', async () => {
-  const page = await guestPage();
-  await logIn(page, DEMO);
-  await finishFirstRun(page);
+  const page = await guestStart(browser, server);
+  await signIn(page);
   await shows(page, 'route-MyEvent');
 
   await page.goto(`${server.url}/app/events/42`);
@@ -199,9 +174,8 @@ test('deep links open their member pages, also when they arrive during the splas
 });
 
 test('a pressed push notification with a link opens its page; an arriving message shows a local notification', async () => {
-  const page = await guestPage();
-  await logIn(page, DEMO);
-  await finishFirstRun(page);
+  const page = await guestStart(browser, server);
+  await signIn(page);
   await shows(page, 'route-MyEvent');
 
   await page.evaluate(() =>
@@ -258,4 +232,69 @@ test('the update prompt shows when the site version is ahead, and "Later" closes
   expect(await second.page.getByTestId('app-update-popup').count()).toBe(0);
   expect((await requests('/api-version.php')).length).toBeGreaterThan(0);
   await second.context.close();
+});
+
+/** Each tab label's box against the height its text needs, and against its tab's bottom. */
+async function tabLabels(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="tab-"]')).map((tab) => {
+      const label = Array.from(tab.querySelectorAll('div')).find(
+        (el) =>
+          el.children.length === 0 &&
+          el.textContent &&
+          !/IcoMoon/.test(getComputedStyle(el).fontFamily),
+      ) as HTMLElement;
+      const box = label.getBoundingClientRect();
+      return {
+        text: label.textContent,
+        clipped: label.scrollHeight > label.clientHeight,
+        outside: box.bottom > tab.getBoundingClientRect().bottom + 0.5,
+      };
+    }),
+  );
+}
+
+describe('tab labels are drawn whole', () => {
+  test.each([
+    ['guest', 'Chinese'],
+    ['guest', 'English'],
+    ['member', 'Chinese'],
+  ])('%s tabs in %s', async (who, language) => {
+    const page =
+      who === 'member'
+        ? await memberStart(browser, server)
+        : language === 'English'
+          ? await freshStart(browser, server)
+          : await guestStart(browser, server);
+    if (language === 'English') await page.getByTestId('welcome-language').click();
+    await shows(page, who === 'member' ? 'member-left-header' : 'route-PublicHome');
+    await page.getByTestId('tab-Event').or(page.getByTestId('tab-PublicEvent')).first().waitFor();
+    const labels = await tabLabels(page);
+    expect(labels).toHaveLength(6);
+    if (language === 'English') expect(labels.map((l) => l.text)).toContain('My Events');
+    for (const label of labels) {
+      expect(label).toEqual({ text: label.text, clipped: false, outside: false });
+    }
+    await page.context().close();
+  });
+});
+
+test('a dropped connection during sign-in: one press sends one request and shows the login error', async () => {
+  const page = await guestStart(browser, server);
+  await testApi(server, 'fault', { path: '/api/auth/signin', kind: 'down' });
+  await logIn(page, DEMO);
+  await page.getByText('登入名稱或密碼錯誤').waitFor();
+  await page.waitForTimeout(1000);
+  expect(await requests('/api/auth/signin')).toHaveLength(1);
+  await page.context().close();
+});
+
+test('the provider step of the first run sits at its own address, not "fitness/undefined"', async () => {
+  const page = await guestStart(browser, server);
+  await logIn(page, DEMO);
+  await shows(page, 'route-WorkoutStart');
+  await page.getByTestId('workout-start-button').click();
+  await shows(page, 'route-ConnectFitnessProvider');
+  await page.waitForURL(/\/app\/fitness$/);
+  await page.context().close();
 });

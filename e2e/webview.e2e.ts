@@ -1,13 +1,6 @@
 import type { Browser, Frame, Page } from 'playwright-core';
-import {
-  DEMO,
-  standInSession,
-  shows,
-  sitePage,
-  newPhone,
-  testApi,
-  type DevServer,
-} from './support/harness';
+import { standInSession, shows, sitePage, testApi, type DevServer } from './support/harness';
+import { freshStart, signIn } from './support/start';
 
 // The web-page container of the web build (iframe layer) against the local organiser
 // stand-in: focus stamp, leaving the start address, page messages and their origin, the daily
@@ -44,17 +37,6 @@ async function openRegister(page: Page): Promise<Frame> {
   return frameShowing(page, '/register?');
 }
 
-async function freshStart(clock = false): Promise<Page> {
-  const { page } = await newPhone(browser);
-  if (clock) {
-    await page.clock.install();
-    await page.clock.resume();
-  }
-  await page.goto(`${server.url}/app/`);
-  await shows(page, 'route-Welcome');
-  return page;
-}
-
 /** Drops a marker into the frame's document; a reload takes it away. */
 async function mark(frame: Frame): Promise<void> {
   await frame.evaluate(() => {
@@ -78,7 +60,7 @@ async function setHidden(page: Page, hidden: boolean): Promise<void> {
 
 describe('focus stamp', () => {
   it('each display of the page loads its start address with "&" and the time in seconds', async () => {
-    const page = await freshStart();
+    const page = await freshStart(browser, server);
     const before = Math.floor(Date.now() / 1000);
     const first = await openRegister(page);
     const stamp = Number(/\/register\?lang=tc&(\d+)$/.exec(first.url())?.[1]);
@@ -90,7 +72,7 @@ describe('focus stamp', () => {
 
 describe('away from the start address', () => {
   it('shows the back button, which goes back inside the page first', async () => {
-    const page = await freshStart();
+    const page = await freshStart(browser, server);
     await openRegister(page);
     expect(await page.getByTestId('webview-go-back-button').count()).toBe(0);
     await frameGoes(page, '/register?', '/mobile-webview-test/second?from=register');
@@ -105,7 +87,7 @@ describe('away from the start address', () => {
 
 describe('page messages', () => {
   it('a message of a page of another origin is dropped and logged without its content', async () => {
-    const page = await freshStart();
+    const page = await freshStart(browser, server);
     const warnings: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'warning') warnings.push(message.text());
@@ -122,15 +104,8 @@ describe('page messages', () => {
   });
 
   it('an expired login on a member page logs out and opens the login screen', async () => {
-    const page = await freshStart();
-    await page.getByTestId('welcome-login').click();
-    await page.getByTestId('login-email').fill(DEMO.email);
-    await page.getByTestId('login-password').fill(DEMO.password);
-    await page.getByTestId('login-submit').click();
-    await shows(page, 'route-WorkoutStart');
-    await page.getByTestId('workout-start-button').click();
-    await page.getByTestId('connect-fitness-continue').click();
-    await shows(page, 'member-left-header');
+    const page = await freshStart(browser, server);
+    await signIn(page);
     await page.getByTestId('member-left-header').first().click();
     const profile = await frameShowing(page, '/mobile-my-profile');
     await profile.evaluate(() => window.location.assign('/mobile-webview-expired?auto=1'));
@@ -144,7 +119,7 @@ describe('page messages', () => {
 
 describe('exercise warning', () => {
   it('the exercise page gets its warning once a day, also after a restart', async () => {
-    const page = await freshStart();
+    const page = await freshStart(browser, server);
     await openRegister(page);
     let exercise = await frameGoes(page, '/register?', '/mobile-my-event-exercise?event_id=5');
     await exercise.locator('#warning-count').filter({ hasText: '1' }).waitFor({ timeout: 5000 });
@@ -170,7 +145,7 @@ describe('exercise warning', () => {
 
 describe('return to the foreground', () => {
   it('reloads the page it holds only after more than 60 s since the last return', async () => {
-    const page = await freshStart(true);
+    const page = await freshStart(browser, server, { clock: true });
     await openRegister(page);
     let frame = await frameGoes(page, '/register?', '/mobile-webview-test/second?from=register');
     await mark(frame);
@@ -194,7 +169,7 @@ describe('return to the foreground', () => {
 
 describe('no-network view', () => {
   it('stands in for a page that fails while the health check fails, until the next focus', async () => {
-    const page = await freshStart();
+    const page = await freshStart(browser, server);
     await testApi(server, 'fault', [
       { path: '/register', kind: 'down', exact: true },
       { path: '/api/health', kind: 'down' },
@@ -212,14 +187,25 @@ describe('no-network view', () => {
     await page.context().close();
   });
 
-  it('a failing page keeps the frame while the server answers its health check', async () => {
-    const page = await freshStart();
-    await testApi(server, 'fault', { path: '/register', kind: 'down', exact: true });
-    await page.getByTestId('welcome-register').click();
-    await shows(page, 'custom-webview-page');
-    await page.waitForTimeout(2000);
-    expect(await page.getByTestId('no-network').count()).toBe(0);
-    expect(await page.locator('iframe[title="web page"]').count()).toBe(1);
-    await page.context().close();
-  });
+  it.each([
+    ['is dropped', { kind: 'down' }],
+    ['answers 500 with a JSON body', { kind: 'fail', status: 500 }],
+  ])(
+    'a page that %s shows the failed-load view while the server answers; "Try Again" loads it',
+    async (_case, fault) => {
+      const page = await freshStart(browser, server);
+      await testApi(server, 'fault', { path: '/register', exact: true, ...fault });
+      await page.getByTestId('welcome-register').click();
+      await shows(page, 'page-load-failed');
+      expect(await page.getByText('無法載入此頁面。').count()).toBe(1);
+      expect(await page.getByTestId('no-network').count()).toBe(0);
+      expect(await page.locator('iframe[title="web page"]').count()).toBe(0);
+
+      await testApi(server, 'fault', { path: '/register', kind: 'none' });
+      await page.getByTestId('page-load-retry').click();
+      await sitePage(page).locator('#register-form').waitFor();
+      expect(await page.getByTestId('page-load-failed').count()).toBe(0);
+      await page.context().close();
+    },
+  );
 });

@@ -66,6 +66,11 @@ const ICONS = [
   { name: 'ic_add_a_photo_24px', source: 'camera-plus', codes: [0xe90d] },
   // Header back button ("chevron-left" of the general icon sets).
   { name: 'chevron-left', source: 'chevron-left', codes: [0xe90e] },
+  // Header camera, the password's show/hide eye and the guest header's language switch.
+  { name: 'camera', source: 'camera', codes: [0xe90f] },
+  { name: 'visibility', source: 'eye', codes: [0xe910] },
+  { name: 'visibility-off', source: 'eye-off', codes: [0xe911] },
+  { name: 'translate', source: 'translate', codes: [0xe912] },
 ];
 
 function readMdiPath(name) {

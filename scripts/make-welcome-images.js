@@ -1,6 +1,7 @@
 // Writes the pictures of the welcome pages and the profile-picture placeholder.
 // Usage: node scripts/make-welcome-images.js
-// Only Node built-ins are used; every picture is a simple drawn shape.
+// Only Node built-ins are used; every picture is a simple drawn shape. The logo and the
+// Chinese slogan carry text and come from scripts/make-welcome-art.js.
 const fs = require('fs');
 const path = require('path');
 const { encodePng } = require('./lib/png');
@@ -44,36 +45,6 @@ function background(index) {
   };
 }
 
-// Logo: a white disc with a runner's chevron, and three bars standing for the name.
-function logo(x, y) {
-  const ax = x * 3; // picture is three times as wide as high
-  const d = Math.hypot(ax - 0.5, y - 0.5);
-  if (d < 0.42) {
-    const chevron =
-      Math.abs(ax - 0.42 - Math.abs(y - 0.5) * 0.6) < 0.07 && Math.abs(y - 0.5) < 0.22;
-    return chevron ? hex('#FF6600') : WHITE;
-  }
-  const bars = [0.3, 0.5, 0.7];
-  for (const [i, by] of bars.entries()) {
-    const length = [1.9, 1.6, 1.2][i];
-    if (ax > 1.1 && ax < 1.1 + length && Math.abs(y - by) < 0.05) return WHITE;
-  }
-  return CLEAR;
-}
-
-// Slogan: two rows of brush-like strokes in white and orange.
-function slogan(x, y) {
-  const row = y < 0.5 ? 0 : 1;
-  const ry = (y - row * 0.5) / 0.5;
-  const cell = Math.floor(x * 5);
-  const cx = x * 5 - cell;
-  const seed = (cell * 7 + row * 3) % 5;
-  const horizontal = Math.abs(ry - (0.3 + seed * 0.08)) < 0.07 && cx > 0.15 && cx < 0.85;
-  const vertical = Math.abs(cx - (0.35 + seed * 0.06)) < 0.06 && ry > 0.15 && ry < 0.85;
-  if (horizontal || vertical) return row === 0 ? WHITE : hex('#FF6600');
-  return CLEAR;
-}
-
 // Swipe hint: three chevrons pointing left, fading out to the right.
 function swipeHint(x, y) {
   const ax = x * 2;
@@ -106,8 +77,6 @@ const pictures = {
   ...Object.fromEntries(
     backgroundColors.map((_, i) => [`welcome_bg${i}.png`, [background(i), 180, 320]]),
   ),
-  'logo.png': [logo, 300, 100],
-  'slogan_tc.png': [slogan, 250, 100],
   'swipe_hint.png': [swipeHint, 120, 60],
   'step_label.png': [stepLabel, 200, 20],
   'profile_temp.png': [profilePlaceholder, 128, 128],

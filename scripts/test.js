@@ -1,12 +1,15 @@
 #!/usr/bin/env node
-// Every check a change must pass: type-check, lint, unit tests, end-to-end tests.
+// Every check a change must pass: type-checks, lint, import rules, unit tests, end-to-end tests.
 // Ends with one line "N passed, N failed" counting tests, plus one failure per failed check.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const { ensureBrowser } = require('./browserSetup');
 
 const root = path.resolve(__dirname, '..');
+// The e2e build goes where the harness reads it, so parallel runs need not share dist/web.
+const webDist = path.resolve(process.env.POMELVISTO_WEB_DIST || path.join(root, 'dist', 'web'));
 const only = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
@@ -44,26 +47,45 @@ function jest(label, args) {
   return ok;
 }
 
+// Browser check (installing Chromium and CJK fonts where missing), web build, then the journeys.
+function e2e() {
+  console.log('\n== browser');
+  try {
+    console.log(`== browser: ${ensureBrowser()}`);
+  } catch (error) {
+    console.log(`== browser: FAILED: ${error.message}`);
+    failed += 1;
+    return false;
+  }
+  const built = run(
+    'web build',
+    'npx',
+    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webDist],
+    { CI: '1' },
+  );
+  if (!built) {
+    failed += 1;
+    return false;
+  }
+  return jest('e2e', ['--ci', '--config', 'e2e/jest.config.js', '--runInBand']);
+}
+
 const steps = {
-  typecheck: () => run('typecheck', 'npx', ['tsc', '--noEmit']) || ((failed += 1), false),
+  // Both targets: Android resolution (tsconfig.json) and web resolution (tsconfig.web.json).
+  typecheck: () =>
+    [
+      run('typecheck', 'npx', ['tsc', '--noEmit']),
+      run('typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']),
+    ]
+      .map((ok) => ok || ((failed += 1), false))
+      .every(Boolean),
   lint: () => run('lint', 'npx', ['eslint', '.', '--max-warnings=0']) || ((failed += 1), false),
+  // Import rules: one-way layers, no circles, no orphans (.dependency-cruiser.js).
+  deps: () =>
+    run('deps', 'npx', ['depcruise', 'src', 'index.ts', '--config', '.dependency-cruiser.js']) ||
+    ((failed += 1), false),
   unit: () => jest('unit', ['--ci']),
-  e2e: () => {
-    if (
-      !run(
-        'web build',
-        'npx',
-        ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist/web'],
-        {
-          CI: '1',
-        },
-      )
-    ) {
-      failed += 1;
-      return false;
-    }
-    return jest('e2e', ['--ci', '--config', 'e2e/jest.config.js', '--runInBand']);
-  },
+  e2e: () => e2e(),
 };
 
 let allOk = true;

@@ -51,8 +51,23 @@ async function serveFile(file) {
   return binary(data, contentTypeFor(file), 200, { 'Cache-Control': 'no-cache' });
 }
 
-// Serves the web export below `prefix`; paths without a file extension fall back to
-// index.html so client-side routes load the app.
+// The exported file an address names, or null (malformed escapes and paths leaving the
+// export name none).
+async function exportedFile(root, subpath) {
+  let relative;
+  try {
+    relative = decodeURIComponent(subpath);
+  } catch {
+    return null;
+  }
+  if (relative.includes('\0')) return null;
+  const target = path.resolve(root, `.${path.posix.normalize(relative)}`);
+  if (target !== root && !target.startsWith(root + path.sep)) return null;
+  return (await fileAt(target)) || (await fileAt(path.join(target, 'index.html')));
+}
+
+// Serves the web export below `prefix`; every other address there loads the app (index.html),
+// which shows its own page for a link it does not know.
 function createStaticMount({ prefix, getRoot }) {
   return {
     prefix,
@@ -60,22 +75,8 @@ function createStaticMount({ prefix, getRoot }) {
       if (!['GET', 'HEAD'].includes(ctx.method)) return text('Method Not Allowed', 405);
       if (ctx.subpath === '') return redirect(`${prefix}/${ctx.search}`, 301);
       const root = path.resolve(getRoot());
-      let relative;
-      try {
-        relative = decodeURIComponent(ctx.subpath);
-      } catch {
-        return text('Bad Request', 400);
-      }
-      if (relative.includes('\0')) return text('Bad Request', 400);
-      const target = path.resolve(root, `.${path.posix.normalize(relative)}`);
-      if (target !== root && !target.startsWith(root + path.sep)) return text('Not Found', 404);
-
-      const direct = await fileAt(target);
-      if (direct) return serveFile(direct);
-      const dirIndex = await fileAt(path.join(target, 'index.html'));
-      if (dirIndex) return serveFile(dirIndex);
-      if (path.posix.extname(relative) !== '') return text('Not Found', 404);
-
+      const file = await exportedFile(root, ctx.subpath);
+      if (file) return serveFile(file);
       const index = await fileAt(path.join(root, 'index.html'));
       if (index) return serveFile(index);
       return text(

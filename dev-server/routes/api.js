@@ -46,17 +46,26 @@ function getUserByToken(ctx) {
   return data(recordOf(member));
 }
 
-// Picture uploads: one JPEG part named "userImage"; the picture is kept in memory and served
-// from the site under /uploads/.
+// Picture uploads: one image part named "userImage" of a type below; anything else is refused
+// like a missing file. The picture is kept in memory and served from the site under /uploads/
+// as the type it was accepted as.
+const PICTURE_TYPES = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
 function pictureUpload(kind, recordField) {
   return withMember((ctx, member) => {
     const file = ctx.files.find((part) => part.name === 'userImage');
-    if (!file || file.data.length === 0) return data(false);
-    const uploadPath = `/uploads/${kind}/${member.record.ID}_${Date.now()}.jpg`;
-    ctx.state.uploads.set(uploadPath, {
-      type: file.contentType || 'application/octet-stream',
-      data: Buffer.from(file.data),
-    });
+    const type = String(file?.contentType || '')
+      .split(';')[0]
+      .trim()
+      .toLowerCase();
+    if (!file || file.data.length === 0 || !PICTURE_TYPES[type]) return data(false);
+    const uploadPath = `/uploads/${kind}/${member.record.ID}_${Date.now()}.${PICTURE_TYPES[type]}`;
+    ctx.state.uploads.set(uploadPath, { type, data: Buffer.from(file.data) });
     if (recordField) member.record[recordField] = `${ctx.origin}${uploadPath}`;
     return data(true);
   });

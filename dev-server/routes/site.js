@@ -55,7 +55,11 @@ module.exports = {
       path: '/uploads/*',
       handler: (ctx) => {
         const file = ctx.state.uploads.get(ctx.path);
-        return file ? binary(file.data, file.type) : text('Not Found', 404);
+        // Only accepted image types are stored; nosniff keeps browsers from reading them as
+        // anything else.
+        return file
+          ? binary(file.data, file.type, 200, { 'X-Content-Type-Options': 'nosniff' })
+          : text('Not Found', 404);
       },
     },
   ],

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import {
   chromium,
@@ -9,27 +8,27 @@ import {
 } from 'playwright-core';
 
 const { createServer } = require('../../dev-server/server.js');
+const browserSetup = require('../../scripts/browserSetup.js');
 
 export interface DevServer {
   url: string;
   close(): Promise<void>;
 }
 
+/** The Chromium to drive (see scripts/browserSetup.js; `npm test` installs one where missing). */
 export function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+  const found: string | null = browserSetup.findChromium();
+  if (!found) throw new Error('No Chromium: run `npm test` (it installs one) or set CHROMIUM_PATH');
+  return found;
+}
+
+/** The web export under test: `POMELVISTO_WEB_DIST` (so several builds can be tested at once), else dist/web. */
+export function webDist(): string {
+  return path.resolve(process.env.POMELVISTO_WEB_DIST || path.join(__dirname, '../../dist/web'));
 }
 
 export async function startServer(): Promise<DevServer> {
-  return createServer({ port: 0, webDist: path.resolve(__dirname, '../../dist/web') });
+  return createServer({ port: 0, webDist: webDist() });
 }
 
 export async function launchBrowser(): Promise<Browser> {

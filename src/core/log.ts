@@ -1,17 +1,37 @@
 // The app's one logger. Every line goes through `redact`, so addresses and texts that carry a
 // token, code or secret never reach the console in the clear.
 
-type Level = 'debug' | 'info' | 'warn' | 'error';
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
-const SECRET_QUERY =
-  /([?&#;](?:token|access_token|refresh_token|oauth_token|oauth_verifier|code|state|client_secret|secret|password|Authorization)=)[^&#\s"']*/gi;
-const SECRET_FIELD =
-  /("?(?:token|access_token|refresh_token|oauth_token_secret|oauth_verifier|client_secret|secret|password|Authorization|fcmToken|deviceToken)"?\s*[:=]\s*"?)[^"&,}\s]+/gi;
-const BEARER = /\b(Bearer|Basic|OAuth)\s+[A-Za-z0-9._~+/=-]+/g;
+// Names whose values never reach a log line: any name ending in token, secret, password, verifier
+// or authorization (fcmToken, client_secret, oauth_verifier, ...), and in addresses also the
+// OAuth callback's "code" and "state".
+const FIELD_NAME = String.raw`[\w-]*(?:token|secret|password|verifier|authorization|api_?key)`;
+const QUERY_NAME = String.raw`(?:${FIELD_NAME}|code|state)`;
+// A query pair, also inside an escaped address ("%3F", "%26", "%3D").
+const SECRET_QUERY = new RegExp(
+  String.raw`((?:[?&#;]|%3F|%26)${QUERY_NAME}(?:=|%3D))(?:(?!%26)[^&#\s"'\\])*`,
+  'gi',
+);
+// A field ("name": value, name=value, name: value), its name quoted, escaped-quoted or bare; the
+// value is a quoted text, a scheme and its credentials, or a bare word.
+const SECRET_FIELD = new RegExp(
+  String.raw`((?:\\?")?\b${FIELD_NAME}(?:\\?")?\s*[:=]\s*)(\\?"(?:[^"\\]|\\(?!"))*(?:\\?")?|(?:(?:Bearer|Basic|OAuth)\s+)?[^"\\&,;}\s]+)`,
+  'gi',
+);
+const SCHEME = /\b(Bearer|Basic|OAuth)\s+[A-Za-z0-9._~+/=-]+/g;
 
-/** The text with the values of token-like query pairs and fields blanked. */
+function blankValue(_match: string, head: string, value: string): string {
+  const quote = value.startsWith('\\"') ? '\\"' : value.startsWith('"') ? '"' : '';
+  return `${head}${quote}***${quote}`;
+}
+
+/** The text with the values of token-like query pairs, fields and credentials blanked. */
 export function redact(text: string): string {
-  return text.replace(SECRET_QUERY, '$1***').replace(SECRET_FIELD, '$1***').replace(BEARER, '$1 ***');
+  return text
+    .replace(SECRET_QUERY, '$1***')
+    .replace(SECRET_FIELD, blankValue)
+    .replace(SCHEME, '$1 ***');
 }
 
 function describe(value: unknown): string {
@@ -25,16 +45,14 @@ function describe(value: unknown): string {
   }
 }
 
-export type LogSink = (level: Level, line: string) => void;
+export type LogSink = (level: LogLevel, line: string) => void;
 
-/* eslint-disable no-console */
 const consoleSink: LogSink = (level, line) => {
   if (level === 'error') console.error(line);
   else if (level === 'warn') console.warn(line);
   else if (level === 'info') console.info(line);
   else console.log(line);
 };
-/* eslint-enable no-console */
 
 let sink: LogSink = consoleSink;
 
@@ -45,7 +63,7 @@ export function setLogSink(next: LogSink): LogSink {
   return previous;
 }
 
-function write(level: Level, parts: unknown[]): void {
+function write(level: LogLevel, parts: unknown[]): void {
   sink(level, redact(parts.map(describe).join(' ')));
 }
 

@@ -1,14 +1,19 @@
 import motionRecordAction from '../core/store/actions/motionRecordAction';
-import type { MotionState } from '../core/store/reducers/motionReducer';
+import { DEFAULT_SETTINGS, STATUS } from '../core/constants/motionTables';
 import { getWidth } from '../core/utils/layoutUtils';
-import { nowSeconds } from '../pose/clock';
-import { DEFAULT_SETTINGS, STATUS } from '../pose/motionConstants';
-import { motionDetectMathTool as tool } from '../pose/MotionDetectMathTool';
-import { motionDetectPoseElement as element } from '../pose/MotionDetectPoseElement';
-import motionAction from '../pose/motionAction';
-import type { Motion } from '../pose/Motion';
-import { dispatch, getMotionState, type MotionThunk } from '../pose/motionStore';
-import type { ExerciseRecord, MotionSliceView, NodePair, ScreenPoint } from '../pose/poseTypes';
+import {
+  dispatch,
+  getMotionState,
+  motionAction,
+  motionDetectMathTool as tool,
+  motionDetectPoseElement as element,
+  nowSeconds,
+  type ExerciseRecord,
+  type Motion,
+  type MotionState,
+  type NodePair,
+  type ScreenPoint,
+} from '../pose';
 import { toSavedRecord } from './session/savedRecord';
 
 // The session's status machine and repetition count, one handler per status. The exercise
@@ -23,7 +28,7 @@ export function startButtonRadius(): number {
 }
 
 function keyPair(
-  list: MotionSliceView['initialUserKeyBodyPointList'],
+  list: MotionState['initialUserKeyBodyPointList'],
   index: number,
 ): NodePair | undefined {
   return Array.isArray(list) ? (list[index] ?? undefined) : undefined;
@@ -231,8 +236,8 @@ export class MotionSessionSteps {
           isFinished: false,
         };
     dispatch(motionAction.setExerciseRecord(next));
-    const saved = toSavedRecord(getMotionState() as unknown as MotionState);
-    dispatch(motionRecordAction.setMotionRecord(saved) as unknown as MotionThunk);
+    const saved = toSavedRecord(getMotionState());
+    dispatch(motionRecordAction.setMotionRecord(saved));
   }
 }
 

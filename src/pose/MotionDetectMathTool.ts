@@ -1,8 +1,7 @@
 import { getHeight, getWidth } from '../core/utils/layoutUtils';
-import { AREA, DEFAULT_SETTINGS, VIEW } from './motionConstants';
+import { AREA, DEFAULT_SETTINGS, POSE_FRAME_KEYS, VIEW } from '../core/constants/motionTables';
 import { getMotionState } from './motionStore';
 import type { BodyKeyPoint, NodePair, PoseFrame, ScreenPoint } from './poseTypes';
-import { POSE_FRAME_KEYS } from './poseTypes';
 
 /** Any record with window coordinates. */
 export type Point = ScreenPoint;

@@ -7,10 +7,10 @@ export { motionDetectPoseElement, MotionDetectPoseElement } from './MotionDetect
 export { Pose } from './Pose';
 export { Motion } from './Motion';
 export { setOnPoseError } from './poseErrorReport';
+export { bindMotionStore, dispatch, getMotionState } from './motionStore';
+export type { MotionDispatch, MotionStoreHandle, MotionThunk, PlainAction } from './motionStore';
+export { nowSeconds } from './clock';
 export { poseText } from './poseTexts';
 
 export * from './poseTypes';
-export { dispatch, getMotionState } from './motionStore';
-export type { MotionThunk } from './motionStore';
-export { nowSeconds } from './clock';
 export { LAYER_LEVEL, VIEW, AREA } from './motionConstants';

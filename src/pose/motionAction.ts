@@ -1,6 +1,6 @@
 import { reducerConstants } from '../core/store/reducerConstants';
 import { nowSeconds } from './clock';
-import { DEFAULT_SETTINGS } from './motionConstants';
+import { DEFAULT_SETTINGS } from '../core/constants/motionTables';
 import { motionDetectMathTool as tool } from './MotionDetectMathTool';
 import type { MotionThunk } from './motionStore';
 import { getMotionState } from './motionStore';
@@ -8,7 +8,7 @@ import type {
   CircleInfo,
   ColorChange,
   ExerciseRecord,
-  MotionSliceView,
+  MotionState,
   NodePair,
   PoseFrame,
   ScreenPoint,
@@ -52,10 +52,7 @@ interface ExerciseView {
 }
 
 /** The per-frame record stored with a new frame. */
-export function buildMotionDetails(
-  frame: PoseFrame,
-  state: MotionSliceView,
-): Record<string, unknown> {
+export function buildMotionDetails(frame: PoseFrame, state: MotionState): Record<string, unknown> {
   const exercise = (state.info?.exercise ?? {}) as ExerciseView;
   const isLandscape = Boolean(exercise.isLandscape);
   const minFullBody = exercise.instance?.minFullBodyPoint ?? DEFAULT_SETTINGS.FULLBODYREQUIREDPT;
@@ -86,7 +83,7 @@ function nextHeights(stored: readonly number[] | undefined, height: number): num
 }
 
 export const motionAction = {
-  setMotionInfo(info: Partial<MotionSliceView['info']>): MotionThunk {
+  setMotionInfo(info: Partial<MotionState['info']>): MotionThunk {
     return emit(M.SET_MOTION_INFO, { ...getMotionState().info, ...info });
   },
 

@@ -16,7 +16,17 @@ import { Squat } from './exercises/Squat';
 import { StandAlternatingCrunch } from './exercises/StandAlternatingCrunch';
 import { StandCrunch } from './exercises/StandCrunch';
 import { SupermanStretch } from './exercises/SupermanStretch';
-import type { MotionMapEntry } from './motionConstants';
+import type { Motion } from './Motion';
+
+/** One row of the exercise catalogue. */
+export interface MotionMapEntry {
+  exerciseId: number;
+  motionName: string;
+  image: number | null;
+  instance: Motion;
+  isLandscape: boolean;
+  tmp_landscape_display: boolean;
+}
 
 // The exercise catalogue: one shared exercise object per row, made once per app run.
 export function buildMotionMap(): readonly MotionMapEntry[] {

@@ -1,6 +1,8 @@
 // An error inside a pose test counts as no match. It is logged and handed to the screen's
 // handler once per session (a session begins with the exercise's `setup`), not once per frame.
 
+import { log } from '../core/log';
+
 export type PoseErrorHandler = (message: string, error: unknown) => void;
 
 let onPoseError: PoseErrorHandler | null = null;
@@ -20,6 +22,6 @@ export function reportPoseError(error: unknown): void {
   if (reported) return;
   reported = true;
   const message = error instanceof Error ? error.message : String(error);
-  console.error('Pose test failed:', error);
+  log.error('Pose test failed:', error);
   onPoseError?.(message, error);
 }

@@ -1,5 +1,5 @@
 import { SECOND_LANGUAGE } from '../core/config/buildConfig';
-import { t, translator } from '../core/i18n/translator';
+import { tKey, translator } from '../core/i18n/translator';
 
 // Texts of the superman stretch, which the app's text tables do not hold.
 const POSE_TEXTS: Record<'en' | 'tc', Record<string, string>> = {
@@ -22,7 +22,7 @@ const POSE_TEXTS: Record<'en' | 'tc', Record<string, string>> = {
 /** The text of an exercise or pose key: the engine's own texts first, then the app's tables. */
 export function poseText(key: string): string {
   const language = translator.locale === SECOND_LANGUAGE ? 'en' : 'tc';
-  return POSE_TEXTS[language][key] ?? t(key);
+  return POSE_TEXTS[language][key] ?? tKey(key);
 }
 
 export default poseText;

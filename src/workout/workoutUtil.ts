@@ -1,20 +1,15 @@
-// Workout calculations shared by the GPS recorder and the record screens. All are pure.
+// Workout calculations of the GPS recorder and the record screens. All are pure.
 import { getDistance } from 'geolib';
+import {
+  calculateAveragePaceByDistanceAndTime,
+  calculateCaloriesByDistanceAndTime,
+  calculateStepByDistance,
+  convertSecondToFormattedTime,
+  isDeviceIdle,
+  toNumber,
+} from '../core/utils/workoutCalc';
 
-export interface AccelerometerReading {
-  x: number;
-  y: number;
-  z: number;
-}
-
-const STRIDE_CM = 70.21;
-const IDLE_THRESHOLD = 0.125;
-const MS_PER_DAY = 24 * 60 * 60 * 1000;
-
-/** Distances may arrive as decimal text (the record's initial "0.00"). */
-const toNumber = (value: number | string | null | undefined): number => Number(value ?? 0);
-
-const twoDigits = (n: number): string => (n < 10 ? `0${n}` : `${n}`);
+export type { AccelerometerReading } from '../core/utils/workoutCalc';
 
 /** True when minimum ≤ value ≤ maximum; bounds held as text compare as their numbers. */
 function isLocationWithinRange(
@@ -35,61 +30,6 @@ function calculateSpeedBetweenTwoPoints(
   const elapsed = endTime - startTime;
   if (elapsed <= 0) return 0;
   return distance / elapsed;
-}
-
-/** Steps for a distance in km (70.21 cm a stride): the number 0, or whole-number text. */
-function calculateStepByDistance(km: number | string = 0): number | string {
-  const distance = toNumber(km);
-  if (!(distance > 0)) return 0;
-  return String(Math.round((distance * 100000) / STRIDE_CM));
-}
-
-/** Calories for a distance in km and a time in seconds: the number 0, or whole-number text. */
-function calculateCaloriesByDistanceAndTime(
-  km: number | string = 0,
-  seconds: number = 1,
-): number | string {
-  const distance = toNumber(km);
-  if (!(distance > 0) || !(seconds >= 1)) return 0;
-  const hours = seconds / 3600;
-  // Evaluated left to right; the time cancels out.
-  const calories = (((distance / hours) * 0.621371) / 0.636364) * 70 * hours;
-  return String(Math.round(calories));
-}
-
-/** Time per km as minutes, a double quote and two-digit seconds; "--" when too little is known. */
-function calculateAveragePaceByDistanceAndTime(
-  km: number | string = 0,
-  seconds: number = 1,
-): string {
-  const distance = toNumber(km);
-  if (!(distance >= 0.005) || !(seconds > 1)) return '--';
-  // The time per km read as a time of day, so it wraps at 24 hours.
-  const msPerKm = Math.trunc((seconds * 1000) / distance) % MS_PER_DAY;
-  const totalSeconds = Math.floor(msPerKm / 1000);
-  const minutes = Math.floor(totalSeconds / 60);
-  return `${minutes}"${twoDigits(totalSeconds % 60)}`;
-}
-
-/** "HH:MM:SS" (hours not capped), or with `withHours` false total minutes and seconds "MM:SS". */
-function convertSecondToFormattedTime(seconds: number, withHours = true): string {
-  const h = Math.floor(seconds / 3600);
-  const m = Math.floor((seconds - 3600 * h) / 60);
-  const r = seconds - 3600 * h - 60 * m;
-  if (withHours) return `${twoDigits(h)}:${twoDigits(m)}:${twoDigits(r)}`;
-  return `${twoDigits(60 * h + m)}:${twoDigits(r)}`;
-}
-
-/** The phone lies still: the two readings differ by less than the threshold. */
-function isDeviceIdle(
-  previous: AccelerometerReading | null | undefined,
-  next: AccelerometerReading,
-  threshold: number = IDLE_THRESHOLD,
-): boolean {
-  const dx = (previous?.x ?? 0) - next.x;
-  const dy = (previous?.y ?? 0) - next.y;
-  const dz = (previous?.z ?? 0) - next.z;
-  return Math.sqrt(dx * dx + dy * dy + dz * dz) < threshold;
 }
 
 export interface GeoPoint {

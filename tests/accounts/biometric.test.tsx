@@ -10,6 +10,7 @@ import translator from '../../src/core/i18n/translator';
 import { store } from '../../src/core/store';
 import messageAction from '../../src/core/store/actions/messageAction';
 import { messageConstant } from '../../src/shell/messageBox/messageConstant';
+import { captureLog } from '../setup/logCapture';
 
 jest.mock('../../src/platform/biometrics', () => ({
   biometrics: { authenticate: jest.fn(), isEnrolled: jest.fn(), hasHardware: jest.fn() },
@@ -28,15 +29,17 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 );
 
 const message = () => store.getState().messageReducer.message;
+let logs: ReturnType<typeof captureLog>;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  logs = captureLog();
   store.dispatch(messageAction.clearMessage());
   translator.locale = 'tc';
 });
 
 afterEach(() => {
+  logs.restore();
   jest.restoreAllMocks();
   translator.locale = 'tc';
 });
@@ -99,7 +102,7 @@ describe('useBiometricAuth', () => {
     const action = jest.fn();
     const { result } = renderHook(() => useBiometricAuth(), { wrapper });
     await act(() => result.current.authorize(action));
-    expect(console.log).toHaveBeenCalledWith('Error : ', expect.any(Error));
+    expect(logs.lines).toEqual([['warn', 'Biometric prompt failed: no sensor']]);
     expect(action).not.toHaveBeenCalled();
     expect(message()).toBeNull();
   });
@@ -119,11 +122,11 @@ describe('biometric platform layers', () => {
     jest.Mock
   >;
   const { biometrics: native } = jest.requireActual(
-    '../../src/platform/biometrics.native',
-  ) as typeof import('../../src/platform/biometrics.native');
+    '../../src/platform/biometrics/index.native',
+  ) as typeof import('../../src/platform/biometrics/index.native');
   const web = jest.requireActual(
-    '../../src/platform/biometrics.web',
-  ) as typeof import('../../src/platform/biometrics.web');
+    '../../src/platform/biometrics/index.web',
+  ) as typeof import('../../src/platform/biometrics/index.web');
 
   const OPTIONS = {
     promptMessage: 'Check',

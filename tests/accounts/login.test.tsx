@@ -215,6 +215,9 @@ describe('LoginScreen', () => {
 
   it.each([
     ['the reply holds no user', () => answer(null)],
+    ['the reply holds true', () => answer(true)],
+    ['the reply holds a text', () => answer('ok')],
+    ['the reply holds a list', () => answer([])],
     ['the reply is not JSON', () => (reply = async () => 'Bad Gateway')],
     [
       'the network fails',

@@ -6,7 +6,10 @@ import { Alert, Platform, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import { useDeviceInfo } from '../../src/accounts/notifications/useDeviceInfo';
 import { useMobileToken } from '../../src/accounts/notifications/useMobileToken';
-import { useNotification } from '../../src/accounts/notifications/useNotification';
+import {
+  resetStatusReport,
+  useNotification,
+} from '../../src/accounts/notifications/useNotification';
 import { notificationService } from '../../src/accounts/services/notificationService';
 import { getEnvConfig } from '../../src/core/config/buildConfig';
 import notificationConstants from '../../src/core/constants/notificationConstants';
@@ -17,6 +20,7 @@ import authAction from '../../src/core/store/actions/authAction';
 import notificationAction from '../../src/core/store/actions/notificationAction';
 import { MemberMainTab } from '../../src/shell/navigation/navigators/MemberMainTab';
 import { fakeAppState } from '../setup/fakeAppState';
+import { captureLog } from '../setup/logCapture';
 
 jest.mock('../../src/platform/push', () => ({
   push: {
@@ -55,6 +59,7 @@ interface Sent {
 }
 
 let sent: Sent[] = [];
+let logs: ReturnType<typeof captureLog>;
 let replyFor: (path: string) => Promise<string> = async () => '{"data":true}';
 
 function installFetch() {
@@ -94,7 +99,7 @@ beforeEach(() => {
   installFetch();
   appState.install();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  logs = captureLog();
   push.getToken.mockResolvedValue('push-token');
   push.isDeviceRegisteredForRemoteMessages.mockReturnValue(true);
   push.registerDeviceForRemoteMessages.mockResolvedValue(undefined);
@@ -102,9 +107,11 @@ beforeEach(() => {
   permission.request.mockResolvedValue('granted');
   translator.locale = 'en';
   resetStore();
+  resetStatusReport();
 });
 
 afterEach(() => {
+  logs.restore();
   jest.restoreAllMocks();
   translator.locale = 'tc';
 });
@@ -266,7 +273,10 @@ describe('handleUserNotificationPermission', () => {
     const { result } = renderHook(() => useNotification(), { wrapper });
     permission.check.mockRejectedValueOnce(new Error('no service'));
     await act(() => result.current.handleUserNotificationPermission(REQUEST_LEVEL.MANDATORY));
-    expect(console.log).toHaveBeenCalledWith('Error : ', expect.any(Error));
+    expect(logs.lines).toContainEqual([
+      'warn',
+      'Notification permission change failed: no service',
+    ]);
     expect(notification().notificationPermission).toBe(PERMISSION.DENIED);
 
     // A failing request gives no status: the refusal path follows.
@@ -274,10 +284,10 @@ describe('handleUserNotificationPermission', () => {
     permission.request.mockRejectedValueOnce(new Error('dialog failed'));
     act(() => store.dispatch(notificationAction.setNotificationStatus(STATUS.ENABLED)));
     await act(() => result.current.handleUserNotificationPermission());
-    expect(console.log).toHaveBeenCalledWith(
-      'error in requestNotificationPermission: ',
-      expect.any(Error),
-    );
+    expect(logs.lines).toContainEqual([
+      'warn',
+      'Notification permission request failed: dialog failed',
+    ]);
     expect(notification().notificationStatus).toBe(STATUS.DISABLED);
   });
 });
@@ -316,6 +326,31 @@ describe('useNotification foreground check and status report', () => {
     expect(appState.count()).toBe(0);
     act(() => store.dispatch(notificationAction.setNotificationStatus(STATUS.DISABLED)));
     expect(sent).toHaveLength(3);
+  });
+
+  it('two open screens report each change once, and a failed report is sent again', async () => {
+    store.dispatch(authAction.login(MEMBER));
+    renderHook(() => useNotification(), { wrapper });
+    const second = renderHook(() => useNotification(), { wrapper });
+    await flush();
+    act(() => store.dispatch(notificationAction.setNotificationStatus(STATUS.ENABLED)));
+    await flush();
+    expect(sent.map((r) => r.body)).toEqual([
+      'notiStatus=0&deviceToken=null',
+      'notiStatus=1&deviceToken=null',
+    ]);
+    // The server fails the next one; a screen that opens later tries it again.
+    replyFor = async () => '<html>502</html>';
+    act(() => store.dispatch(notificationAction.setNotificationStatus(STATUS.DISABLED)));
+    await flush();
+    replyFor = async () => '{"data":true}';
+    second.unmount();
+    renderHook(() => useNotification(), { wrapper });
+    await flush();
+    expect(sent.map((r) => r.body).slice(2)).toEqual([
+      'notiStatus=0&deviceToken=null',
+      'notiStatus=0&deviceToken=null',
+    ]);
   });
 });
 
@@ -367,7 +402,7 @@ describe('useMobileToken', () => {
     replyFor = async () => 'not json';
     renderHook(() => useMobileToken(), { wrapper });
     await flush();
-    expect(console.log).toHaveBeenCalledWith('useMobileToken error: ', expect.any(SyntaxError));
+    expect(logs.text()).toMatch(/^Push registration of this device failed: \S/m);
     expect(notification().notificationToken).toBeNull();
 
     replyFor = async () => '{"data":true}';
@@ -408,7 +443,7 @@ describe('useDeviceInfo', () => {
     replyFor = async () => 'oops';
     renderHook(() => useDeviceInfo(), { wrapper });
     await flush();
-    expect(console.log).toHaveBeenCalledWith('updateDeviceInfo error: ', expect.any(SyntaxError));
+    expect(logs.text()).toMatch(/^updateDeviceInfo failed: \S/m);
   });
 });
 
@@ -493,11 +528,11 @@ describe('member tabs start', () => {
 describe('notification permission layers', () => {
   const Notifications = jest.requireMock('expo-notifications') as Record<string, jest.Mock>;
   const { notificationPermission: native } = jest.requireActual(
-    '../../src/platform/notificationPermission.native',
-  ) as typeof import('../../src/platform/notificationPermission.native');
+    '../../src/platform/notificationPermission/index.native',
+  ) as typeof import('../../src/platform/notificationPermission/index.native');
   const { notificationPermission: web } = jest.requireActual(
-    '../../src/platform/notificationPermission.web',
-  ) as typeof import('../../src/platform/notificationPermission.web');
+    '../../src/platform/notificationPermission/index.web',
+  ) as typeof import('../../src/platform/notificationPermission/index.web');
 
   function onApiLevel(level: number) {
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);

@@ -9,6 +9,7 @@ import authAction from '../../src/core/store/actions/authAction';
 import languageAction from '../../src/core/store/actions/languageAction';
 import { UpdateAvatarScreen } from '../../src/accounts/profilePicture/UpdateAvatarScreen';
 import { UpdateBannerScreen } from '../../src/accounts/profilePicture/UpdateBannerScreen';
+import { captureLog } from '../setup/logCapture';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
@@ -208,11 +209,11 @@ describe('choosing a picture', () => {
 
   it('a failing picker changes nothing', async () => {
     picker.launchCameraAsync.mockRejectedValueOnce(new Error('no camera'));
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLog();
     show(UpdateAvatarScreen);
     await pickWith('camera');
     expect(sheetOpen()).toBe(true);
-    log.mockRestore();
+    log.restore();
   });
 
   it('a tap outside the sheet closes it', () => {
@@ -330,7 +331,7 @@ describe('profile picture step', () => {
       },
     ],
   ])('a reply of %s is a failure; the picture stays for another try', async (_name, reply) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLog();
     replies['/auth/updateProfileImage'] = reply;
     show(UpdateAvatarScreen, { isFromRegister: true });
     await pickWith('album');
@@ -343,7 +344,7 @@ describe('profile picture step', () => {
     replies['/auth/updateProfileImage'] = true;
     await pressUpload();
     expect(mockNavigation.reset).toHaveBeenCalledTimes(1);
-    log.mockRestore();
+    log.restore();
   });
 });
 
@@ -373,7 +374,7 @@ describe('banner step', () => {
   });
 
   it('"Skip" with a token the server does not know leaves the screen usable for another try', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLog();
     show(UpdateBannerScreen, { isFromRegister: true });
     await act(async () => {
       fireEvent.press(screen.getByTestId('picture-skip'));
@@ -385,11 +386,11 @@ describe('banner step', () => {
       fireEvent.press(screen.getByTestId('picture-skip'));
     });
     expect(loggedIn().isLoggedIn).toBe(true);
-    log.mockRestore();
+    log.restore();
   });
 
   it('when the member cannot be loaded after the upload, the box closes and "Skip" stays', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLog();
     replies['/auth/updateJumbotronImage'] = true;
     show(UpdateBannerScreen, { isFromRegister: true });
     await pickWith('camera', 'banner-frame');
@@ -398,7 +399,7 @@ describe('banner step', () => {
       timeout: 3000,
     });
     expect(screen.getByTestId('picture-skip')).toBeTruthy();
-    log.mockRestore();
+    log.restore();
   });
 
   it('from the member stack a successful upload goes back without a login', async () => {
@@ -464,7 +465,7 @@ describe('browser file chooser', () => {
   });
 
   const { imagePicker: webPicker } =
-    require('../../src/platform/imagePicker.web') as typeof import('../../src/platform/imagePicker.web');
+    require('../../src/platform/imagePicker/index.web') as typeof import('../../src/platform/imagePicker/index.web');
 
   it.each([
     ['camera', () => webPicker.launchCamera(), 'environment'],

@@ -15,6 +15,7 @@ import authAction from '../../src/core/store/actions/authAction';
 import languageAction from '../../src/core/store/actions/languageAction';
 import notificationAction from '../../src/core/store/actions/notificationAction';
 import { fakeAppState } from '../setup/fakeAppState';
+import { captureLog } from '../setup/logCapture';
 
 jest.mock('../../src/platform/push', () => ({ push: { getToken: jest.fn() } }));
 jest.mock('../../src/platform/notificationPermission', () => ({
@@ -55,6 +56,7 @@ interface Sent {
   body: unknown;
 }
 let sent: Sent[] = [];
+let logs: ReturnType<typeof captureLog>;
 let failing: Record<string, () => Promise<string>> = {};
 
 const appState = fakeAppState();
@@ -75,7 +77,7 @@ beforeEach(() => {
   }) as unknown as typeof fetch;
   appState.install();
   jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  logs = captureLog();
   push.getToken.mockResolvedValue('a+b token');
   permission.check.mockResolvedValue('granted');
   permission.request.mockResolvedValue('granted');
@@ -89,6 +91,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  logs.restore();
   jest.restoreAllMocks();
   translator.locale = 'tc';
 });
@@ -308,10 +311,11 @@ describe('language', () => {
   it('a failed request shows its message, keeps the sheet open and the language unchanged', async () => {
     await renderSettings();
     failing['/setting/updateLanguage'] = async () => {
-      throw new TypeError('Network request failed');
+      throw new TypeError('Failed to fetch');
     };
     await choose('tc');
-    expect(alertCalls()[0][0]).toBe('Network request failed');
+    // The network failure reads as a sentence of the language in force, not the platform's text.
+    expect(alertCalls()[0][0]).toBe('Network Error. Please retry.');
     expect(screen.getByTestId('language-sheet')).toBeTruthy();
     expect(store.getState().languageReducer.language).toBe('en');
     expect(screen.getByTestId('setting-language-box')).toHaveTextContent(/^English/);
@@ -372,7 +376,7 @@ describe('logout', () => {
   });
 
   it.each([
-    ['the sign-out request fails', 'Network request failed'],
+    ['the sign-out request fails', 'Network Error. Please retry.'],
     ['the push token cannot be fetched', 'no push service'],
   ])(
     'when %s: an alert with the message, still logged in; "Logout" there signs out on the device',
@@ -380,7 +384,7 @@ describe('logout', () => {
       if (failure.startsWith('the push')) push.getToken.mockRejectedValueOnce(new Error(message));
       else {
         failing['/auth/signout'] = async () => {
-          throw new TypeError(message);
+          throw new TypeError('Failed to fetch');
         };
       }
       await renderSettings();

@@ -116,7 +116,7 @@ describe('pages', () => {
   it('pages 1 to 5 show their step label, title and description', async () => {
     setLanguage('en');
     await openWelcome();
-    for (const n of [1, 2, 3, 4, 5]) {
+    for (const n of [1, 2, 3, 4, 5] as const) {
       const page = screen.getByTestId(`welcome-following-page-${n}`);
       const texts = [`Step ${n}`, t(`title${n}`), t(`desc${n}`)];
       for (const text of texts) {

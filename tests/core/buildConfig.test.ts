@@ -49,3 +49,53 @@ describe('buildConfig', () => {
     expect(loadConfig({ env: 'TEST' }).env).toBe('DEVELOPMENT');
   });
 });
+
+describe('one environment per build', () => {
+  const TAGS = { DEVELOPMENT: 'dev', STAGING: 'stg', PRODUCTION: 'prod' } as const;
+  type Name = keyof typeof TAGS;
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  // Every setting of every environment given, as "<tag>-<field>", then the build settings of `env`.
+  function exportedExtra(env: Name): any {
+    const { default: appConfig, FIELDS } = require('../../app.config');
+    for (const [name, tag] of Object.entries(TAGS)) {
+      for (const field of FIELDS) process.env[`POMELVISTO_${name}_${field}`] = `${tag}-${field}`;
+    }
+    process.env.POMELVISTO_ENV = env;
+    return appConfig({ config: {} }).extra;
+  }
+
+  it.each(Object.keys(TAGS) as Name[])(
+    'a %s build carries and holds no other environment’s values',
+    (env) => {
+      const extra = exportedExtra(env);
+      expect(Object.keys(extra.environments)).toEqual([env]);
+      expect(extra.environments[env].POLAR_CLIENT_SECRET).toBe(`${TAGS[env]}-POLAR_CLIENT_SECRET`);
+      const config = loadConfig(extra);
+      expect(config.getEnvConfig().FITNESS_CONFIG.COROS.CLIENT_SECRET).toBe(
+        `${TAGS[env]}-COROS_CLIENT_SECRET`,
+      );
+      const others = Object.entries(TAGS).filter(([name]) => name !== env);
+      for (const shipped of [JSON.stringify(extra), JSON.stringify(config.app)]) {
+        for (const [, tag] of others) expect(shipped).not.toContain(`${tag}-`);
+      }
+    },
+  );
+
+  it('a PRODUCTION config ignores other records in its settings and points nowhere else', () => {
+    const config = loadConfig({
+      env: 'PRODUCTION',
+      environments: {
+        PRODUCTION: { WEB_URL: 'https://www.example.test' },
+        STAGING: { WEB_URL: 'https://staging.example.test', POLAR_CLIENT_SECRET: 'stg-secret' },
+      },
+    });
+    const held = JSON.stringify(config.app);
+    expect(held).not.toMatch(/staging|stg-secret|127\.0\.0\.1|localhost/);
+    expect([config.app.STAGING.WEB_URL, config.app.DEVELOPMENT.WEB_URL]).toEqual(['', '']);
+    expect(config.getEnvConfig().WEB_URL).toBe('https://www.example.test');
+  });
+});

@@ -2,7 +2,8 @@
  * Request shapes of the HTTP client, against the local organiser stand-in.
  */
 import { store } from '../../src/core/store';
-import httpRequset from '../../src/core/http/httpRequset';
+import httpRequset, { NetworkError } from '../../src/core/http/httpRequset';
+import { translator } from '../../src/core/i18n/translator';
 import apiConstatnts from '../../src/core/http/apiConstatnts';
 import { encodedFormBody, formBody } from '../../src/core/http/formBody';
 
@@ -102,10 +103,25 @@ describe('httpRequset', () => {
     ).rejects.toThrow(SyntaxError);
   });
 
-  it('raises the network error when the server is unreachable', async () => {
-    await expect(
-      httpRequset(POST, ENABLE_AUTHORIZATION, contentType.JSON, 'http://127.0.0.1:1/api/x', '{}'),
-    ).rejects.toThrow();
+  describe('a network failure raises a sentence in the current language', () => {
+    afterEach(() => {
+      translator.locale = 'tc';
+    });
+    it.each([
+      ['tc', 'unreachable', '網絡錯誤，請重試。'],
+      ['en', 'unreachable', 'Network Error. Please retry.'],
+      ['tc', 'dropped', '網絡錯誤，請重試。'],
+    ])('%s, server %s', async (language, how, message) => {
+      translator.locale = language;
+      let url = 'http://127.0.0.1:1/api/x';
+      if (how === 'dropped') {
+        await fault({ path: '/api/dropped', kind: 'down' });
+        url = `${server.url}/api/dropped`;
+      }
+      const failure = httpRequset(POST, ENABLE_AUTHORIZATION, contentType.JSON, url, '{}');
+      await expect(failure).rejects.toThrow(NetworkError);
+      await expect(failure).rejects.toThrow(message);
+    });
   });
 });
 

@@ -1,8 +1,8 @@
+import { readdirSync } from 'fs';
+import { join } from 'path';
 import { configureStore } from '@reduxjs/toolkit';
-import { enTexts } from '../../src/core/i18n/enTexts';
-import { tcTexts } from '../../src/core/i18n/tcTexts';
-import * as motionTexts from '../../src/core/i18n/texts/motionTexts';
-import translatorDefault, { t, translator } from '../../src/core/i18n/translator';
+import { enTexts as enTable, tcTexts as tcTable, textAreas } from '../../src/core/i18n/texts';
+import translatorDefault, { isTextKey, t, tKey, translator } from '../../src/core/i18n/translator';
 import { languageAction } from '../../src/core/store/actions/languageAction';
 import languageReducer, {
   initialState,
@@ -10,6 +10,9 @@ import languageReducer, {
 } from '../../src/core/store/reducers/languageReducer';
 import type { Action } from '../../src/core/store/reducerConstants';
 
+// The merged tables, indexed by any text.
+const enTexts: Readonly<Record<string, string>> = enTable;
+const tcTexts: Readonly<Record<string, string>> = tcTable;
 const enKeys = Object.keys(enTexts);
 const tcKeys = Object.keys(tcTexts);
 
@@ -20,10 +23,12 @@ afterEach(() => {
 describe('text tables', () => {
   it('have the expected sizes and overlap', () => {
     const shared = enKeys.filter((key) => key in tcTexts);
-    expect(enKeys).toHaveLength(688);
-    expect(tcKeys).toHaveLength(702);
-    expect(shared).toHaveLength(687);
-    expect(new Set([...enKeys, ...tcKeys]).size).toBe(703);
+    // The first half's tables, the web-page container's failed-load text and the camera
+    // workflow's 10 texts.
+    expect(enKeys).toHaveLength(699);
+    expect(tcKeys).toHaveLength(713);
+    expect(shared).toHaveLength(698);
+    expect(new Set([...enKeys, ...tcKeys]).size).toBe(714);
   });
 
   it.each([
@@ -213,14 +218,64 @@ describe('text tables', () => {
   });
 });
 
+describe('text areas', () => {
+  const areas = Object.entries(textAreas);
+
+  it('each hold two flat tables of texts and nothing else', () => {
+    for (const [name, area] of areas) {
+      expect([name, Object.keys(area).sort()]).toEqual([name, ['en', 'tc']]);
+      for (const table of [area.en, area.tc]) {
+        for (const text of Object.values(table)) expect(typeof text).toBe('string');
+      }
+    }
+  });
+
+  it('never define one key in two areas', () => {
+    const owners = new Map<string, string[]>();
+    for (const [name, area] of areas) {
+      for (const key of new Set([...Object.keys(area.en), ...Object.keys(area.tc)])) {
+        owners.set(key, [...(owners.get(key) ?? []), name]);
+      }
+    }
+    const shared = [...owners].filter(([, names]) => names.length > 1);
+    expect(shared).toEqual([]);
+    expect(owners.size).toBe(new Set([...enKeys, ...tcKeys]).size);
+  });
+
+  it('are all registered: every file of the texts folder is one area', () => {
+    const folder = join(__dirname, '../../src/core/i18n/texts');
+    const files = readdirSync(folder)
+      .filter((file) => /\.tsx?$/.test(file) && !/^index\./.test(file))
+      .map((file) => file.replace(/\.tsx?$/, ''));
+    expect(Object.keys(textAreas).sort()).toEqual(files.sort());
+  });
+});
+
+describe('text keys', () => {
+  it.each([
+    ['menuHome', true],
+    ['face_auth_register_error_title', true], // Chinese table only
+    ['tressure_hunt_scan_finish_desc_2', true], // English table only
+    ['no_such_key', false],
+    ['MENUHOME', false],
+    ['constructor', false],
+    ['', false],
+  ])('isTextKey(%j) is %s', (key, expected) => {
+    expect(isTextKey(key)).toBe(expected);
+  });
+
+  it('rejects unknown literal keys at compile time', () => {
+    // @ts-expect-error not a key of either table
+    expect(t('no_such_key')).toBe('no_such_key');
+    expect(t('tressure_hunt_scan_finish_desc_2')).toBe(enTexts.tressure_hunt_scan_finish_desc_2);
+  });
+});
+
 describe('translator', () => {
   it('starts in Traditional Chinese with both tables and fallback on', () => {
     expect(translatorDefault).toBe(translator);
     expect(translator.locale).toBe('tc');
-    expect(translator.translations).toEqual({
-      en: { ...enTexts, ...motionTexts.en },
-      tc: { ...tcTexts, ...motionTexts.tc },
-    });
+    expect(translator.translations).toEqual({ en: enTexts, tc: tcTexts });
     expect(translator.enableFallback).toBe(true);
     expect(t('menuHome')).toBe('主頁');
   });
@@ -228,10 +283,12 @@ describe('translator', () => {
   it.each([
     ['en', enTexts],
     ['tc', tcTexts],
-  ])('returns every %s text unchanged, by either entry point', (locale, table) => {
+  ])('returns every %s text unchanged, by every entry point', (locale, table) => {
     translator.locale = locale;
     for (const [key, text] of Object.entries(table)) {
-      expect(t(key)).toBe(text);
+      expect(isTextKey(key)).toBe(true);
+      if (isTextKey(key)) expect(t(key)).toBe(text);
+      expect(tKey(key)).toBe(text);
       expect(translator.t(key)).toBe(text);
       expect(translator.translate(key)).toBe(text);
     }
@@ -259,7 +316,7 @@ describe('translator', () => {
     ['en', 'toString', 'toString'],
   ])('in %s, %s gives %j', (locale, key, expected) => {
     translator.locale = locale;
-    expect(t(key)).toBe(expected);
+    expect(tKey(key)).toBe(expected);
     expect(translator.t(key)).toBe(expected);
   });
 
@@ -276,7 +333,7 @@ describe('translator', () => {
     translator.store({ en: { sample_placeholder: 'Run %{distance} in {{time}}' } });
     try {
       translator.locale = 'en';
-      expect(t('sample_placeholder')).toBe('Run %{distance} in {{time}}');
+      expect(tKey('sample_placeholder')).toBe('Run %{distance} in {{time}}');
       expect(translator.translate('sample_placeholder')).toBe('Run %{distance} in {{time}}');
     } finally {
       delete (translator.translations.en as Record<string, unknown>).sample_placeholder;

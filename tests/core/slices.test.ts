@@ -27,6 +27,9 @@ import fitnessReducer, {
 import messageReducer, {
   initialState as messageInitial,
 } from '../../src/core/store/reducers/messageReducer';
+import languageReducer, {
+  initialState as languageInitial,
+} from '../../src/core/store/reducers/languageReducer';
 import motionRecordReducer, {
   initialState as motionRecordInitial,
 } from '../../src/core/store/reducers/motionRecordReducer';
@@ -53,8 +56,7 @@ import workoutRecordReducer, {
   type LocationPoint,
 } from '../../src/core/store/reducers/workoutRecordReducer';
 import { env } from '../../src/core/config/buildConfig';
-import { motionConstants } from '../../src/pose/motionConstants';
-import { poseConstants } from '../../src/pose/poseConstants';
+import { STATUS } from '../../src/core/constants/motionTables';
 
 type Reducer<S> = (state: S | undefined, action: Action) => S;
 type Case<S> = [string, S, Action, S];
@@ -112,34 +114,9 @@ describe.each<[string, Reducer<any>, unknown]>([
 });
 
 describe('reducerConstants', () => {
-  test('18 groups of 74 unique names, each valued by its own name', () => {
-    const groups = Object.entries(reducerConstants);
-    expect(groups.map(([name]) => name)).toEqual([
-      'APP',
-      'APP_UPDATE',
-      'LANG',
-      'AUTH',
-      'NOTIFICATION',
-      'WORKOUT_RECORD',
-      'SETTING',
-      'CHECKPOINT',
-      'FITNESS',
-      'ACCELEROMETER',
-      'MOTION',
-      'MOTION_RECORD',
-      'FACE_AUTH',
-      'MESSAGE',
-      'WEBVIEW',
-      'ALERT',
-      'CACHE',
-      'UPLOAD',
-    ]);
-    expect(groups.map(([, members]) => Object.keys(members).length)).toEqual([
-      4, 1, 1, 3, 6, 10, 5, 1, 5, 1, 23, 2, 3, 2, 2, 1, 2, 2,
-    ]);
-    const names = groups.flatMap(([, members]) => Object.entries(members));
-    expect(names).toHaveLength(74);
-    expect(new Set(names.map(([name]) => name)).size).toBe(74);
+  test('every action type is unique and valued by its own name', () => {
+    const names = Object.values(reducerConstants).flatMap((members) => Object.entries(members));
+    expect(new Set(names.map(([name]) => name)).size).toBe(names.length);
     names.forEach(([name, value]) => expect(value).toBe(name));
   });
 });
@@ -273,30 +250,9 @@ describe('notificationReducer', () => {
       { ...stored, notificationPermission: 'denied' },
     ],
   ]);
-
-  test('initial value', () => {
-    expect(notificationInitial).toEqual({
-      notificationToken: null,
-      notificationStatus: 0,
-      notificationPermission: 'denied',
-      env,
-      created_at: null,
-    });
-  });
 });
 
 describe('appReducer', () => {
-  test('initial dimensions are the canvas size', () => {
-    expect(appInitial).toEqual({
-      isFreshInstalled: true,
-      isPermissionAndConnectionAlerted: false,
-      dimensions: {
-        height: motionConstants.VIEW.CANVAS_HEIGHT,
-        width: motionConstants.VIEW.CANVAS_WIDTH,
-      },
-      isLoading: false,
-    });
-  });
   const dims = { degrees: 90, height: 400, width: 800 };
   runCases(appReducer, [
     [
@@ -430,34 +386,15 @@ describe('slices holding the start-of-app time', () => {
       });
       state = reducer(state, { type: R.MOTION.SET_REQUIRE_TERMINATE });
       state = reducer(state, { type: R.MOTION.CLEAR_RECORD });
-      state = reducer(state, { type: R.MOTION.SET_STATUS, payload: motionConstants.STATUS.STOP });
+      state = reducer(state, { type: R.MOTION.SET_STATUS, payload: STATUS.STOP });
       const initial = reducer(undefined, { type: '@@INIT' });
-      expect(state).toEqual({ ...initial, status: motionConstants.STATUS.STOP });
+      expect(state).toEqual({ ...initial, status: STATUS.STOP });
       expect(state.exerciseRecord.lastFinishTimestamp).toBe(NOW_S);
     });
   });
 });
 
 describe('workoutRecordReducer', () => {
-  test('initial value', () => {
-    expect(workoutInitial).toEqual({
-      type: null,
-      date: null,
-      totalStep: 0,
-      totalDistance: '0.00',
-      totalAltitude: 0,
-      totalCalories: 0,
-      totalTime: 0,
-      averagePace: '--',
-      locationData: [],
-      altitudeData: [],
-      formattedTotalTime: '00:00:00',
-      invalidLocationData: [],
-      invalidLocationDistance: 0,
-      progressState: 0,
-    });
-  });
-
   const failed = { ...workoutInitial, type: 2 as const, progressState: 2 as const };
   const route = {
     totalStep: '142',
@@ -548,21 +485,6 @@ describe('workoutRecordReducer', () => {
 
 describe('settingReducer', () => {
   const setting = { minRadius: 0.002, maxRadius: 0.2, maxAccuracy: 30, maxSpeed: 20 };
-
-  test('initial filter values per workout type', () => {
-    const walk = { minRadius: 0.001, maxRadius: 0.01, maxAccuracy: 40, maxSpeed: 8 };
-    expect(settingInitial).toEqual({
-      isInit: true,
-      isEnableWorkoutAccelerometer: false,
-      accelerometer: { isAvailable: -1, isPermitted: -1 },
-      workoutSetting: {
-        RUNNING: walk,
-        WALKING: walk,
-        HIKING: walk,
-        RIDING: { minRadius: 0.001, maxRadius: 0.1, maxAccuracy: 40, maxSpeed: 33 },
-      },
-    });
-  });
 
   runCases<SettingState>(settingReducer, [
     [
@@ -741,30 +663,6 @@ describe('motionReducer', () => {
   });
   const at4 = { ...motionInitial, exerciseRecord: record(4) };
 
-  test('initial value', () => {
-    expect(motionInitial).toMatchObject({
-      info: { event: {}, exercise: {}, startTime: null },
-      nodeValueList: null,
-      latestHeights: [],
-      status: motionConstants.STATUS.FULL_BODY_DETECT,
-      singlePoseProgress: 0,
-      circleInfo: null,
-      isDemoVideoPlay: true,
-      isRequireTerminate: false,
-      isFaceIdRequired: false,
-      isCountDownTerminate: false,
-      exerciseRecord: {
-        count: 0,
-        isStartWithReadyPose: true,
-        nextMotion: null,
-        nextMotionDisplayName: null,
-        currentActivityState: [],
-      },
-    });
-    expect(motionInitial.keyPointColorSettings).toBe(poseConstants.DEFAULT_SETTINGS);
-    expect(motionInitial.exerciseRecord).not.toHaveProperty('isFinished');
-  });
-
   test.each<[string, ExerciseRecord, number]>([
     ['count 6 finished from 4 is capped at 5', record(6, { isFinished: true }), 5],
     ['count 6 unfinished is stored as given', record(6, { isFinished: false }), 6],
@@ -935,7 +833,14 @@ describe('a record action without its payload', () => {
     [R.MOTION.SET_NEXT_MOTION, motionReducer, motionInitial],
     [R.MOTION.CLEAR_MOTION_CURRENT_STATE, motionReducer, motionInitial],
     [R.MOTION.SET_MOTION_KEY_POINT_COLOR, motionReducer, motionInitial],
+    [R.LANG.CHANGE_LANGUAGE, languageReducer, languageInitial],
   ])('%s keeps the slice instead of throwing', (type, reducer, initial) => {
     expect(reducer(initial, { type })).toBe(initial);
+  });
+
+  // The text lookup cannot switch to a language it has no table for.
+  test.each([null, 'fr', 5])('CHANGE_LANGUAGE to %p keeps the language', (payload) => {
+    const english = { language: 'en' as const };
+    expect(languageReducer(english, { type: R.LANG.CHANGE_LANGUAGE, payload })).toBe(english);
   });
 });

@@ -114,7 +114,9 @@ describe('createFormData in the browser', () => {
   let createWebFormData: typeof createFormData;
   beforeAll(() => {
     jest.isolateModules(() => {
-      jest.doMock('../../src/platform/fileBlob', () => require('../../src/platform/fileBlob.web'));
+      jest.doMock('../../src/core/http/fileBlob', () =>
+        require('../../src/core/http/fileBlob/index.web'),
+      );
       createWebFormData = require('../../src/core/http/createFormData').createFormData;
     });
   });

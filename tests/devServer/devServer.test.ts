@@ -18,6 +18,7 @@ let webDist: string;
 interface Reply {
   status: number;
   type: string;
+  headers: http.IncomingHttpHeaders;
   text: string;
   json: () => any;
 }
@@ -38,6 +39,7 @@ function request(
         resolve({
           status: res.statusCode ?? 0,
           type: String(res.headers['content-type'] ?? ''),
+          headers: res.headers,
           text,
           json: () => JSON.parse(text),
         });
@@ -62,6 +64,20 @@ function signin(email: string, password: string) {
     `email=${encodeURIComponent(email)}&password=${encodeURIComponent(password)}&os=android`,
     { 'Content-Type': FORM, Authorization: 'null' },
   );
+}
+
+/** A multipart body with one "userImage" part of `type` (boundary XyZ), then `more` lines. */
+function pictureBody(type: string, content: string, more: string[] = []): string {
+  return [
+    '--XyZ',
+    'Content-Disposition: form-data; name="userImage"; filename="tmp.jpg"',
+    `Content-Type: ${type}`,
+    '',
+    content,
+    ...more,
+    '--XyZ--',
+    '',
+  ].join('\r\n');
 }
 
 beforeAll(async () => {
@@ -132,19 +148,12 @@ describe('request log', () => {
   });
 
   it('records multipart part names and file names', async () => {
-    const body = [
-      '--XyZ',
-      'Content-Disposition: form-data; name="userImage"; filename="tmp.jpg"',
-      'Content-Type: image/jpeg',
-      '',
-      'jpeg-bytes',
+    const body = pictureBody('image/jpeg', 'jpeg-bytes', [
       '--XyZ',
       'Content-Disposition: form-data; name="eventId"',
       '',
       '5',
-      '--XyZ--',
-      '',
-    ].join('\r\n');
+    ]);
     const reply = await post('/api/auth/updateProfileImage', body, {
       'Content-Type': 'multipart/form-data; boundary=XyZ',
       Authorization: DEMO_TOKEN,
@@ -191,15 +200,134 @@ describe('test controls', () => {
 });
 
 describe('web export', () => {
-  it.each(['/app/', '/app/member/home'])('serves index.html for %s', async (route) => {
+  it.each([
+    '/app/',
+    '/app/member/home',
+    // Deep links the app answers itself: a dot in the last segment, a malformed escape, a file
+    // that is not exported, a path leaving the export.
+    '/app/events/4.2',
+    '/app/mobile-new-events/success/a.b',
+    '/app/events/%E0%A4%A',
+    '/app/missing.png',
+    '/app/..%2Fsecret.txt',
+  ])('serves the app for %s', async (route) => {
     const reply = await get(route);
-    expect(reply.type).toContain('text/html');
+    expect([reply.status, reply.type]).toEqual([200, 'text/html; charset=utf-8']);
     expect(reply.text).toContain('app shell');
   });
 
-  it('serves files with their type and 404s missing files and paths outside', async () => {
-    expect((await get('/app/main.js')).type).toContain('application/javascript');
-    expect((await get('/app/missing.png')).status).toBe(404);
-    expect((await get('/app/..%2Fsecret.txt')).status).toBe(404);
+  it('serves exported files with their type', async () => {
+    const reply = await get('/app/main.js');
+    expect([reply.status, reply.type]).toEqual([200, 'application/javascript; charset=utf-8']);
+  });
+});
+
+describe('uploads', () => {
+  const upload = (type: string, content: string) =>
+    post('/api/auth/updateProfileImage', pictureBody(type, content), {
+      'Content-Type': 'multipart/form-data; boundary=XyZ',
+      Authorization: DEMO_TOKEN,
+    });
+  const profileImage = async () =>
+    (await post('/api/auth/getUserByToken', `token=${DEMO_TOKEN}`, { 'Content-Type': FORM })).json()
+      .data.profile_image;
+
+  it.each(['text/html', 'image/svg+xml', 'application/octet-stream'])(
+    'refuses a picture sent as %s and keeps the old one',
+    async (type) => {
+      const before = await profileImage();
+      expect((await upload(type, '<script>parent.alert(1)</script>')).json()).toEqual({
+        data: false,
+      });
+      expect(await profileImage()).toBe(before);
+    },
+  );
+
+  it('serves an accepted picture as its image type, never sniffed', async () => {
+    expect((await upload('image/png', 'png-bytes')).json()).toEqual({ data: true });
+    const address = new URL(await profileImage());
+    expect(address.pathname).toMatch(/^\/uploads\/profile\/\d+_\d+\.png$/);
+    const reply = await get(address.pathname);
+    expect([reply.status, reply.type, reply.text]).toEqual([200, 'image/png', 'png-bytes']);
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('test controls', () => {
+  const own = () => new URL(server.url).host;
+
+  it.each([
+    ['the test process', {}, 200],
+    ['a page of the stand-in', { 'Sec-Fetch-Site': 'same-origin', Origin: 'own' }, 200],
+    ['an address typed in the browser', { 'Sec-Fetch-Site': 'none' }, 200],
+    [
+      'a page of another site',
+      { 'Sec-Fetch-Site': 'cross-site', Origin: 'https://evil.test' },
+      403,
+    ],
+    [
+      'a page on another port',
+      { 'Sec-Fetch-Site': 'same-site', Origin: 'http://127.0.0.1:1' },
+      403,
+    ],
+    ['an older browser sending only Origin', { Origin: 'http://localhost:1' }, 403],
+    ['a name resolving to this machine', { Host: 'evil.test', Origin: 'http://evil.test' }, 403],
+  ])('answer %s: %j -> %i', async (_, headers: Record<string, string>, status) => {
+    const sent = { ...headers };
+    if (sent.Origin === 'own') sent.Origin = `http://${own()}`;
+    for (const method of ['GET', 'OPTIONS']) {
+      const reply = await request(method, '/__test__/log', '', sent);
+      if (method === 'GET') expect(reply.status).toBe(status);
+      expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+    }
+  });
+
+  it('are refused before they act', async () => {
+    await request('POST', '/__test__/version', JSON.stringify({ version: '9.9.9' }), {
+      'Content-Type': 'application/json',
+      'Sec-Fetch-Site': 'cross-site',
+    });
+    expect((await get('/api-version.php')).text).toBe('4.3.18');
+  });
+});
+
+describe('printed request lines', () => {
+  let verbose: Server;
+  const lines: string[] = [];
+  beforeAll(async () => {
+    verbose = await createServer({ port: 0, webDist, verbose: true });
+  });
+  afterAll(() => verbose.close());
+  beforeEach(() => {
+    lines.length = 0;
+    jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'a member page',
+      `/mobile-my-profile?user_id=1024&lang=tc&token=${DEMO_TOKEN}`,
+      '/mobile-my-profile?user_id=1024&lang=tc&token=***',
+    ],
+    [
+      'the registration end',
+      `/register/success?token=pv_7_${'0'.repeat(32)}`,
+      '/register/success?token=***',
+    ],
+    [
+      'a provider callback',
+      '/fitness/callback?code=abc123&state=xyz',
+      '/fitness/callback?code=***&state=***',
+    ],
+    ['a token in the path', `/somewhere/${DEMO_TOKEN}`, '/somewhere/***'],
+  ])('blank the secrets of %s', async (_, route, shown) => {
+    await new Promise<void>((resolve, reject) =>
+      http
+        .get(`${verbose.url}${route}`, (res) => res.resume().on('end', resolve))
+        .on('error', reject),
+    );
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(new RegExp(`^GET ${shown.replace(/[?*]/g, '\\$&')} -> `));
   });
 });

@@ -10,6 +10,7 @@ import { initialPoseConstants, poseConstants } from '../../src/pose/poseConstant
 import { setOnPoseError } from '../../src/pose/poseErrorReport';
 import { poseText } from '../../src/pose/poseTexts';
 import { Squat } from '../../src/pose/exercises/Squat';
+import { captureLog } from '../setup/logCapture';
 
 jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('./kit/canvasMock'));
 
@@ -143,7 +144,7 @@ describe('Pose and Motion', () => {
 describe('an error inside a pose test', () => {
   it('is no match, logged and shown once per session, not on every frame', () => {
     const shown: string[] = [];
-    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const log = captureLog();
     setOnPoseError((message) => shown.push(message));
     try {
       const squat = new Squat();
@@ -151,7 +152,7 @@ describe('an error inside a pose test', () => {
       showFrame(frameOf({ nodeLeftShoulder: [100, 100] })); // most landmarks missing
       for (let i = 0; i < 5; i++) expect(squat.detect('SquatStand')).toBeFalsy();
       expect(shown).toEqual(['Missing landmark nodeLeftHip']);
-      expect(log).toHaveBeenCalledTimes(1);
+      expect(log.lines).toEqual([['error', 'Pose test failed: Missing landmark nodeLeftHip']]);
       // A new session may show it again.
       squat.setup({});
       squat.detect('SquatStand');
@@ -161,7 +162,7 @@ describe('an error inside a pose test', () => {
       expect(squat.detect('SquatStand')).toBe(true);
     } finally {
       setOnPoseError(null);
-      log.mockRestore();
+      log.restore();
     }
   });
 });

@@ -121,9 +121,7 @@ describe('thin creators', () => {
     dispatch(motionAction.setCircleInfo());
     dispatch(motionAction.setMotionSequence());
     expect(getMotionState().circleInfo).toEqual({});
-    expect((getMotionState() as unknown as { motionSequence: string[] }).motionSequence).toEqual(
-      [],
-    );
+    expect(getMotionState().motionSequence).toEqual([]);
   });
 
   it('every creator dispatches exactly one action', () => {

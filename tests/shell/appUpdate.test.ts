@@ -7,17 +7,19 @@ import { appConstants } from '../../src/core/constants/appConstants';
 import { translator } from '../../src/core/i18n/translator';
 import { store } from '../../src/core/store';
 import { appUpdateAction } from '../../src/core/store/actions/appUpdateAction';
+import { appService, REQUEST_TIMEOUT_MS } from '../../src/core/http/appService';
 import {
   CANNOT_FETCH_MESSAGE,
   INVALID_VERSION_MESSAGE,
-  REQUEST_TIMEOUT_MS,
-  VersionCheckingPopUp,
-  appService,
   checkAppVersion,
+} from '../../src/shell/appUpdate/checkAppVersion';
+import { VersionCheckingPopUp } from '../../src/shell/appUpdate/VersionCheckingPopUp';
+import {
   isVersionOlder,
   parseLatestVersion,
   parseVersionPieces,
-} from '../../src/shell/appUpdate';
+} from '../../src/shell/appUpdate/versionCompare';
+import { captureLog } from '../setup/logCapture';
 
 const { APP_UPDATE } = appConstants;
 // Provider's props demand children, which createElement takes as an argument.
@@ -41,18 +43,18 @@ const setUpdateState = (status: (typeof APP_UPDATE)[keyof typeof APP_UPDATE]) =>
   store.dispatch(appUpdateAction.setAppUpdateStatus(status));
 const versionRequests = () => fetchMock.mock.calls.filter(([url]) => url === VERSION_URL).length;
 
-let logSpy: jest.SpyInstance;
+let logs: ReturnType<typeof captureLog>;
 
 beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
   fetchMock.mockClear();
   reply = { text: '4.3.18' };
   setUpdateState(APP_UPDATE.NOT_CHECKED);
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logs = captureLog();
 });
 
 afterEach(() => {
-  logSpy.mockRestore();
+  logs.restore();
 });
 
 describe('version comparison (own version 4.3.18)', () => {
@@ -167,8 +169,7 @@ describe('checkAppVersion', () => {
     await checkAppVersion();
     expect(updateState()).toBe(state);
     expect(versionRequests()).toBe(1);
-    if (logged) expect(logSpy).toHaveBeenCalledWith(expect.any(String), logged);
-    else expect(logSpy).not.toHaveBeenCalled();
+    expect(logs.lines).toEqual(logged ? [['warn', `App version check failed: ${logged}`]] : []);
   });
 
   it('an unreachable server logs and leaves the state as it was', async () => {
@@ -176,7 +177,7 @@ describe('checkAppVersion', () => {
     reply = new TypeError('Network request failed');
     await expect(checkAppVersion()).resolves.toBeUndefined();
     expect(updateState()).toBe(APP_UPDATE.CHECKED_AND_VALID);
-    expect(logSpy).toHaveBeenCalledWith(expect.any(String), CANNOT_FETCH_MESSAGE);
+    expect(logs.lines).toEqual([['warn', `App version check failed: ${CANNOT_FETCH_MESSAGE}`]]);
   });
 
   it('sends nothing after "later", and ignores its argument', async () => {

@@ -6,8 +6,8 @@ import {
 } from '../../src/shell/navigation/linkPaths';
 import { getPathFromState } from '@react-navigation/native';
 import { createLinking } from '../../src/shell/navigation/linkingConfig';
-import type { LocalNotificationListener } from '../../src/platform/localNotifications.types';
-import type { PushNotificationPayload } from '../../src/platform/push.types';
+import type { LocalNotificationListener } from '../../src/platform/localNotifications/types';
+import type { PushNotificationPayload } from '../../src/platform/push/types';
 
 jest.mock('../../src/shell/navigation/navigationRef', () => ({
   navigationRef: { navigate: jest.fn() },
@@ -137,7 +137,7 @@ describe('linking configuration', () => {
       screens: {
         MemberStack: {
           screens: {
-            ConnectFitnessProvider: 'fitness/:id',
+            ConnectFitnessProvider: 'fitness/:id?',
             EventDetail: 'events/:id',
             EventPayment: { path: 'mobile-new-events/success/:id' },
             EventPaymentFail: { path: 'mobile-new-events/fail/:id' },
@@ -145,7 +145,7 @@ describe('linking configuration', () => {
         },
       },
     });
-    const pathOf = (screen: string, id: string) =>
+    const pathOf = (screen: string, id?: string) =>
       getPathFromState(
         {
           routes: [{ name: 'MemberStack', state: { routes: [{ name: screen, params: { id } }] } }],
@@ -155,6 +155,9 @@ describe('linking configuration', () => {
     expect(pathOf('EventPayment', 'success/9')).toBe('/app/mobile-new-events/success/9');
     expect(pathOf('EventPaymentFail', 'fail/9')).toBe('/app/mobile-new-events/fail/9');
     expect(pathOf('EventDetail', '9')).toBe('/app/events/9');
+    // Opened from the app, without a provider's answer.
+    expect(pathOf('ConnectFitnessProvider')).toBe('/app/fitness');
+    expect(pathOf('ConnectFitnessProvider', 'a b')).toBe('/app/fitness/a%20b');
   });
 
   it.each([
@@ -205,6 +208,57 @@ describe('linking configuration', () => {
     });
     expect(getPendingLink()).toBeNull();
     expect(linkingConfig.getStateFromPath!('events/x', linkingConfig.config)).toBeUndefined();
+  });
+
+  describe('the address of a signed-out page', () => {
+    function launchWith(path: string, basePath = '/app') {
+      let roots: string[] = ['Splash'];
+      const fake = fakeDeps(`pomelvisto://${path}`, basePath);
+      const linking = createLinking({ ...fake.deps, rootRoutes: () => roots });
+      return { linking, setRoots: (next: string[]) => (roots = next) };
+    }
+
+    it.each([
+      ['app/Auth/Login', ['PublicMain', 'Auth'], 'Login'],
+      ['app/Auth/ForgetPassword?x=1', ['PublicMain', 'Auth'], 'ForgetPassword'],
+      ['app/Auth/Register', ['Auth', 'PublicMain'], 'Register'],
+      ['app/Auth/Login', ['MemberMain', 'MemberStack'], null],
+      ['app/Auth/Welcome', ['PublicMain', 'Auth'], null],
+      ['app/Auth/UpdateAvatar', ['PublicMain', 'Auth'], null],
+      ['app/PublicMain/PublicHome', ['PublicMain', 'Auth'], null],
+    ])(
+      'reloaded at %s, with the routes %p after the start, opens %p',
+      async (path, roots, screen) => {
+        const { linking, setRoots } = launchWith(path);
+        const { linkingConfig } = linking;
+        await linkingConfig.getInitialURL!();
+        expect(linkingConfig.getStateFromPath!(path, linkingConfig.config)).toBeUndefined();
+        linking.openPendingLink();
+        expect(navigationRef.navigate).not.toHaveBeenCalled();
+
+        setRoots(roots);
+        linking.openPendingLink();
+        if (screen) expect(navigationRef.navigate).toHaveBeenCalledWith('Auth', { screen });
+        else expect(navigationRef.navigate).not.toHaveBeenCalled();
+        // Opened or dropped: a later change of the routes opens nothing.
+        setRoots(['PublicMain', 'Auth']);
+        linking.openPendingLink();
+        expect(navigationRef.navigate).toHaveBeenCalledTimes(screen ? 1 : 0);
+      },
+    );
+
+    it('reached through the browser history, it opens at once over the first route', () => {
+      const { linking, setRoots } = launchWith('app/');
+      const { linkingConfig } = linking;
+      setRoots(['PublicMain', 'Auth']);
+      expect(linkingConfig.getStateFromPath!('app/Auth/Login', linkingConfig.config)).toEqual({
+        routes: [{ name: 'PublicMain' }, { name: 'Auth', state: { routes: [{ name: 'Login' }] } }],
+      });
+      setRoots(['MemberMain', 'MemberStack']);
+      expect(
+        linkingConfig.getStateFromPath!('app/Auth/Login', linkingConfig.config),
+      ).toBeUndefined();
+    });
   });
 
   it('passes links of URL events, notification events and opened push messages; the clean-up removes them', () => {

@@ -1,12 +1,17 @@
-import { createCrashReporter } from '../../src/platform/crashReporter.shared';
-import { browserOf } from '../../src/platform/deviceInfo.web';
+import { createCrashReporter } from '../../src/platform/crashReporter/shared';
+import { browserOf } from '../../src/platform/deviceInfo/index.web';
 import {
   getShownNotifications,
   localNotifications,
   pressShownNotification,
-} from '../../src/platform/localNotifications.web';
+} from '../../src/platform/localNotifications/index.web';
 import { orientationOf } from '../../src/platform/orientation';
-import { deliverMessage, pressMessage, push, setTokenFailure } from '../../src/platform/push.web';
+import {
+  deliverMessage,
+  pressMessage,
+  push,
+  setTokenFailure,
+} from '../../src/platform/push/index.web';
 
 // The web build's layers for push messages, local notifications, the crash reporter and
 // device information.

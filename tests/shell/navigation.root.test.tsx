@@ -14,6 +14,7 @@ import { appLinking } from '../../src/shell/navigation/linkingConfig';
 import { navigationRef } from '../../src/shell/navigation/navigationRef';
 import { registerDeviceForPush } from '../../src/shell/navigation/pushRegistration';
 import { onMessageReceived } from '../../src/shell/navigation/pushMessages';
+import { captureLog } from '../setup/logCapture';
 
 jest.mock('../../src/shell/appUpdate/checkAppVersion', () => ({
   checkAppVersion: jest.fn(async () => undefined),
@@ -324,7 +325,7 @@ describe('member tabs', () => {
   });
 
   it('show only the blank loading page until the answer is in, and open "Home" when it fails', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = captureLog();
     let fail: (error: Error) => void = () => {};
     mocks.joinedEvents.mockReturnValue(new Promise((_resolve, reject) => (fail = reject)));
     renderNavigation(member(true));
@@ -332,7 +333,11 @@ describe('member tabs', () => {
     expect(screen.queryByTestId('tab-Home')).toBeNull();
     await act(async () => fail(new Error('Network request failed')));
     expect(await screen.findByTestId('route-Home')).toBeTruthy();
-    log.mockRestore();
+    expect(log.lines).toContainEqual([
+      'warn',
+      'Joined events for upload not loaded: Network request failed',
+    ]);
+    log.restore();
   });
 
   it('the header logo starts the tabs over on "Home"', async () => {
@@ -394,12 +399,12 @@ describe('push messages', () => {
     const register = jest
       .spyOn(push, 'registerDeviceForRemoteMessages')
       .mockRejectedValueOnce(new Error('boom'));
-    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const log = captureLog();
     await registerDeviceForPush();
     expect(register).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith('AppNavigation error: ', expect.any(Error));
+    expect(log.lines).toEqual([['error', 'Push registration failed: boom']]);
     registered.mockRestore();
     register.mockRestore();
-    log.mockRestore();
+    log.restore();
   });
 });

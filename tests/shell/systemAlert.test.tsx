@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import * as nativeAlert from '../../src/platform/systemAlert.native';
-import * as webAlert from '../../src/platform/systemAlert.web';
+import * as nativeAlert from '../../src/platform/systemAlert/index.native';
+import * as webAlert from '../../src/platform/systemAlert/index.web';
 
 describe('system alert, native', () => {
   it('hands title, message, buttons and options to the platform alert', () => {

@@ -1,5 +1,7 @@
-import { FrameController, FrameHistory, isFrameMessage } from '../../src/platform/webView.web';
-import type { PlatformWebViewProps } from '../../src/platform/webView.types';
+import { FrameController } from '../../src/platform/webView/frameController';
+import { FrameHistory } from '../../src/platform/webView/frameHistory';
+import { isFrameMessage } from '../../src/platform/webView/messageBridge';
+import type { PlatformWebViewProps } from '../../src/platform/webView/types';
 
 // The iframe layer of the web build, driven with a fake frame: a window whose document can be
 // read while it shows a page of the app's origin and throws once it shows another origin's.

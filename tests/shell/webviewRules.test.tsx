@@ -19,12 +19,13 @@ import rootReducer from '../../src/core/store/rootReducer';
 import cacheAction from '../../src/core/store/actions/cacheAction';
 import authAction from '../../src/core/store/actions/authAction';
 import type { UserRecord } from '../../src/core/store/reducers/authReducer';
-import appService from '../../src/shell/appUpdate/appService';
+import appService from '../../src/core/http/appService';
 import { navigationRef } from '../../src/shell/navigation/navigationRef';
 import CustomWebview, { type CustomWebviewProps } from '../../src/shell/webview/CustomWebview';
 import { findHostNavigation } from '../../src/shell/webview/hostNavigation';
-import { buildPageUrl, isSiteAddress, redactUrl } from '../../src/shell/webview/pageUrl';
-import type { PlatformWebViewProps, WebViewHandle } from '../../src/platform/webView.types';
+import { buildPageUrl, isSiteAddress } from '../../src/shell/webview/pageUrl';
+import type { PlatformWebViewProps, WebViewHandle } from '../../src/platform/webView/types';
+import { captureLog } from '../setup/logCapture';
 
 // A scripted stand-in for the platform web view: it keeps the props the container gives it
 // and a handle whose operations are recorded.
@@ -150,6 +151,7 @@ function tree(store: TestStore, screens: Screens) {
 // --- app state ------------------------------------------------------------------------------
 
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+let logs: ReturnType<typeof captureLog>;
 function setAppState(state: AppStateStatus) {
   act(() => {
     [...appStateListeners].forEach((listener) => listener(state));
@@ -173,11 +175,11 @@ beforeEach(() => {
     } as ReturnType<typeof AppState.addEventListener>;
   });
   jest.spyOn(appService, 'isNetworkAvailable').mockResolvedValue(true);
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  logs = captureLog();
 });
 
 afterEach(() => {
+  logs.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -361,7 +363,7 @@ describe('page messages', () => {
     expect(focusedRoute()).toBe(c.route);
     if (c.from?.startsWith('https://elsewhere')) {
       // Logged without the content.
-      const lines = jest.mocked(console.warn).mock.calls.flat().join(' ');
+      const lines = logs.text();
       expect(lines).toMatch(/dropped/);
       expect(lines).not.toMatch(/expired/);
     }
@@ -609,8 +611,10 @@ describe('exercise warning', () => {
       v.props.onLoadEnd?.({ nativeEvent: failure });
     });
     expect(v.handle.injectJavaScript).not.toHaveBeenCalled();
-    await run({ loadEnd: EXERCISE });
-    expect(view().handle.injectJavaScript).toHaveBeenCalledTimes(1);
+    // The failed-load view stands in; the page loads again from its button.
+    fireEvent.press(screen.getByTestId('page-load-retry'));
+    await run({ loadEnd: EXERCISE }, mockViews.length - 1);
+    expect(view(mockViews.length - 1).handle.injectJavaScript).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -630,12 +634,36 @@ describe('load errors', () => {
     expect(view(mockViews.length - 1).props.source.uri).toBe(`${START}&${NOW_S + 3}`);
   });
 
-  it('leaves the page when the server answers', async () => {
-    mount({ home: { url: START } });
-    await run({ loadError: true, healthy: true });
-    expect(screen.queryByTestId('no-network')).toBeNull();
-    expect(screen.getByTestId('fake-webview')).toBeTruthy();
-  });
+  it.each([
+    ['fails to load', 'error'],
+    ['answers with an HTTP error status', 'http'],
+  ])(
+    'a page that %s while the server answers shows the failed-load view; "Try Again" loads it anew',
+    async (_case, kind) => {
+      mount({ home: { url: START } });
+      if (kind === 'error') {
+        await run({ loadError: true, healthy: true });
+      } else {
+        jest.mocked(appService.isNetworkAvailable).mockResolvedValueOnce(true);
+        const v = view();
+        await act(async () => {
+          v.props.onLoadStart?.({ nativeEvent: nativeBase(START) });
+          v.props.onHttpError?.({
+            nativeEvent: { ...nativeBase(START), statusCode: 500, description: 'HTTP error' },
+          });
+          v.props.onLoadEnd?.({ nativeEvent: nativeBase(START) });
+        });
+      }
+      expect(screen.queryByTestId('no-network')).toBeNull();
+      expect(screen.queryByTestId('fake-webview')).toBeNull();
+      expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+
+      await run({ advance: 2000 });
+      fireEvent.press(screen.getByTestId('page-load-retry'));
+      expect(screen.queryByTestId('page-load-failed')).toBeNull();
+      expect(view(mockViews.length - 1).props.source.uri).toBe(`${START}&${NOW_S + 2}`);
+    },
+  );
 
   it('an answer about a failure from before the last focus is not taken', async () => {
     let answer: (value: boolean) => void = () => {};
@@ -664,7 +692,7 @@ describe('load errors', () => {
     unmount();
     await act(async () => answer(false));
     // The answer was not taken (it would be noted in the log).
-    expect(console.log).not.toHaveBeenCalled();
+    expect(logs.lines).toEqual([]);
   });
 });
 
@@ -724,12 +752,6 @@ describe('page addresses', () => {
   it('puts a fragment after the query', () => {
     expect(buildPageUrl('/mobile-my-event', { lang: 'en' }, { hash: 'history_tab' })).toBe(
       `${SITE}/mobile-my-event?lang=en#history_tab`,
-    );
-  });
-
-  it('blanks tokens for log lines', () => {
-    expect(redactUrl(`${SITE}/p?user_id=7&token=secret&lang=en`)).toBe(
-      `${SITE}/p?user_id=7&token=***&lang=en`,
     );
   });
 

@@ -6,25 +6,19 @@ import { Provider } from 'react-redux';
 import { translator } from '../../src/core/i18n/translator';
 import { store } from '../../src/core/store';
 import { colorConstant } from '../../src/core/constants/colorConstant';
-import {
-  CustomButton,
-  CustomIcon,
-  CustomText,
-  HeaderLeftReturnButton,
-  LoadingModal,
-  PopErrorBox,
-  PopLoadingBox,
-  PopupMessageBox,
-  RenderDataHTML,
-  glyphMap,
-  useMessage,
-  type ErrorBoxMessage,
-  type LoadingBoxMessage,
-  type MessageOperations,
-} from '../../src/shell/widgets';
+import { PopupMessageBox } from '../../src/shell/messageBox/PopupMessageBox';
+import { useMessage, type MessageOperations } from '../../src/shell/messageBox/useMessage';
+import { CustomButton } from '../../src/shell/widgets/CustomButton';
+import { CustomIcon, glyphMap } from '../../src/shell/widgets/CustomIcon';
+import { CustomText } from '../../src/shell/widgets/CustomText';
+import { HeaderLeftReturnButton } from '../../src/shell/widgets/HeaderLeftReturnButton';
+import { LoadingModal } from '../../src/shell/widgets/LoadingModal';
+import { PopErrorBox, type ErrorBoxMessage } from '../../src/shell/widgets/PopErrorBox';
+import { PopLoadingBox, type LoadingBoxMessage } from '../../src/shell/widgets/PopLoadingBox';
+import { RenderDataHTML } from '../../src/shell/widgets/RenderDataHTML';
 import { ONE_SHOT_DURATION } from '../../src/shell/widgets/StatusAnimation';
-import { messageConstant } from '../../src/shell/messageBox';
-import { sanitizeHtmlToString, safeUrl } from '../../src/shell/widgets/htmlSanitizer';
+import { messageConstant } from '../../src/shell/messageBox/messageConstant';
+import { sanitizeHtmlToString } from '../../src/shell/widgets/htmlSanitizer';
 import selection from '../../src/shell/widgets/icomoonSelection.json';
 import { installRealisticNativeAnimationTiming } from './nativeAnimationTiming';
 
@@ -221,6 +215,11 @@ describe('CustomIcon and the icon font', () => {
       'upload',
       'ic_add_a_photo_24px',
       'chevron-left',
+      // Header camera, password eye and language switch: glyphs, not text marks.
+      'camera',
+      'visibility',
+      'visibility-off',
+      'translate',
     ];
     const mapped = readCmap(path.join(__dirname, '../../assets/fonts/icomoon.ttf'));
     for (const name of used) {
@@ -526,7 +525,7 @@ describe('HTML sanitising', () => {
     [
       'event handlers removed',
       '<img src="https://x/a.png" onerror="alert(1)">',
-      '<img src="https://x/a.png">',
+      '<img src="https://x/a.png" />',
     ],
     ['upper-case handlers removed', '<p ONCLICK="x()">t</p>', '<p>t</p>'],
     ['javascript: link dropped', '<a href="javascript:alert(1)">go</a>', '<a>go</a>'],
@@ -558,7 +557,7 @@ describe('HTML sanitising', () => {
     [
       'data: picture other than svg kept',
       '<img src="data:image/png;base64,AAAA">',
-      '<img src="data:image/png;base64,AAAA">',
+      '<img src="data:image/png;base64,AAAA" />',
     ],
     ['svg data picture dropped', '<img src="data:image/svg+xml;base64,AAAA">', ''],
     ['svg and math removed', '<svg><script>x</script></svg><math>y</math>z', 'z'],
@@ -572,7 +571,7 @@ describe('HTML sanitising', () => {
     [
       'unsafe style declarations dropped',
       '<p style="color: red; background: url(javascript:x); width: 50%">t</p>',
-      '<p style="color: red; width: 50%">t</p>',
+      '<p style="color:red;width:50%">t</p>',
     ],
     [
       'style made only of unsafe declarations removed',
@@ -583,27 +582,47 @@ describe('HTML sanitising', () => {
     [
       'attribute quotes escaped',
       '<img src="https://x/a.png" alt="a&quot; onload=&quot;x">',
-      '<img src="https://x/a.png" alt="a&quot; onload=&quot;x">',
+      '<img src="https://x/a.png" alt="a&quot; onload=&quot;x" />',
     ],
     ['broken nesting tag', '<scr<script>ipt>alert(1)</script>', 'ipt&gt;alert(1)'],
     ['unfinished tag dropped', 'ok<img src=x onerror=alert(1)', 'ok'],
     ['id attributes dropped', '<div id="root" class="c">t</div>', '<div>t</div>'],
+    [
+      "a frame's fallback content dropped",
+      '<iframe src="https://v.example/e"><b>old browser</b></iframe>',
+      '<iframe src="https://v.example/e"></iframe>',
+    ],
+    [
+      'markup hidden in a noscript attribute stays text',
+      '<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>ok',
+      'ok',
+    ],
+    [
+      'odd sizes dropped, good ones kept',
+      '<img src="/a.png" width="50%" height="1e9">',
+      '<img src="/a.png" width="50%" />',
+    ],
   ])('%s', (_label, input, expected) => {
     expect(sanitizeHtmlToString(input)).toBe(expected);
   });
 
+  // Addresses by use: a link's href, a picture's or a frame's src.
+  const markupFor = { link: 'a href', image: 'img src', frame: 'iframe src' } as const;
   it.each([
-    ['https://a.b/x', 'link', 'https://a.b/x'],
-    ['mailto:a@b.c', 'link', 'mailto:a@b.c'],
-    ['mailto:a@b.c', 'image', null],
-    ['/relative/path', 'link', '/relative/path'],
-    ['foo:bar', 'link', null],
-    ['VBScript:x', 'link', null],
-    [' \u0001javascript:x', 'link', null],
-    ['http://a.b/f', 'frame', 'http://a.b/f'],
-    ['ftp://a.b/f', 'frame', null],
-  ] as const)('safeUrl(%p, %s) is %p', (url, kind, expected) => {
-    expect(safeUrl(url, kind)).toBe(expected);
+    ['https://a.b/x', 'link', true],
+    ['mailto:a@b.c', 'link', true],
+    ['mailto:a@b.c', 'image', false],
+    ['/relative/path', 'link', true],
+    ['/relative/path.png', 'image', true],
+    ['foo:bar', 'link', false],
+    ['VBScript:x', 'link', false],
+    [' \u0001javascript:x', 'link', false],
+    ['http://a.b/f', 'frame', true],
+    ['ftp://a.b/f', 'frame', false],
+  ] as const)('the address %p is kept for a %s: %p', (url, kind, kept) => {
+    const [tag, attr] = markupFor[kind].split(' ');
+    const out = sanitizeHtmlToString(`<${tag} ${attr}="${url}">x</${tag}>`);
+    expect(out.includes(`${attr}=`)).toBe(kept);
   });
 });
 
@@ -643,8 +662,13 @@ describe('RenderDataHTML', () => {
 });
 
 describe('RenderDataHTML on web', () => {
-  it('places sanitised markup with sandboxed frames', () => {
-    const { RenderDataHTML: WebRender } = require('../../src/shell/widgets/RenderDataHTML.web');
+  const {
+    RenderDataHTML: WebRender,
+    frameSandbox,
+  } = require('../../src/shell/widgets/RenderDataHTML.web');
+  const APP = 'https://app.example';
+
+  it('places sanitised markup with sandboxed frames that fit the text width', () => {
     const view = render(
       <WebRender html={'<p onclick="x()">a</p><iframe src="https://v.example/e"></iframe>'} />,
     );
@@ -653,6 +677,43 @@ describe('RenderDataHTML on web', () => {
     expect(markup).toContain('<p>a</p>');
     expect(markup).not.toContain('onclick');
     expect(markup).toMatch(/<iframe src="https:\/\/v.example\/e"[^>]* sandbox="allow-scripts/);
+    expect(markup).toMatch(/style="max-width:100%;border:0"/);
     expect(div.props.style).toMatchObject({ fontSize: 13, color: '#000', fontWeight: '300' });
+  });
+
+  // An uploaded HTML file of the app's own origin must not reach the app's storage.
+  it.each([
+    ['/uploads/avatar.html', false],
+    [`${APP}/uploads/avatar.html`, false],
+    ['https://APP.example:443/x', false],
+    ['https://video.example/embed/1', true],
+    ['http://app.example/x', true],
+    ['https://app.example.evil.test/x', true],
+  ])('a frame of %p keeps its own origin: %p', (src, keepsOrigin) => {
+    const sandbox: string = frameSandbox(src, APP);
+    expect(sandbox.split(' ')).toEqual(expect.arrayContaining(['allow-scripts']));
+    expect(sandbox.includes('allow-same-origin')).toBe(keepsOrigin);
+  });
+
+  it('a frame of the page it is shown in runs without its origin; another one keeps it', () => {
+    const had = Object.getOwnPropertyDescriptor(window, 'location');
+    Object.defineProperty(window, 'location', { value: { origin: APP }, configurable: true });
+    try {
+      const view = render(
+        <WebRender
+          html={`<iframe src="${APP}/uploads/a.html"></iframe><iframe src="https://v.example/e"></iframe>`}
+        />,
+      );
+      const markup: string = view.UNSAFE_root.findByType('div' as never).props
+        .dangerouslySetInnerHTML.__html;
+      const sandboxes = [...markup.matchAll(/sandbox="([^"]*)"/g)].map((m) => m[1]);
+      expect(sandboxes).toEqual([
+        'allow-scripts allow-popups allow-presentation',
+        'allow-scripts allow-popups allow-presentation allow-same-origin',
+      ]);
+    } finally {
+      if (had) Object.defineProperty(window, 'location', had);
+      else delete (window as { location?: unknown }).location;
+    }
   });
 });

@@ -6,4 +6,4 @@ export { useProfile } from './useProfile';
 export { useUpdatePassword } from './useUpdatePassword';
 export { useSettingReportUser } from './useSettingReportUser';
 export { useSettingDeleteAccount } from './useSettingDeleteAccount';
-export { ACCOUNT_PAGE_PATHS } from './memberPageUrl';
+export { ACCOUNT_PAGE_PATHS } from './accountPagePaths';

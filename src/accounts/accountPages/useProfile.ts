@@ -1,4 +1,5 @@
-import { ACCOUNT_PAGE_PATHS, useMemberPageUrl } from './memberPageUrl';
+import { useMemberPageUrl } from '../../shell/webview/memberPageUrl';
+import { ACCOUNT_PAGE_PATHS } from './accountPagePaths';
 
 /** Address of the profile page. */
 export function useProfile() {

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import { t } from '../../core/i18n/translator';
 import { biometrics } from '../../platform/biometrics';
-import type { BiometricPromptOptions } from '../../platform/biometrics.types';
+import type { BiometricPromptOptions } from '../../platform/biometrics/types';
 import { useMessage } from '../../shell/messageBox/useMessage';
+import { log } from '../../core/log';
 
 /** The prompt's texts are those of the language in force when this module loads. */
 export const biometricPromptOptions: Readonly<BiometricPromptOptions> = Object.freeze({
@@ -30,7 +31,7 @@ export function useBiometricAuth(): BiometricAuth {
         }
         onError(t('face_auth_register_error_title'), t('face_auth_register_error_desc'));
       } catch (error) {
-        console.log('Error : ', error);
+        log.warn('Biometric prompt failed:', error);
       }
     },
     [onError],

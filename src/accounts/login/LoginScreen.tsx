@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
 import layoutUtils from '../../core/utils/layoutUtils';
-import Glyph from '../../shell/navigation/headers/Glyph';
 import CustomButton from '../../shell/widgets/CustomButton';
 import CustomIcon from '../../shell/widgets/CustomIcon';
 import CustomText from '../../shell/widgets/CustomText';
@@ -88,11 +87,10 @@ export function LoginScreen() {
             onPress={() => setIsPasswordVisible(!isPasswordVisible)}
             style={styles.eye}
           >
-            <Glyph
+            <CustomIcon
               name={isPasswordVisible ? 'visibility' : 'visibility-off'}
               size={22}
               color={colorConstant.main}
-              fallback={isPasswordVisible ? '◉' : '◎'}
             />
           </Pressable>
         </View>

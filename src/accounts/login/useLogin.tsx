@@ -1,11 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useDispatch, useSelector } from 'react-redux';
 import { app, env, getEnvConfig } from '../../core/config/buildConfig';
 import apiConstatnts from '../../core/http/apiConstatnts';
 import { t } from '../../core/i18n/translator';
-import type { AppDispatch, RootState } from '../../core/store';
 import authAction from '../../core/store/actions/authAction';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { linking } from '../../platform/linking';
@@ -14,6 +12,8 @@ import type { AuthStackParamList } from '../../shell/navigation/types';
 import HeaderLeftReturnButton from '../../shell/widgets/HeaderLeftReturnButton';
 import type { LoadingBoxMessage } from '../../shell/widgets/PopLoadingBox';
 import { authService } from '../services/authService';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectLanguage } from '../../core/store/reducers/languageReducer';
 
 const { STATE } = apiConstatnts;
 
@@ -37,8 +37,8 @@ export function agreementUrl(language: string, webUrl: string = getEnvConfig().W
 
 export function useLogin() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
-  const dispatch = useDispatch<AppDispatch>();
-  const language = useSelector((state: RootState) => state.languageReducer.language);
+  const dispatch = useAppDispatch();
+  const language = useAppSelector(selectLanguage);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isPasswordVisible, setIsPasswordVisible] = useState(false);
@@ -53,7 +53,8 @@ export function useLogin() {
     try {
       const pushToken = await push.getToken();
       const user = await authService.login(email, password, pushToken, 'android');
-      if (!user) throw new Error('Login Fail');
+      // Only a record is a user: `true`, a text or a list is a failed sign-in like an empty reply.
+      if (!user || typeof user !== 'object' || Array.isArray(user)) throw new Error('Login Fail');
       setLoadingMessage(null);
       dispatch(authAction.login(user));
     } catch {

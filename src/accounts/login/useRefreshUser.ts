@@ -1,7 +1,7 @@
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from '../../core/store';
 import authAction from '../../core/store/actions/authAction';
 import { userService } from '../services/userService';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectAuth } from '../../core/store/reducers/authReducer';
 
 /**
  * Turns a stored token (left by the registration page) into a logged-in user. Does nothing
@@ -9,8 +9,8 @@ import { userService } from '../services/userService';
  * knows no user for the token.
  */
 export function useRefreshUser() {
-  const dispatch = useDispatch<AppDispatch>();
-  const { user, token, isLoggedIn } = useSelector((state: RootState) => state.authReducer);
+  const dispatch = useAppDispatch();
+  const { user, token, isLoggedIn } = useAppSelector(selectAuth);
 
   const refreshUser = async (): Promise<void> => {
     if (user || isLoggedIn || !token) return;

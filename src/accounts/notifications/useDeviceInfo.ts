@@ -1,14 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/store';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { deviceInfoRecord, notificationService } from '../services/notificationService';
+import { log } from '../../core/log';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectNotificationToken } from '../../core/store/reducers/notificationReducer';
 
 function sendDeviceInfo(): void {
   notificationService
     .updateDeviceInfo(deviceInfoRecord(deviceInfo.getModel(), deviceInfo.getSystemVersion()))
-    .catch((error: unknown) => console.log('updateDeviceInfo error: ', error));
+    .catch((error: unknown) => log.warn('updateDeviceInfo failed:', error));
 }
 
 /**
@@ -16,9 +17,7 @@ function sendDeviceInfo(): void {
  * token, the model and the OS version at once and at every return to the foreground.
  */
 export function useDeviceInfo(): void {
-  const notificationToken = useSelector(
-    (state: RootState) => state.notificationReducer.notificationToken,
-  );
+  const notificationToken = useAppSelector(selectNotificationToken);
   const appState = useRef<AppStateStatus>(AppState.currentState);
 
   useEffect(() => {

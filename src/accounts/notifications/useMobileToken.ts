@@ -1,10 +1,12 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import notificationConstants from '../../core/constants/notificationConstants';
-import type { AppDispatch, RootState } from '../../core/store';
 import notificationAction from '../../core/store/actions/notificationAction';
 import { push } from '../../platform/push';
 import { notificationService } from '../services/notificationService';
+import { log } from '../../core/log';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectUserId } from '../../core/store/reducers/authReducer';
+import { selectNotification } from '../../core/store/reducers/notificationReducer';
 
 /**
  * Push-token registration of the member tabs. While notifications are permitted and switched
@@ -13,11 +15,9 @@ import { notificationService } from '../services/notificationService';
  * status, the permission or the user id changes.
  */
 export function useMobileToken(): Record<string, never> {
-  const dispatch = useDispatch<AppDispatch>();
-  const { env, notificationStatus, notificationPermission } = useSelector(
-    (state: RootState) => state.notificationReducer,
-  );
-  const userId = useSelector((state: RootState) => state.authReducer.user?.ID);
+  const dispatch = useAppDispatch();
+  const { env, notificationStatus, notificationPermission } = useAppSelector(selectNotification);
+  const userId = useAppSelector(selectUserId);
 
   useEffect(() => {
     if (
@@ -36,7 +36,7 @@ export function useMobileToken(): Record<string, never> {
         await notificationService.upsertNotificationToken(token);
         dispatch(notificationAction.setNotificationToken(token));
       } catch (error) {
-        console.log('useMobileToken error: ', error);
+        log.warn('Push registration of this device failed:', error);
       }
     })();
   }, [dispatch, env, notificationStatus, notificationPermission, userId]);

@@ -1,15 +1,21 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import notificationConstants, {
   type NotificationRequestLevel,
+  type NotificationStatus,
 } from '../../core/constants/notificationConstants';
 import { t } from '../../core/i18n/translator';
-import type { AppDispatch, RootState } from '../../core/store';
 import notificationAction from '../../core/store/actions/notificationAction';
 import { notificationPermission } from '../../platform/notificationPermission';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { notificationService } from '../services/notificationService';
+import { log } from '../../core/log';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectToken } from '../../core/store/reducers/authReducer';
+import {
+  selectNotificationStatus,
+  selectNotificationToken,
+} from '../../core/store/reducers/notificationReducer';
 
 const { STATUS, PERMISSION, REQUEST_LEVEL } = notificationConstants;
 
@@ -32,7 +38,7 @@ async function requestNotificationPermission(): Promise<string | undefined> {
   try {
     return await notificationPermission.request();
   } catch (error) {
-    console.log('error in requestNotificationPermission: ', error);
+    log.warn('Notification permission request failed:', error);
     return undefined;
   }
 }
@@ -45,26 +51,45 @@ export function showNotificationSettingsAlert(onDecline: () => void = () => {}):
       text: t('open_setting'),
       onPress: () => {
         notificationPermission.openAppSettings().catch((error: unknown) => {
-          console.log('Error : ', error);
+          log.warn('Opening the app settings failed:', error);
         });
       },
     },
   ]);
 }
 
+// The status report last sent, shared by every screen with the controller: the member tabs
+// and the settings screen are open together, and one change is reported once, not once per
+// screen. Keyed by the member's access token, the status and the push token.
+let lastStatusReport: string | null = null;
+
+/** Sends the status report unless the same one was already sent; a failed one may be sent again. */
+function reportStatus(accessToken: unknown, status: NotificationStatus, pushToken: unknown): void {
+  const key = JSON.stringify([accessToken ?? null, status, pushToken ?? null]);
+  if (key === lastStatusReport) return;
+  lastStatusReport = key;
+  notificationService.updateNotificationStatus(status).catch((error: unknown) => {
+    if (lastStatusReport === key) lastStatusReport = null;
+    log.warn('updateNotificationStatus failed:', error);
+  });
+}
+
+/** Forgets the last status report (tests start each case afresh). */
+export function resetStatusReport(): void {
+  lastStatusReport = null;
+}
+
 /**
  * Notification permission and status of one screen: re-checks the permission at every return
  * to the foreground and reports the status (with the stored push token) to the server when
- * the screen opens and whenever the status or the token changes.
+ * the screen opens and whenever the status or the token changes, unless another open screen
+ * already reported that same status.
  */
 export function useNotification(): NotificationController {
-  const dispatch = useDispatch<AppDispatch>();
-  const notificationStatus = useSelector(
-    (state: RootState) => state.notificationReducer.notificationStatus,
-  );
-  const notificationToken = useSelector(
-    (state: RootState) => state.notificationReducer.notificationToken,
-  );
+  const dispatch = useAppDispatch();
+  const notificationStatus = useAppSelector(selectNotificationStatus);
+  const notificationToken = useAppSelector(selectNotificationToken);
+  const accessToken = useAppSelector(selectToken);
   const appState = useRef<AppStateStatus>(AppState.currentState);
 
   const checkNotificationPermission = useCallback(
@@ -86,16 +111,14 @@ export function useNotification(): NotificationController {
             dispatch(notificationAction.setNotificationStatus(STATUS.DISABLED));
           }
         })
-        .catch((error: unknown) => console.log('notification permission check error: ', error));
+        .catch((error: unknown) => log.warn('Notification permission check failed:', error));
     });
     return () => subscription.remove();
   }, [checkNotificationPermission, dispatch]);
 
   useEffect(() => {
-    notificationService
-      .updateNotificationStatus(notificationStatus)
-      .catch((error: unknown) => console.log('updateNotificationStatus error: ', error));
-  }, [notificationStatus, notificationToken]);
+    reportStatus(accessToken, notificationStatus, notificationToken);
+  }, [accessToken, notificationStatus, notificationToken]);
 
   const handleUserNotificationPermission = useCallback(
     async (level?: NotificationRequestLevel, onGranted?: () => void, onDecline?: () => void) => {
@@ -117,7 +140,7 @@ export function useNotification(): NotificationController {
         dispatch(notificationAction.setNotificationPermission(PERMISSION.DENIED));
         if (level === REQUEST_LEVEL.MANDATORY) showNotificationSettingsAlert(onDecline);
       } catch (error) {
-        console.log('Error : ', error);
+        log.warn('Notification permission change failed:', error);
       }
     },
     [checkNotificationPermission, dispatch],

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { imagePicker } from '../../platform/imagePicker';
-import type { ImagePickResult } from '../../platform/imagePicker.types';
+import type { ImagePickResult } from '../../platform/imagePicker/types';
+import { log } from '../../core/log';
 
-export type { ImagePickResult } from '../../platform/imagePicker.types';
+export type { ImagePickResult } from '../../platform/imagePicker/types';
 
 /** Location of the first picked image, if any. */
 export function firstPickedUri(result: ImagePickResult): string | undefined {
@@ -34,7 +35,7 @@ export function useImageUpload(onPicked: (result: ImagePickResult) => void) {
       setIsOpen(false);
     } catch (error) {
       // A failing picker leaves everything as it was.
-      console.log('Image picker:', error instanceof Error ? error.message : error);
+      log.warn('Image picker failed:', error);
     }
   };
 

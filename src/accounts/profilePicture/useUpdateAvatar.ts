@@ -11,6 +11,7 @@ import {
   type PictureRoute,
 } from './pictureStep';
 import { firstPickedUri, type ImagePickResult } from './useImageUpload';
+import { log } from '../../core/log';
 
 const { STATE } = apiConstatnts;
 
@@ -47,7 +48,7 @@ export function useUpdateAvatar(route: PictureRoute) {
         setLoadingMessage({ state: STATE.SUCCESS, title: t('uploadSuccess') });
       }
     } catch (error) {
-      console.log('Profile picture upload:', errorText(error));
+      log.warn('Profile picture upload failed:', errorText(error));
       setLoadingMessage({ state: STATE.FAILURE, title: t('uploadFailure') });
     }
   };

@@ -12,6 +12,7 @@ import {
   type PictureRoute,
 } from './pictureStep';
 import { firstPickedUri, type ImagePickResult } from './useImageUpload';
+import { log } from '../../core/log';
 
 const { STATE } = apiConstatnts;
 
@@ -27,7 +28,7 @@ export function useUpdateBanner(route: PictureRoute) {
     try {
       await refreshUser();
     } catch (error) {
-      console.log('Loading the new member:', errorText(error));
+      log.warn('Loading the new member failed:', errorText(error));
       // The banner step stays usable: "Skip" tries again.
       setLoadingMessage(null);
     }
@@ -46,7 +47,7 @@ export function useUpdateBanner(route: PictureRoute) {
       if (result !== true) throw new Error('Upload Failure');
       setLoadingMessage({ state: STATE.SUCCESS, title: t('uploadSuccess') });
     } catch (error) {
-      console.log('Banner upload:', errorText(error));
+      log.warn('Banner upload failed:', errorText(error));
       setLoadingMessage({ state: STATE.FAILURE, title: t('uploadFailure') });
     }
   };

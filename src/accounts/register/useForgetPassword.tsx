@@ -1,12 +1,12 @@
 import { useLayoutEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/store';
 import { linking } from '../../platform/linking';
 import type { AuthStackParamList } from '../../shell/navigation/types';
 import { buildPageUrl } from '../../shell/webview/pageUrl';
 import HeaderLeftReturnButton from '../../shell/widgets/HeaderLeftReturnButton';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectLanguage } from '../../core/store/reducers/languageReducer';
 
 const PAGE_PATH = '/mobile-forget-password';
 
@@ -21,7 +21,7 @@ export function asksForLogin(message: unknown): boolean {
 
 export function useForgetPassword() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
-  const language = useSelector((state: RootState) => state.languageReducer.language);
+  const language = useAppSelector(selectLanguage);
 
   useLayoutEffect(() => {
     navigation.setOptions({

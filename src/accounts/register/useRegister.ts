@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from '../../core/store';
 import authAction from '../../core/store/actions/authAction';
 import { showSystemAlert } from '../../platform/systemAlert';
 import type { AuthStackParamList } from '../../shell/navigation/types';
 import { buildPageUrl } from '../../shell/webview/pageUrl';
 import { userService } from '../services/userService';
 import { registrationTokenOf } from './registerToken';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectLanguage } from '../../core/store/reducers/languageReducer';
 
 /** A load the page asks for, as the web view reports it. */
 export interface LoadRequest {
@@ -16,8 +16,8 @@ export interface LoadRequest {
 
 export function useRegister() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
-  const dispatch = useDispatch<AppDispatch>();
-  const language = useSelector((state: RootState) => state.languageReducer.language);
+  const dispatch = useAppDispatch();
+  const language = useAppSelector(selectLanguage);
 
   const url = buildPageUrl('/register', { lang: language });
 

@@ -5,6 +5,7 @@ import apiConstatnts from '../../core/http/apiConstatnts';
 import { formBody } from '../../core/http/formBody';
 import { httpRequset } from '../../core/http/httpRequset';
 import { store } from '../../core/store';
+import { selectNotificationToken } from '../../core/store/reducers/notificationReducer';
 
 const { POST, DISABLE_AUTHORIZATION, ENABLE_AUTHORIZATION, contentType } = apiConstatnts;
 
@@ -18,7 +19,7 @@ export interface DeviceInfoRecord {
 
 /** The push token stored at this moment; "null" when none is. */
 function storedPushToken(): string {
-  const token = store.getState().notificationReducer.notificationToken;
+  const token = selectNotificationToken(store.getState());
   return token === null || token === undefined ? 'null' : token;
 }
 
@@ -26,7 +27,7 @@ function storedPushToken(): string {
 export function deviceInfoRecord(model: string, osVersion: string): DeviceInfoRecord {
   return {
     app_version: app.APP_VERSION,
-    device_token: String(store.getState().notificationReducer.notificationToken ?? ''),
+    device_token: String(selectNotificationToken(store.getState()) ?? ''),
     device_model: model,
     device_os_version: osVersion,
   };

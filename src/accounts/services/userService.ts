@@ -5,6 +5,7 @@ import { httpRequset } from '../../core/http/httpRequset';
 import { store } from '../../core/store';
 import type { UserRecord } from '../../core/store/reducers/authReducer';
 import { uploadPicture } from './authService';
+import { selectLanguage } from '../../core/store/reducers/languageReducer';
 
 const { POST, DISABLE_AUTHORIZATION, ENABLE_AUTHORIZATION, contentType } = apiConstatnts;
 
@@ -37,7 +38,7 @@ export const userService = {
     limit = 1,
     offset = 0,
   ): Promise<JoinedEvent[] | null | undefined> {
-    const lang = store.getState().languageReducer.language;
+    const lang = selectLanguage(store.getState());
     return httpRequset(
       POST,
       ENABLE_AUTHORIZATION,

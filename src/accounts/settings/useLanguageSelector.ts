@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import type { LanguageCode } from '../../core/constants/commonConstants';
-import type { AppDispatch, RootState } from '../../core/store';
 import languageAction from '../../core/store/actions/languageAction';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { notificationService } from '../services/notificationService';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectLanguage } from '../../core/store/reducers/languageReducer';
 
 /** Label of the language box: "English" for exactly "en", "中文" for anything else. */
 export function languageLabel(language: unknown): string {
@@ -21,8 +21,8 @@ export function errorMessageOf(error: unknown): string {
  * first; a failed request leaves the language unchanged and the sheet open.
  */
 export function useLanguageSelector() {
-  const dispatch = useDispatch<AppDispatch>();
-  const language = useSelector((state: RootState) => state.languageReducer.language);
+  const dispatch = useAppDispatch();
+  const language = useAppSelector(selectLanguage);
   const [isSheetVisible, setIsSheetVisible] = useState(false);
 
   const openSheet = useCallback(() => setIsSheetVisible(true), []);

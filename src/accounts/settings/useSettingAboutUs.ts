@@ -4,6 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { getEnvConfig } from '../../core/config/buildConfig';
 import { linking } from '../../platform/linking';
 import type { MemberStackParamList } from '../../shell/navigation/types';
+import { log } from '../../core/log';
 
 /** Information pages under the web-site base URL, opened in the system browser. */
 export const ABOUT_PAGES = {
@@ -21,7 +22,7 @@ type AboutPageHandler = keyof typeof ABOUT_PAGES;
 /** Opens the bare address outside the app; a failure to open changes nothing here. */
 function openOutside(path: string): void {
   linking.openURL(`${getEnvConfig().WEB_URL}${path}`).catch((error: unknown) => {
-    console.log('openURL error: ', error);
+    log.warn('Opening the page outside the app failed:', error);
   });
 }
 

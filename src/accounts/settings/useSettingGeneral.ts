@@ -2,10 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useDispatch, useSelector } from 'react-redux';
 import notificationConstants from '../../core/constants/notificationConstants';
 import { t } from '../../core/i18n/translator';
-import type { AppDispatch, RootState } from '../../core/store';
 import authAction from '../../core/store/actions/authAction';
 import notificationAction from '../../core/store/actions/notificationAction';
 import { biometrics } from '../../platform/biometrics';
@@ -17,6 +15,12 @@ import faceRecognitionConstants from '../biometric/faceRecognitionConstants';
 import { showNotificationSettingsAlert, useNotification } from '../notifications/useNotification';
 import { authService } from '../services/authService';
 import { errorMessageOf } from './useLanguageSelector';
+import { log } from '../../core/log';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import {
+  selectNotificationPermission,
+  selectNotificationStatus,
+} from '../../core/store/reducers/notificationReducer';
 
 const { STATUS, PERMISSION, REQUEST_LEVEL } = notificationConstants;
 
@@ -25,13 +29,9 @@ type MemberNavigation = NativeStackNavigationProp<MemberStackParamList>;
 /** Controller of the tab "Settings". */
 export function useSettingGeneral() {
   const navigation = useNavigation<MemberNavigation>();
-  const dispatch = useDispatch<AppDispatch>();
-  const notificationStatus = useSelector(
-    (state: RootState) => state.notificationReducer.notificationStatus,
-  );
-  const notificationPermissionState = useSelector(
-    (state: RootState) => state.notificationReducer.notificationPermission,
-  );
+  const dispatch = useAppDispatch();
+  const notificationStatus = useAppSelector(selectNotificationStatus);
+  const notificationPermissionState = useAppSelector(selectNotificationPermission);
   const [biometricStatus, setBiometricStatus] = useState<boolean | undefined>(undefined);
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const { checkNotificationPermission, handleUserNotificationPermission } = useNotification();
@@ -40,7 +40,7 @@ export function useSettingGeneral() {
     // The answer arrives later; an error keeps the last value.
     const getUserBiometricStatus = () => {
       biometrics.isEnrolled().then(setBiometricStatus, (error: unknown) => {
-        console.log('getUserBiometricStatus error: ', error);
+        log.warn('Biometric status not read:', error);
       });
     };
     getUserBiometricStatus();
@@ -123,7 +123,7 @@ export function useSettingGeneral() {
   const _onToggleBiometric = useCallback(() => {
     if (biometricStatus === true) return;
     notificationPermission.openAppSettings().catch((error: unknown) => {
-      console.log('Error : ', error);
+      log.warn('Opening the app settings failed:', error);
     });
   }, [biometricStatus]);
 

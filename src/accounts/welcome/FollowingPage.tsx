@@ -5,8 +5,10 @@ import layoutUtils from '../../core/utils/layoutUtils';
 import CustomText from '../../shell/widgets/CustomText';
 import welcomeImages from './welcomeImages';
 
+export type FollowingPageNumber = 1 | 2 | 3 | 4 | 5;
+
 /** Welcome page n (1 to 5): a step label, its title and its description. */
-export function FollowingPage({ page }: { page: number }) {
+export function FollowingPage({ page }: { page: FollowingPageNumber }) {
   return (
     <View style={styles.page} testID={`welcome-following-page-${page}`}>
       <ImageBackground

@@ -4,10 +4,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
 import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
-import type { RootState } from '../../core/store';
 import layoutUtils from '../../core/utils/layoutUtils';
 import type { AuthStackParamList } from '../../shell/navigation/types';
 import CustomButton from '../../shell/widgets/CustomButton';
@@ -17,6 +15,8 @@ import LeadingPage from './LeadingPage';
 import { useWelcome } from './useWelcome';
 import WelcomeCarousel from './WelcomeCarousel';
 import welcomeImages from './welcomeImages';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectLanguage } from '../../core/store/reducers/languageReducer';
 
 const GRADIENT = ['rgba(5,9,59,0.15)', 'rgba(5,9,59,0.55)', 'rgba(5,9,59,0.9)'] as const;
 
@@ -37,7 +37,7 @@ function PageFrame({ index, children }: { index: number; children: ReactNode }) 
 /** The six welcome pages of a fresh installation, with skip, register, login and language. */
 export function WeclomeScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
-  const language = useSelector((state: RootState) => state.languageReducer.language);
+  const language = useAppSelector(selectLanguage);
   const insets = useSafeAreaInsets();
   const { _onSkip, _onLanguageChange } = useWelcome();
 
@@ -45,7 +45,7 @@ export function WeclomeScreen() {
     <PageFrame key={0} index={0}>
       <LeadingPage language={language} />
     </PageFrame>,
-    ...[1, 2, 3, 4, 5].map((n) => (
+    ...([1, 2, 3, 4, 5] as const).map((n) => (
       <PageFrame key={n} index={n}>
         <FollowingPage page={n} />
       </PageFrame>

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
 import { DEFAULT_LANGUAGE, SECOND_LANGUAGE } from '../../core/config/buildConfig';
-import type { AppDispatch, RootState } from '../../core/store';
 import appAction from '../../core/store/actions/appAction';
 import languageAction from '../../core/store/actions/languageAction';
 import { useRefreshUser } from '../login/useRefreshUser';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectIsFreshInstalled } from '../../core/store/reducers/appReducer';
+import { selectLanguage } from '../../core/store/reducers/languageReducer';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 
@@ -20,9 +21,9 @@ function rootOf(navigation: AnyNavigation): AnyNavigation {
 
 export function useWelcome() {
   const navigation = useNavigation<AnyNavigation>();
-  const dispatch = useDispatch<AppDispatch>();
-  const isFreshInstalled = useSelector((state: RootState) => state.appReducer.isFreshInstalled);
-  const language = useSelector((state: RootState) => state.languageReducer.language);
+  const dispatch = useAppDispatch();
+  const isFreshInstalled = useAppSelector(selectIsFreshInstalled);
+  const language = useAppSelector(selectLanguage);
   const { refreshUser } = useRefreshUser();
 
   useEffect(() => {

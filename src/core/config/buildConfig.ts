@@ -40,11 +40,13 @@ function localOrigin(): string {
   return DEFAULT_DEV_ORIGIN;
 }
 
+/** An environment record from its settings; `own` marks the build's own environment. */
 export function makeEnvironmentRecord(
   name: EnvironmentName,
   raw: RawSettings = {},
+  own = true,
 ): EnvironmentRecord {
-  const fallbackOrigin = name === 'DEVELOPMENT' ? localOrigin() : '';
+  const fallbackOrigin = own && name === 'DEVELOPMENT' ? localOrigin() : '';
   const webUrl = trimSlash(raw.WEB_URL ?? fallbackOrigin);
   const apiUrl = trimSlash(raw.API_URL ?? (webUrl ? `${webUrl}/api` : ''));
   const fitnessApiUrl = trimSlash(raw.FITNESS_API_URL ?? (webUrl ? `${webUrl}/fitness/api` : ''));
@@ -80,11 +82,18 @@ export const env: EnvironmentName = pickEnv(extra.env);
 export const DEFAULT_LANGUAGE = 'tc';
 export const SECOND_LANGUAGE = 'en';
 
+// Only the build's own record holds settings; the other two stay empty, also when the build
+// settings carry more than one record.
+const recordOf = (name: EnvironmentName) =>
+  name === env
+    ? makeEnvironmentRecord(name, extra.environments?.[name])
+    : makeEnvironmentRecord(name, {}, false);
+
 export const app = {
   APP_VERSION: '4.3.18',
-  DEVELOPMENT: makeEnvironmentRecord('DEVELOPMENT', extra.environments?.DEVELOPMENT),
-  STAGING: makeEnvironmentRecord('STAGING', extra.environments?.STAGING),
-  PRODUCTION: makeEnvironmentRecord('PRODUCTION', extra.environments?.PRODUCTION),
+  DEVELOPMENT: recordOf('DEVELOPMENT'),
+  STAGING: recordOf('STAGING'),
+  PRODUCTION: recordOf('PRODUCTION'),
 };
 
 /** The environment record this build talks to. */

@@ -1,6 +1,17 @@
-import { ImageManipulator, SaveFormat, type ImageResult } from 'expo-image-manipulator';
+import {
+  ImageManipulator,
+  SaveFormat,
+  type ImageManipulatorContext,
+  type ImageResult,
+} from 'expo-image-manipulator';
 
 export type CompressedImage = ImageResult;
+
+// The package's web typings declare its module class where the module is an instance of it;
+// on both targets the module offers `manipulate`.
+const manipulator = ImageManipulator as unknown as {
+  manipulate(source: string): ImageManipulatorContext;
+};
 
 /** Size that fits `width` x `height` into the box, keeping the aspect ratio; never enlarges. */
 export function fitWithin(
@@ -24,7 +35,7 @@ async function compressOne(
   maxHeight: number,
   compress: number,
 ): Promise<CompressedImage> {
-  const context = ImageManipulator.manipulate(uri);
+  const context = manipulator.manipulate(uri);
   try {
     const source = await context.renderAsync();
     const target = fitWithin(source.width, source.height, maxWidth, maxHeight);

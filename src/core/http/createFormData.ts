@@ -1,4 +1,4 @@
-import { appendFilePart } from '../../platform/fileBlob';
+import { appendFilePart } from './fileBlob';
 
 export interface FormDataFile {
   /** Local address of the file to send. */

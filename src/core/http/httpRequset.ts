@@ -1,12 +1,26 @@
 import { store } from '../store';
 import apiConstatnts, { type AuthMode, type ContentType, type HttpMethod } from './apiConstatnts';
+import { t } from '../i18n/translator';
+import { selectToken } from '../store/reducers/authReducer';
 
 export type RequestBody = string | FormData | null | undefined;
 
 /**
+ * The request or its reply was lost on the way (no server, connection dropped). The message is
+ * a sentence in the current language, ready to be shown; `cause` holds the platform's error.
+ */
+export class NetworkError extends Error {
+  constructor(cause?: unknown) {
+    super(t('network_error'));
+    this.name = 'NetworkError';
+    this.cause = cause;
+  }
+}
+
+/**
  * One request to the organiser's API. Reads the token from the store at each call and
- * answers the reply's `data`; every failure (network, non-JSON reply, null reply) is raised.
- * The HTTP status is not examined.
+ * answers the reply's `data`; every failure (network, non-JSON reply, null reply) is raised,
+ * a network failure as a `NetworkError`. The HTTP status is not examined.
  */
 export async function httpRequset<T = any>(
   method: HttpMethod,
@@ -16,7 +30,7 @@ export async function httpRequset<T = any>(
   body?: RequestBody,
 ): Promise<T> {
   const token =
-    authMode === apiConstatnts.ENABLE_AUTHORIZATION ? store.getState().authReducer?.token : null;
+    authMode === apiConstatnts.ENABLE_AUTHORIZATION ? selectToken(store.getState()) : null;
   const headers: Record<string, string> = {
     Authorization: token ? String(token) : 'null',
     Connection: 'close',
@@ -25,13 +39,18 @@ export async function httpRequset<T = any>(
   const isMultipart = typeof FormData !== 'undefined' && body instanceof FormData;
   if (!isMultipart) headers['Content-Type'] = contentType;
 
-  const response = await fetch(url, {
-    method,
-    headers,
-    body: method === apiConstatnts.GET ? undefined : (body ?? undefined),
-    credentials: 'include',
-  });
-  const text = await response.text();
+  let text: string;
+  try {
+    const response = await fetch(url, {
+      method,
+      headers,
+      body: method === apiConstatnts.GET ? undefined : (body ?? undefined),
+      credentials: 'include',
+    });
+    text = await response.text();
+  } catch (error) {
+    throw new NetworkError(error);
+  }
   const json = JSON.parse(text);
   return json.data as T;
 }

@@ -1,14 +1,15 @@
 import { I18n, type Scope } from 'i18n-js';
 import { DEFAULT_LANGUAGE, SECOND_LANGUAGE } from '../config/buildConfig';
-import { enTexts } from './enTexts';
-import { tcTexts } from './tcTexts';
-import * as motionTexts from './texts/motionTexts';
+import { enTexts, tcTexts, type TextKey } from './texts';
+
+export type { TextKey } from './texts';
+export { isTextKey } from './texts';
 
 // The tables hold plain texts: a pattern that never matches keeps "%{...}" and "{{...}}" as they are.
 const NO_PLACEHOLDER = /(?!)/g;
 
 const translator = new I18n(
-  { en: { ...enTexts, ...motionTexts.en }, tc: { ...tcTexts, ...motionTexts.tc } },
+  { en: enTexts, tc: tcTexts },
   {
     locale: DEFAULT_LANGUAGE,
     defaultLocale: DEFAULT_LANGUAGE,
@@ -36,7 +37,7 @@ translator.missingBehavior = 'key';
  * Text of `key` in the table of `translator.locale`. A key that table lacks gives the other
  * table's text; a key missing from both gives the key. Keys are matched exactly and whole.
  */
-export function t(key: Scope): string {
+function lookup(key: Scope): string {
   const name = keyText(key);
   for (const code of lookupOrder(translator.locale)) {
     const table = translator.translations[code] as Record<string, unknown> | undefined;
@@ -48,7 +49,20 @@ export function t(key: Scope): string {
   return name;
 }
 
-translator.t = t;
+/** Text of a key written in the code. */
+export function t(key: TextKey): string {
+  return lookup(key);
+}
+
+/**
+ * Text of a key computed at run time (from a table, a server reply, a number): an unknown key
+ * gives the key itself. Use `t` wherever the key is known when the code is written.
+ */
+export function tKey(key: string): string {
+  return lookup(key);
+}
+
+translator.t = lookup;
 
 export { translator };
 export default translator;

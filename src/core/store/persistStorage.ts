@@ -1,3 +1,5 @@
+import { log } from '../log';
+
 /**
  * Storage engine behind the persisted "root" value.
  *
@@ -10,7 +12,12 @@
  * root still names exactly the saved slices.
  *
  * Writes are serialised and coalesced: a newer state replaces one still waiting, and each
- * write lands after the one before it.
+ * write lands after the one before it. No write starts before the restore has ended.
+ *
+ * A restore keeps what it can: a route chunk that is missing, not JSON or of the wrong size
+ * ends the route before it; an unreadable secret drops its slice alone; an unreadable root
+ * keeps the secret slices. Whether each restored slice has the right shape is checked by the
+ * store (restoreShapes).
  */
 
 export interface KeyValueStorage {
@@ -30,7 +37,10 @@ export interface RootStorageOptions {
   secretSlices?: readonly string[];
   journalFields?: readonly JournalField[];
   chunkSize?: number;
+  /** A failed write. */
   onError?: (error: unknown) => void;
+  /** A part of the saved state that could not be restored; names only, never values. */
+  onDropped?: (what: string) => void;
 }
 
 type StateRecord = Record<string, unknown>;
@@ -40,9 +50,6 @@ interface JournalRef {
   length: number;
   chunkSize: number;
 }
-interface SecretRef {
-  $secure: string;
-}
 
 interface JournalState {
   list: readonly unknown[] | null;
@@ -51,20 +58,31 @@ interface JournalState {
 }
 
 const DEFAULT_CHUNK_SIZE = 128;
+/** Far beyond a day of one GPS sample a second; a longer stored length is not believed. */
+const MAX_JOURNAL_LENGTH = 1_000_000;
+/** Chunks read at once. */
+const READ_BATCH = 32;
 
-function isJournalRef(value: unknown): value is JournalRef {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as JournalRef).$journal === 'string' &&
-    typeof (value as JournalRef).length === 'number'
-  );
+const isRecord = (value: unknown): value is StateRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+
+function isJournalRef(value: unknown): value is Partial<JournalRef> {
+  return isRecord(value) && '$journal' in value;
 }
 
-function isSecretRef(value: unknown): value is SecretRef {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as SecretRef).$secure === 'string'
-  );
+function isSecretRef(value: unknown): boolean {
+  return isRecord(value) && '$secure' in value;
+}
+
+function parseJson(text: string): { value: unknown } | null {
+  try {
+    return { value: JSON.parse(text) as unknown };
+  } catch {
+    return null;
+  }
 }
 
 /** First chunk that must be written to bring the journal from `prev` to `next`. */
@@ -91,7 +109,8 @@ export function createRootStorage(options: RootStorageOptions) {
     secretSlices = [],
     journalFields = [],
     chunkSize = DEFAULT_CHUNK_SIZE,
-    onError = (error: unknown) => console.warn('Saving the app state failed', error),
+    onError = (error: unknown) => log.warn('Saving the app state failed:', error),
+    onDropped = (what: string) => log.warn(`Restore: ${what}`),
   } = options;
 
   const sliceJson = new Map<string, { value: unknown; json: string }>();
@@ -118,22 +137,113 @@ export function createRootStorage(options: RootStorageOptions) {
     return { $journal: base, length: list.length, chunkSize };
   }
 
-  async function readJournal(ref: JournalRef): Promise<unknown[]> {
-    const size = ref.chunkSize > 0 ? ref.chunkSize : chunkSize;
-    const count = Math.ceil(ref.length / size);
-    const texts = await Promise.all(
-      Array.from({ length: count }, (_, i) => storage.getItem(chunkKey(ref.$journal, i))),
-    );
-    const list: unknown[] = [];
-    for (const text of texts) {
-      // A missing chunk ends the list: everything after it was never saved.
-      if (text === null) break;
-      const part = JSON.parse(text) as unknown[];
-      for (const item of part) list.push(item);
+  /** One stored chunk, or null when it is missing, unreadable or of the wrong size. */
+  async function readChunk(key: string, size: number): Promise<unknown[] | null> {
+    let text: string | null;
+    try {
+      text = await storage.getItem(key);
+    } catch {
+      onDropped(`${key} could not be read`);
+      return null;
     }
-    if (list.length > ref.length) list.length = ref.length;
-    journals.set(ref.$journal, { list, length: list.length, chunks: count });
+    if (text === null || text === undefined) return null;
+    const parsed = parseJson(text);
+    if (!parsed || !Array.isArray(parsed.value) || parsed.value.length > size) {
+      onDropped(`${key} is not a route chunk`);
+      return null;
+    }
+    return parsed.value;
+  }
+
+  /**
+   * The list a journal holds, up to its first missing or bad chunk. A stored length that
+   * cannot be true is not believed: then the chunks alone tell where the list ends.
+   */
+  async function readJournal(base: string, ref: Partial<JournalRef>): Promise<unknown[]> {
+    const size = isCount(ref.chunkSize) && ref.chunkSize > 0 ? ref.chunkSize : chunkSize;
+    const length = isCount(ref.length) && ref.length <= MAX_JOURNAL_LENGTH ? ref.length : null;
+    if (length === null) onDropped(`${base} has no usable length`);
+    const count = Math.ceil((length ?? MAX_JOURNAL_LENGTH) / size);
+    const list: unknown[] = [];
+    let looked = 0;
+    let ended = false;
+    while (!ended && looked < count) {
+      const batch = Array.from({ length: Math.min(READ_BATCH, count - looked) }, (_, i) =>
+        readChunk(chunkKey(base, looked + i), size),
+      );
+      looked += batch.length;
+      for (const part of await Promise.all(batch)) {
+        // Everything after a missing or bad chunk is not trusted; a short chunk is the last.
+        if (part === null) {
+          ended = true;
+          break;
+        }
+        for (const item of part) list.push(item);
+        if (part.length < size) {
+          ended = true;
+          break;
+        }
+      }
+    }
+    if (length !== null && list.length > length) list.length = length;
+    journals.set(base, {
+      // Chunks of another size are all rewritten at the next save.
+      list: size === chunkSize ? list : null,
+      length: list.length,
+      chunks: Math.max(looked, length === null ? 0 : count),
+    });
     return list;
+  }
+
+  async function readSecret(key: string): Promise<{ value: unknown } | null> {
+    let json: string | null = null;
+    try {
+      json = secureStorage ? await secureStorage.getItem(key) : null;
+    } catch {
+      onDropped(`${key} could not be read from the secure store`);
+    }
+    secretJson.set(key, json);
+    if (json === null || json === undefined) return null;
+    const parsed = parseJson(json);
+    if (!parsed) onDropped(`${key} in the secure store is not JSON`);
+    return parsed;
+  }
+
+  async function readState(rootKey: string): Promise<StateRecord | null> {
+    const text = await storage.getItem(rootKey);
+    if (text === null || text === undefined) return null;
+    const parsed = parseJson(text);
+    let raw: StateRecord;
+    if (parsed && isRecord(parsed.value)) {
+      raw = parsed.value;
+    } else {
+      onDropped(`${rootKey} is not a saved state`);
+      // The secret slices live apart from the root and may still be whole.
+      raw = secureStorage
+        ? Object.fromEntries(secretSlices.map((name) => [name, { $secure: true }]))
+        : {};
+    }
+    const state: StateRecord = {};
+    for (const name of Object.keys(raw)) {
+      const value = raw[name];
+      if (secureStorage && secretSlices.includes(name) && isSecretRef(value)) {
+        const secret = await readSecret(secretKey(rootKey, name));
+        if (secret) state[name] = secret.value;
+        continue;
+      }
+      const fields = journalsOf(name);
+      if (fields.length > 0 && isRecord(value)) {
+        const slice = { ...value };
+        for (const j of fields) {
+          const ref = slice[j.field];
+          if (isJournalRef(ref)) slice[j.field] = await readJournal(journalKey(rootKey, j), ref);
+        }
+        state[name] = slice;
+        continue;
+      }
+      state[name] = value;
+    }
+    return state;
   }
 
   function cachedJson(name: string, value: unknown, build: () => unknown): string {
@@ -183,8 +293,11 @@ export function createRootStorage(options: RootStorageOptions) {
 
   let pending: { key: string; state: StateRecord } | null = null;
   let running: Promise<void> | null = null;
+  let restoring: Promise<void> | null = null;
 
   async function drain(): Promise<void> {
+    // Nothing is written over the saved state while it is still being read.
+    if (restoring) await restoring;
     while (pending) {
       const { key, state } = pending;
       pending = null;
@@ -198,46 +311,13 @@ export function createRootStorage(options: RootStorageOptions) {
   }
 
   return {
-    async getItem(rootKey: string): Promise<StateRecord | null> {
-      const text = await storage.getItem(rootKey);
-      if (text === null || text === undefined) return null;
-      let raw: StateRecord;
-      try {
-        raw = JSON.parse(text) as StateRecord;
-      } catch (error) {
-        onError(error);
-        return null;
-      }
-      const state: StateRecord = {};
-      for (const name of Object.keys(raw)) {
-        const value = raw[name];
-        if (isSecretRef(value)) {
-          let json: string | null = null;
-          try {
-            json = secureStorage ? await secureStorage.getItem(value.$secure) : null;
-          } catch (error) {
-            onError(error);
-          }
-          secretJson.set(value.$secure, json);
-          if (json !== null) state[name] = JSON.parse(json);
-          continue;
-        }
-        if (typeof value === 'object' && value !== null) {
-          const slice = { ...(value as StateRecord) };
-          let changed = false;
-          for (const field of Object.keys(slice)) {
-            const ref = slice[field];
-            if (isJournalRef(ref)) {
-              slice[field] = await readJournal(ref);
-              changed = true;
-            }
-          }
-          state[name] = changed ? slice : value;
-          continue;
-        }
-        state[name] = value;
-      }
-      return state;
+    getItem(rootKey: string): Promise<StateRecord | null> {
+      const reading = readState(rootKey);
+      restoring = reading.then(
+        () => undefined,
+        () => undefined,
+      );
+      return reading;
     },
 
     setItem(rootKey: string, state: StateRecord): Promise<void> {

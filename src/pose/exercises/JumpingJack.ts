@@ -1,5 +1,5 @@
 import { colorConstant } from '../../core/constants/colorConstant';
-import { DEFAULT_SETTINGS } from '../motionConstants';
+import { DEFAULT_SETTINGS } from '../../core/constants/motionTables';
 import { Motion } from '../Motion';
 import motionAction from '../motionAction';
 import { dispatch } from '../motionStore';

@@ -1,5 +1,5 @@
 import { nowSeconds } from '../clock';
-import { DEFAULT_SETTINGS } from '../motionConstants';
+import { DEFAULT_SETTINGS } from '../../core/constants/motionTables';
 import { Motion } from '../Motion';
 import motionAction from '../motionAction';
 import { dispatch, getMotionState } from '../motionStore';

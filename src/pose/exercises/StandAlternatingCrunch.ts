@@ -1,4 +1,4 @@
-import { DEFAULT_SETTINGS } from '../motionConstants';
+import { DEFAULT_SETTINGS } from '../../core/constants/motionTables';
 import { Motion } from '../Motion';
 import { Pose } from '../Pose';
 import { initialPoseConstants } from '../poseConstants';

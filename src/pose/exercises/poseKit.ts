@@ -1,4 +1,4 @@
-import { STATUS } from '../motionConstants';
+import { STATUS } from '../../core/constants/motionTables';
 import { motionDetectMathTool } from '../MotionDetectMathTool';
 import { motionDetectPoseElement } from '../MotionDetectPoseElement';
 import motionAction from '../motionAction';

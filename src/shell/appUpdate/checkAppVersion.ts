@@ -2,8 +2,10 @@ import { appConstants } from '../../core/constants/appConstants';
 import { app } from '../../core/config/buildConfig';
 import { store } from '../../core/store';
 import { appUpdateAction } from '../../core/store/actions/appUpdateAction';
-import { appService } from './appService';
+import { appService } from '../../core/http/appService';
 import { isVersionOlder, parseLatestVersion, parseVersionPieces } from './versionCompare';
+import { log } from '../../core/log';
+import { selectAppUpdateStatus } from '../../core/store/reducers/appUpdateReducer';
 
 const { APP_UPDATE } = appConstants;
 
@@ -17,9 +19,7 @@ export const INVALID_VERSION_MESSAGE = 'Version number is invalid';
  */
 export async function checkAppVersion(..._ignored: unknown[]): Promise<void> {
   try {
-    if (
-      store.getState().appUpdateReducer.isUpdateChecked === APP_UPDATE.CHECKED_AND_INVALID_ALERTED
-    ) {
+    if (selectAppUpdateStatus(store.getState()) === APP_UPDATE.CHECKED_AND_INVALID_ALERTED) {
       return;
     }
     const fileText = await appService.getAppVersion();
@@ -35,7 +35,7 @@ export async function checkAppVersion(..._ignored: unknown[]): Promise<void> {
       );
     }
   } catch (error) {
-    console.log('App version check:', error instanceof Error ? error.message : error);
+    log.warn('App version check failed:', error);
   }
 }
 

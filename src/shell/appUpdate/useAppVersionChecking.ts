@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 import Constants from 'expo-constants';
-import { useDispatch, useSelector } from 'react-redux';
 import { appConstants } from '../../core/constants/appConstants';
-import type { AppDispatch, RootState } from '../../core/store';
 import { appUpdateAction } from '../../core/store/actions/appUpdateAction';
 import { checkAppVersion } from './checkAppVersion';
+import { log } from '../../core/log';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectAppUpdateStatus } from '../../core/store/reducers/appUpdateReducer';
 
 const { APP_UPDATE } = appConstants;
 const DEFAULT_APP_ID = 'com.pomelvisto.app';
@@ -28,8 +29,8 @@ export interface AppVersionChecking {
  * the foreground (after resetting the update state), and offers the prompt's two choices.
  */
 export function useAppVersionChecking(): AppVersionChecking {
-  const dispatch = useDispatch<AppDispatch>();
-  const isUpdateChecked = useSelector((state: RootState) => state.appUpdateReducer.isUpdateChecked);
+  const dispatch = useAppDispatch();
+  const isUpdateChecked = useAppSelector(selectAppUpdateStatus);
   const lastAppState = useRef<AppStateStatus>(AppState.currentState);
 
   useEffect(() => {
@@ -53,7 +54,7 @@ export function useAppVersionChecking(): AppVersionChecking {
 
   const _onGotoUpdate = useCallback(() => {
     Linking.openURL(getStoreUrl()).catch((error: unknown) => {
-      console.log('Cannot open the store page:', error);
+      log.warn('Cannot open the store page:', error);
     });
     dispatch(appUpdateAction.setAppUpdateStatus(APP_UPDATE.CHECKED_AND_VALID));
   }, [dispatch]);

@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
-import { useDispatch } from 'react-redux';
 import { messageAction } from '../../core/store/actions/messageAction';
-import type { AppDispatch } from '../../core/store';
 import type { PopupMessage } from '../../core/store/reducers/messageReducer';
 import { messageConstant } from './messageConstant';
+import { useAppDispatch } from '../../core/store/hooks';
 
 export type MessageOptions = NonNullable<PopupMessage['options']>;
 
@@ -19,7 +18,7 @@ export interface MessageOperations {
  * A success or error message without an action clears itself when its animation ends.
  */
 export function useMessage(): MessageOperations {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
 
   return useMemo(() => {
     const onClear = () => {

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { messageAction } from '../../core/store/actions/messageAction';
-import type { AppDispatch, RootState } from '../../core/store';
-import type { PopupMessage } from '../../core/store/reducers/messageReducer';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectMessage, type PopupMessage } from '../../core/store/reducers/messageReducer';
 
 export interface PopupMessageBoxController {
   message: PopupMessage | null;
@@ -10,8 +9,8 @@ export interface PopupMessageBoxController {
 }
 
 export function usePopupMessageBox(): PopupMessageBoxController {
-  const dispatch = useDispatch<AppDispatch>();
-  const message = useSelector((state: RootState) => state.messageReducer.message);
+  const dispatch = useAppDispatch();
+  const message = useAppSelector(selectMessage);
   const clearMessage = useCallback(() => {
     dispatch(messageAction.clearMessage());
   }, [dispatch]);

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from '../../core/store';
 import appAction from '../../core/store/actions/appAction';
 import { checkAppVersion } from '../appUpdate/checkAppVersion';
 import LoadingModal from '../widgets/LoadingModal';
@@ -14,18 +12,23 @@ import { appLinking, linkingConfig } from './linkingConfig';
 import { navigationRef } from './navigationRef';
 import { registerDeviceForPush } from './pushRegistration';
 import RootStack from './RootStack';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import {
+  selectIsFreshInstalled,
+  selectIsLoading,
+  selectIsPermissionAndConnectionAlerted,
+} from '../../core/store/reducers/appReducer';
+import { selectIsLoggedIn } from '../../core/store/reducers/authReducer';
 
 const documentTitle = { formatter: () => 'Pomelvisto' };
 
 /** Owns the navigation container and decides, from the store, which top-level screens exist. */
 export function AppNavigation() {
-  const dispatch = useDispatch<AppDispatch>();
-  const isFreshInstalled = useSelector((state: RootState) => state.appReducer.isFreshInstalled);
-  const isPermissionAndConnectionAlerted = useSelector(
-    (state: RootState) => state.appReducer.isPermissionAndConnectionAlerted,
-  );
-  const isLoading = useSelector((state: RootState) => state.appReducer.isLoading);
-  const isLoggedIn = useSelector((state: RootState) => state.authReducer.isLoggedIn);
+  const dispatch = useAppDispatch();
+  const isFreshInstalled = useAppSelector(selectIsFreshInstalled);
+  const isPermissionAndConnectionAlerted = useAppSelector(selectIsPermissionAndConnectionAlerted);
+  const isLoading = useAppSelector(selectIsLoading);
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
   const { isRefresh } = useAppLanguageUpdate();
   useSettingInit();
   useBugSnag();
@@ -61,6 +64,7 @@ export function AppNavigation() {
   const onStateChange = useCallback(() => {
     void checkAppVersion();
     appLinking.openPendingLink();
+    appLinking.followAddress();
   }, []);
 
   return (

@@ -76,13 +76,26 @@ export function RegisterTitle() {
   );
 }
 
-/** Tab bar settings shared by the member and guest tabs. */
+/** Line height of a tab label: Montserrat and the CJK fonts need 1.5 times the font size. */
+export const TAB_LABEL_LINE_HEIGHT = 15;
+
+/**
+ * Tab bar settings shared by the member and guest tabs. The bar keeps its standard height
+ * (49, of which the tab's padding takes 10), so the icon box gives up the room the label needs
+ * below it: 23 + 15.
+ */
 export const tabBarOptions: BottomTabNavigationOptions = {
   ...brandHeaderStyle,
   headerTitleAlign: 'center',
   tabBarActiveTintColor: colorConstant.main,
   tabBarInactiveTintColor: colorConstant.inactive,
-  tabBarLabelStyle: { fontFamily: 'Montserrat-Regular' },
+  tabBarIconStyle: { height: 23 },
+  tabBarLabelStyle: {
+    fontFamily: 'Montserrat-Regular',
+    fontSize: 10,
+    lineHeight: TAB_LABEL_LINE_HEIGHT,
+    flexShrink: 0,
+  },
 };
 
 /** Tab glyph in the tint of the tab's state. */

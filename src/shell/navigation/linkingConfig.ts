@@ -1,10 +1,10 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { linking as platformLinking } from '../../platform/linking';
-import type { PlatformLinking } from '../../platform/linking.types';
+import type { PlatformLinking } from '../../platform/linking/types';
 import { localNotifications as platformNotifications } from '../../platform/localNotifications';
-import type { LocalNotifications } from '../../platform/localNotifications.types';
+import type { LocalNotifications } from '../../platform/localNotifications/types';
 import { push as platformPush } from '../../platform/push';
-import type { PushMessaging } from '../../platform/push.types';
+import type { PushMessaging } from '../../platform/push/types';
 import {
   decodeLaunchURL,
   extractLinkPath,
@@ -22,7 +22,38 @@ export interface LinkingDeps {
   localNotifications: Pick<LocalNotifications, 'onForegroundEvent' | 'onBackgroundEvent'>;
   /** Whether the member pages can be opened now (the member routes are registered). */
   canOpen?: () => boolean;
+  /** Route names of the root stack now; none or only "Splash" while the start is under way. */
+  rootRoutes?: () => string[];
 }
+
+/** Signed-out pages that a reload of their own address opens again. */
+const RESTORABLE_AUTH_SCREENS = ['Login', 'ForgetPassword', 'Register'] as const;
+export type RestorableScreen = (typeof RESTORABLE_AUTH_SCREENS)[number];
+
+/**
+ * The signed-out page an address of the app's own names ("Auth/Login"), or null. The welcome
+ * pages are left out: they open by themselves on the first start only.
+ */
+export function restorableScreen(path: string, basePath?: string): RestorableScreen | null {
+  const strip = (text: string) =>
+    text
+      .replace(/[?#].*$/, '')
+      .split('/')
+      .filter((segment) => segment !== '');
+  let segments = strip(path);
+  const base = basePath ? strip(basePath) : [];
+  if (base.length > 0 && base.every((segment, i) => segments[i] === segment)) {
+    segments = segments.slice(base.length);
+  }
+  if (segments.length !== 2 || segments[0] !== 'Auth') return null;
+  const screen = RESTORABLE_AUTH_SCREENS.find((name) => name === segments[1]);
+  return screen ?? null;
+}
+
+type Pending = { kind: 'link'; target: LinkTarget } | { kind: 'restore'; screen: RestorableScreen };
+
+/** Time the navigation's own history steps take to settle before the address is checked. */
+export const ADDRESS_SETTLE_MS = 1500;
 
 /**
  * Deep-link configuration of the navigation container, plus a hold for links that arrive
@@ -32,12 +63,25 @@ export interface LinkingDeps {
 export function createLinking(deps: LinkingDeps) {
   const { linking, push, localNotifications } = deps;
   const canOpen = deps.canOpen ?? (() => registeredRootRoutes().includes('MemberStack'));
+  const rootRoutes = deps.rootRoutes ?? registeredRootRoutes;
   const basePath = linking.getBasePath();
-  let pending: LinkTarget | null = null;
+  let pending: Pending | null = null;
+  let addressTimer: ReturnType<typeof setTimeout> | null = null;
+
+  const starting = (roots: string[]) =>
+    roots.length === 0 || (roots.length === 1 && roots[0] === 'Splash');
+
+  /** The root stack's state that shows a signed-out page over the first root route. */
+  function restoreState(screen: RestorableScreen, roots: string[]) {
+    const below = roots[0] && roots[0] !== 'Auth' ? [{ name: roots[0] }] : [];
+    return {
+      routes: [...below, { name: 'Auth' as const, state: { routes: [{ name: screen }] } }],
+    };
+  }
 
   function route(target: LinkTarget): boolean {
     if (!canOpen()) {
-      pending = target;
+      pending = { kind: 'link', target };
       return false;
     }
     return true;
@@ -48,7 +92,8 @@ export function createLinking(deps: LinkingDeps) {
     screens: {
       MemberStack: {
         screens: {
-          ConnectFitnessProvider: 'fitness/:id',
+          // Opened from the app without a provider: the address is "fitness" alone.
+          ConnectFitnessProvider: 'fitness/:id?',
           EventDetail: 'events/:id',
           EventPayment: {
             path: 'mobile-new-events/success/:id',
@@ -93,7 +138,20 @@ export function createLinking(deps: LinkingDeps) {
     // registered is held (see openPendingLink).
     getStateFromPath(path) {
       const target = matchLinkPath(path, basePath);
-      if (!target || !route(target)) return undefined;
+      if (!target) {
+        // An address of a signed-out page (a reload, or a step through the browser's history)
+        // opens it again while the signed-out stack is there. Before the start has chosen the
+        // routes (the launch address) it waits for them.
+        const screen = restorableScreen(path, basePath);
+        if (!screen) return undefined;
+        const roots = rootRoutes();
+        if (starting(roots)) {
+          pending = { kind: 'restore', screen };
+          return undefined;
+        }
+        return roots.includes('Auth') ? (restoreState(screen, roots) as never) : undefined;
+      }
+      if (!route(target)) return undefined;
       return linkState(target);
     },
     async getInitialURL() {
@@ -112,12 +170,44 @@ export function createLinking(deps: LinkingDeps) {
     navigationRef.navigate('MemberStack', { screen: target.screen, params: target.params });
   }
 
-  /** Opens the held link once the member pages are registered. */
+  /**
+   * Opens the held link once the member pages are registered. A held signed-out page opens
+   * when the first routes after the start hold the signed-out stack, and is dropped otherwise.
+   */
   function openPendingLink(): void {
-    if (!pending || !canOpen()) return;
-    const target = pending;
+    if (!pending) return;
+    if (pending.kind === 'restore') {
+      const roots = rootRoutes();
+      if (starting(roots)) return;
+      const { screen } = pending;
+      pending = null;
+      if (roots.includes('Auth')) navigationRef.navigate('Auth', { screen });
+      return;
+    }
+    if (!canOpen()) return;
+    const { target } = pending;
     pending = null;
     navigationRef.navigate('MemberStack', { screen: target.screen, params: target.params });
+  }
+
+  /**
+   * Brings the browser's address in step with the screen once a navigation has settled.
+   * Stepping back from a page whose frame went on to further pages moves through the frame's
+   * entries of the browser's history instead of the app's, and the navigation then leaves the
+   * address of the page that was closed.
+   */
+  function followAddress(): void {
+    if (!linking.showAddress) return;
+    if (addressTimer) clearTimeout(addressTimer);
+    addressTimer = setTimeout(() => {
+      addressTimer = null;
+      if (!navigationRef.isReady()) return;
+      const state = navigationRef.getRootState();
+      if (!state) return;
+      // A page opened by a link keeps that link's own address.
+      const linked = navigationRef.getCurrentRoute()?.path;
+      linking.showAddress?.(linked ?? getPathFromState(state, config));
+    }, ADDRESS_SETTLE_MS);
   }
 
   return {
@@ -125,7 +215,9 @@ export function createLinking(deps: LinkingDeps) {
     subscribe,
     openLink,
     openPendingLink,
-    getPendingLink: () => pending,
+    followAddress,
+    getPendingLink: () => (pending?.kind === 'link' ? pending.target : null),
+    getPendingRestore: () => (pending?.kind === 'restore' ? pending.screen : null),
   };
 }
 

@@ -1,6 +1,6 @@
 import { localNotifications } from '../../platform/localNotifications';
-import type { NotificationChannelSpec } from '../../platform/localNotifications.types';
-import type { PushNotificationPayload } from '../../platform/push.types';
+import type { NotificationChannelSpec } from '../../platform/localNotifications/types';
+import type { PushNotificationPayload } from '../../platform/push/types';
 
 export type { PushNotificationPayload };
 

@@ -1,4 +1,5 @@
 import { push } from '../../platform/push';
+import { log } from '../../core/log';
 
 /** Registers the device for remote messages when it is not yet; failures are only logged. */
 export async function registerDeviceForPush(): Promise<void> {
@@ -7,6 +8,6 @@ export async function registerDeviceForPush(): Promise<void> {
       await push.registerDeviceForRemoteMessages();
     }
   } catch (error) {
-    console.error('AppNavigation error: ', error);
+    log.error('Push registration failed:', error);
   }
 }

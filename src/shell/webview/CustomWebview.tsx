@@ -1,8 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import NoNetwork from '../../checkpoints/NoNetwork';
+import NoNetwork from '../widgets/NoNetwork';
 import colorConstant from '../../core/constants/colorConstant';
 import { WebView } from '../../platform/webView';
+import PageLoadFailed from './PageLoadFailed';
 import useCustomWebview, { type CustomWebviewProps } from './useCustomWebview';
 
 export type { CustomWebviewProps } from './useCustomWebview';
@@ -16,6 +17,7 @@ export function CustomWebview(props: CustomWebviewProps) {
   const insets = useSafeAreaInsets();
   const {
     webviewRef,
+    retry,
     currentUrl,
     replacing,
     offline,
@@ -30,6 +32,9 @@ export function CustomWebview(props: CustomWebviewProps) {
     content = <Spinner />;
   } else if (offline === 'unreachable') {
     content = <NoNetwork />;
+  } else if (offline === 'reachable') {
+    // A load failed while the server answers: the container's own view, not the error body.
+    content = <PageLoadFailed onRetry={retry} />;
   } else {
     content = (
       <WebView
@@ -53,6 +58,7 @@ export function CustomWebview(props: CustomWebviewProps) {
         onLoadStart={handlers.onLoadStart}
         onLoadEnd={handlers.onLoadEnd}
         onError={handlers.onError}
+        onHttpError={handlers.onHttpError}
       />
     );
   }

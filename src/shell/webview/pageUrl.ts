@@ -1,5 +1,5 @@
 import { getEnvConfig } from '../../core/config/buildConfig';
-import { isOfOrigin, originOf } from '../../platform/webView.shared';
+import { isOfOrigin, originOf } from '../../platform/webView/shared';
 
 // Page addresses of the organiser's web site.
 
@@ -47,9 +47,4 @@ export function siteOrigin(): string | null {
 /** Whether `url` is an address of the web site's own origin. */
 export function isSiteAddress(url: string | null | undefined): boolean {
   return isOfOrigin(url, getEnvConfig().WEB_URL);
-}
-
-/** The address with the values of `token` (and similar secrets) blanked, for log lines. */
-export function redactUrl(url: string): string {
-  return url.replace(/([?&#](?:token|access_token|Authorization)=)[^&#]*/gi, '$1***');
 }

@@ -11,17 +11,21 @@ import { getEnvConfig } from '../../core/config/buildConfig';
 import alertAction from '../../core/store/actions/alertAction';
 import authAction from '../../core/store/actions/authAction';
 import type { AppDispatch, RootState } from '../../core/store';
-import { initialState as alertInitialState } from '../../core/store/reducers/alertReducer';
+import {
+  initialState as alertInitialState,
+  selectMotionDetectWarning,
+} from '../../core/store/reducers/alertReducer';
 import { sleep } from '../../core/utils/timeUtil';
 import type {
   WebViewErrorEvent,
   WebViewHandle,
+  WebViewHttpErrorEvent,
   WebViewLoadRequest,
   WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
-} from '../../platform/webView.types';
-import appService from '../appUpdate/appService';
+} from '../../platform/webView/types';
+import appService from '../../core/http/appService';
 import { navigationRef, resetToRootRoute } from '../navigation/navigationRef';
 import { takeForegroundReturn } from './appStateStamp';
 import { findHostNavigation, type HostNavigation } from './hostNavigation';
@@ -40,6 +44,7 @@ import {
   parsePageMessage,
   stampAddress,
 } from './webviewRules';
+import { log } from '../../core/log';
 
 export interface CustomWebviewProps {
   /** Start address, built by the caller (site base URL, path and query). */
@@ -179,7 +184,7 @@ export function useCustomWebview(props: CustomWebviewProps) {
     (event: WebViewMessageEvent) => {
       if (!isTrustedMessageSource(event.nativeEvent.url, siteBase)) {
         // Never written out: a message can carry a token.
-        console.warn('CustomWebview: message of a page outside the web site dropped');
+        log.warn('CustomWebview: message of a page outside the web site dropped');
         return;
       }
       const parsed = parsePageMessage(event.nativeEvent.data);
@@ -241,7 +246,7 @@ export function useCustomWebview(props: CustomWebviewProps) {
       // A failed load is no exercise page; the day's warning is kept for a good one.
       if (failedLoad.current) return;
       if (!isExercisePage(event.nativeEvent.url, siteBase, WARNING.targetUrl)) return;
-      const { lastUpdateTimestamp } = store.getState().alertReducer.motionDetectWarning;
+      const { lastUpdateTimestamp } = selectMotionDetectWarning(store.getState());
       if (!isWarningDue(lastUpdateTimestamp)) return;
       dispatch(alertAction.setMotionDetectWarningTimestamp());
       webviewRef.current?.injectJavaScript(WARNING.jsCode);
@@ -250,20 +255,34 @@ export function useCustomWebview(props: CustomWebviewProps) {
   );
 
   // --- rule 8: load errors -----------------------------------------------------------------
-  const onError = useCallback((_event: WebViewErrorEvent) => {
+  // An HTTP error status of the page's document is a failed load too: its error body (a JSON
+  // reply, a server's error page) is never shown as a page.
+  const onError = useCallback((_event: WebViewErrorEvent | WebViewHttpErrorEvent) => {
     failedLoad.current = true;
     const round = offlineRound.current;
     void appService.isNetworkAvailable().then((available) => {
       if (!mounted.current || round !== offlineRound.current) return;
-      console.log(
+      log.info(
         `CustomWebview: page failed to load; server ${available ? 'answers' : 'unreachable'}`,
       );
       setOffline(available ? 'reachable' : 'unreachable');
     });
   }, []);
 
+  /** Loads the page again after a failure: its start (or armed) address with a new stamp. */
+  const retry = useCallback(() => {
+    offlineRound.current += 1;
+    setOffline('unset');
+    if (requireCache && webviewRef.current) {
+      webviewRef.current.reload();
+      return;
+    }
+    showAddress(stampAddress(armedUrl.current || url || currentUrlRef.current, nowInSeconds()));
+  }, [requireCache, showAddress, url]);
+
   return {
     webviewRef,
+    retry,
     currentUrl,
     replacing,
     offline,
@@ -277,6 +296,7 @@ export function useCustomWebview(props: CustomWebviewProps) {
       onLoadStart,
       onLoadEnd,
       onError,
+      onHttpError: onError,
     },
   };
 }

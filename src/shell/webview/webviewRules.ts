@@ -1,5 +1,5 @@
 import type { AppStateStatus } from 'react-native';
-import { isOfOrigin, pathOf } from '../../platform/webView.shared';
+import { isOfOrigin, pathOf } from '../../platform/webView/shared';
 
 // The web-page container's rules that don't need React: message handling, address marks,
 // stamps and the daily warning.

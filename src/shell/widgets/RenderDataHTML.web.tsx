@@ -1,6 +1,6 @@
 import { createElement, memo, useMemo, type CSSProperties } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { sanitizeHtml, serializeHtml, type HtmlNode, type SerializeOptions } from './htmlSanitizer';
+import { sanitizeHtmlToString } from './htmlSanitizer';
 
 export interface RenderDataHTMLProps {
   /** Server HTML; sanitised before it is placed in the page. */
@@ -12,37 +12,35 @@ export interface RenderDataHTMLProps {
 /** Base style of the body element. */
 export const BODY_BASE_STYLE: TextStyle = { fontSize: 13, color: '#000', fontWeight: '300' };
 
-// Fixed renderer settings, made once.
-const SERIALIZE_OPTIONS: SerializeOptions = {
-  extraAttrs: {
-    a: { rel: 'noopener noreferrer', target: '_blank' },
-    iframe: {
-      sandbox: 'allow-scripts allow-same-origin allow-popups allow-presentation',
-      allow: 'autoplay; encrypted-media; fullscreen; picture-in-picture',
-      referrerpolicy: 'strict-origin-when-cross-origin',
-      loading: 'lazy',
-    },
-  },
-};
+const FRAME_SANDBOX = 'allow-scripts allow-popups allow-presentation';
 
-const MEDIA_STYLE = 'max-width: 100%';
+function appOrigin(): string | undefined {
+  return typeof window !== 'undefined' ? window.location?.origin : undefined;
+}
 
-// Pictures and frames never grow wider than the body; frames default to its full width.
-function fitMedia(nodes: HtmlNode[]): HtmlNode[] {
-  return nodes.map((node) => {
-    if (node.type === 'text') return node;
-    if (node.tag === 'img' || node.tag === 'iframe') {
-      const attrs = { ...node.attrs };
-      const own = attrs.style ? `${attrs.style}; ` : '';
-      attrs.style =
-        node.tag === 'img'
-          ? `${own}${MEDIA_STYLE}; height: auto`
-          : `${own}${MEDIA_STYLE}; border: 0`;
-      if (node.tag === 'iframe' && attrs.width === undefined) attrs.width = '100%';
-      return { ...node, attrs };
-    }
-    return { ...node, children: fitMedia(node.children) };
-  });
+/**
+ * Sandbox of an embedded frame. A frame of the app's own origin (an uploaded file, say) runs
+ * in an opaque origin, so it can't reach the app's storage or window; a frame of another origin
+ * keeps its own origin, which players and maps need. An address whose origin can't be told is
+ * treated as the app's own.
+ */
+export function frameSandbox(src: string, origin: string | undefined = appOrigin()): string {
+  let sameOrigin = true;
+  try {
+    sameOrigin = !origin || new URL(src, origin).origin === origin;
+  } catch {
+    sameOrigin = true;
+  }
+  return sameOrigin ? FRAME_SANDBOX : `${FRAME_SANDBOX} allow-same-origin`;
+}
+
+function frameAttrs(src: string): Record<string, string> {
+  return {
+    sandbox: frameSandbox(src),
+    allow: 'autoplay; encrypted-media; fullscreen; picture-in-picture',
+    referrerpolicy: 'strict-origin-when-cross-origin',
+    loading: 'lazy',
+  };
 }
 
 function toCss(style: TextStyle): CSSProperties {
@@ -53,17 +51,14 @@ function toCss(style: TextStyle): CSSProperties {
 }
 
 function RenderDataHTMLBase({ html = '', style }: RenderDataHTMLProps) {
-  const markup = useMemo(
-    () => serializeHtml(fitMedia(sanitizeHtml(html)), SERIALIZE_OPTIONS),
-    [html],
-  );
+  const markup = useMemo(() => sanitizeHtmlToString(html, { frameAttrs }), [html]);
   if (!markup) return null;
   const body = toCss(StyleSheet.flatten([BODY_BASE_STYLE, style]));
   return createElement('div', {
     'data-testid': 'render-data-html',
     className: 'render-data-html',
     style: { ...body, overflowWrap: 'anywhere', wordBreak: 'break-word' },
-    // The markup was rebuilt from an allow-listed tree with every text and value escaped.
+    // The markup comes from the sanitiser, with every text and value escaped.
     dangerouslySetInnerHTML: { __html: markup },
   });
 }

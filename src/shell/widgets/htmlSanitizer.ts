@@ -1,6 +1,8 @@
-// A small tolerant HTML parser and an allow-list sanitiser for server HTML.
-// Output keeps only harmless tags and attributes: no scripts or other active content, no event
-// handlers, no javascript:/data: links, embedded frames only from absolute http(s) addresses.
+// Server HTML made safe to show, with `sanitize-html` and the app's allow-list: only harmless
+// tags and attributes, no scripts or other active content, no event handlers, no javascript:
+// or data: links, embedded frames only from absolute http(s) addresses.
+import sanitize, { type IOptions, type Transformer } from 'sanitize-html';
+import { ElementType, parseDocument } from 'htmlparser2';
 
 export interface HtmlText {
   type: 'text';
@@ -16,39 +18,8 @@ export interface HtmlElement {
 
 export type HtmlNode = HtmlText | HtmlElement;
 
-const VOID_TAGS = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'link',
-  'meta',
-  'param',
-  'source',
-  'track',
-  'wbr',
-]);
-
-// Elements whose content is raw text up to their own end tag.
-const RAW_TEXT_TAGS = new Set([
-  'script',
-  'style',
-  'textarea',
-  'title',
-  'xmp',
-  'iframe',
-  'noembed',
-  'noframes',
-  'noscript',
-  'plaintext',
-]);
-
 // Dropped together with everything inside them.
-const DROP_WITH_CONTENT = new Set([
+const DROP_WITH_CONTENT = [
   'script',
   'style',
   'template',
@@ -84,7 +55,7 @@ const DROP_WITH_CONTENT = new Set([
   'dialog',
   'portal',
   'xml',
-]);
+];
 
 const GLOBAL_ATTRS = ['style', 'title', 'align', 'dir', 'lang'];
 
@@ -151,250 +122,17 @@ const ALLOWED: Record<string, string[]> = {
   ul: ['type'],
 };
 
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00a0',
-  copy: '\u00a9',
-  reg: '\u00ae',
-  trade: '\u2122',
-  hellip: '\u2026',
-  mdash: '\u2014',
-  ndash: '\u2013',
-  lsquo: '\u2018',
-  rsquo: '\u2019',
-  ldquo: '\u201c',
-  rdquo: '\u201d',
-  bull: '\u2022',
-  middot: '\u00b7',
-  times: '\u00d7',
-  divide: '\u00f7',
-  deg: '\u00b0',
-  euro: '\u20ac',
-  pound: '\u00a3',
-  yen: '\u00a5',
-  cent: '\u00a2',
-  laquo: '\u00ab',
-  raquo: '\u00bb',
-  sect: '\u00a7',
-  para: '\u00b6',
-  plusmn: '\u00b1',
-  frac12: '\u00bd',
-  frac14: '\u00bc',
-  frac34: '\u00be',
-  larr: '\u2190',
-  rarr: '\u2192',
-  uarr: '\u2191',
-  darr: '\u2193',
-  colon: ':',
-  tab: '\t',
-  newline: '\n',
-  lpar: '(',
-  rpar: ')',
-  sol: '/',
-  bsol: '\\',
+/** Address schemes each use may have; addresses without a scheme are relative. */
+const SCHEMES = {
+  link: ['http', 'https', 'mailto', 'tel'],
+  image: ['http', 'https', 'data'],
+  frame: ['http', 'https'],
 };
 
-export function decodeEntities(text: string): string {
-  return text.replace(
-    /&(#[xX][0-9a-fA-F]+|#[0-9]+|[a-zA-Z][a-zA-Z0-9]*);?/g,
-    (match, body: string) => {
-      if (body[0] === '#') {
-        const code =
-          body[1] === 'x' || body[1] === 'X'
-            ? parseInt(body.slice(2), 16)
-            : parseInt(body.slice(1), 10);
-        if (
-          !Number.isFinite(code) ||
-          code <= 0 ||
-          code > 0x10ffff ||
-          (code >= 0xd800 && code <= 0xdfff)
-        ) {
-          return '\ufffd';
-        }
-        return String.fromCodePoint(code);
-      }
-      const named = NAMED_ENTITIES[body.toLowerCase()];
-      return named ?? match;
-    },
-  );
-}
+// Pictures given inline: raster formats only (an SVG picture may carry scripts).
+const RASTER_DATA_URL = /^data:image\/(png|jpe?g|gif|webp);/i;
 
-const TAG_NAME = /^[a-zA-Z][a-zA-Z0-9:-]*/;
-const ATTR = /([^\s"'>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
-
-/** Index of the ">" that ends a tag starting at `from`, outside quoted attribute values. */
-function findTagEnd(html: string, from: number): number {
-  let quote: string | null = null;
-  for (let i = from; i < html.length; i += 1) {
-    const ch = html[i];
-    if (quote) {
-      if (ch === quote) quote = null;
-    } else if (ch === '"' || ch === "'") {
-      // Quotes open a value only right after "=" (ignoring spaces).
-      let j = i - 1;
-      while (j > from && /\s/.test(html[j])) j -= 1;
-      if (html[j] === '=') quote = ch;
-    } else if (ch === '>') {
-      return i;
-    }
-  }
-  return -1;
-}
-
-function parseAttributes(source: string): Record<string, string> {
-  const attrs: Record<string, string> = {};
-  ATTR.lastIndex = 0;
-  let m: RegExpExecArray | null;
-  while ((m = ATTR.exec(source)) !== null) {
-    const name = m[1].toLowerCase();
-    if (name in attrs) continue; // the first occurrence wins, as in browsers
-    attrs[name] = decodeEntities(m[2] ?? m[3] ?? m[4] ?? '');
-  }
-  return attrs;
-}
-
-/** Parses HTML into a tree. Never throws; malformed markup is read as browsers roughly would. */
-export function parseHtml(html: string): HtmlNode[] {
-  const root: HtmlElement = { type: 'element', tag: '#root', attrs: {}, children: [] };
-  const stack: HtmlElement[] = [root];
-  const top = () => stack[stack.length - 1];
-  const pushText = (text: string) => {
-    if (!text) return;
-    const children = top().children;
-    const last = children[children.length - 1];
-    if (last && last.type === 'text') last.text += text;
-    else children.push({ type: 'text', text });
-  };
-
-  let i = 0;
-  const n = html.length;
-  while (i < n) {
-    const lt = html.indexOf('<', i);
-    if (lt < 0) {
-      pushText(decodeEntities(html.slice(i)));
-      break;
-    }
-    if (lt > i) pushText(decodeEntities(html.slice(i, lt)));
-    i = lt;
-
-    if (html.startsWith('<!--', i)) {
-      const end = html.indexOf('-->', i + 4);
-      i = end < 0 ? n : end + 3;
-      continue;
-    }
-    const next = html[i + 1];
-    if (next === '!' || next === '?') {
-      const end = html.indexOf('>', i + 2);
-      i = end < 0 ? n : end + 1;
-      continue;
-    }
-    if (next === '/') {
-      const name = TAG_NAME.exec(html.slice(i + 2));
-      const end = html.indexOf('>', i + 2);
-      if (!name) {
-        // "</>" or "</ ..." is skipped like a comment.
-        i = end < 0 ? n : end + 1;
-        continue;
-      }
-      const tag = name[0].toLowerCase();
-      for (let s = stack.length - 1; s > 0; s -= 1) {
-        if (stack[s].tag === tag) {
-          stack.length = s;
-          break;
-        }
-      }
-      i = end < 0 ? n : end + 1;
-      continue;
-    }
-    const name = TAG_NAME.exec(html.slice(i + 1));
-    if (!name) {
-      pushText('<');
-      i += 1;
-      continue;
-    }
-    const tag = name[0].toLowerCase();
-    const end = findTagEnd(html, i + 1 + name[0].length);
-    if (end < 0) {
-      // An unfinished tag at the end is dropped.
-      break;
-    }
-    const inner = html.slice(i + 1 + name[0].length, end);
-    const selfClosing = /\/\s*$/.test(inner);
-    const element: HtmlElement = {
-      type: 'element',
-      tag,
-      attrs: parseAttributes(selfClosing ? inner.replace(/\/\s*$/, '') : inner),
-      children: [],
-    };
-    i = end + 1;
-
-    // A new paragraph or list item closes an open one.
-    if ((tag === 'p' || tag === 'li') && top().tag === tag) stack.pop();
-
-    top().children.push(element);
-    if (RAW_TEXT_TAGS.has(tag)) {
-      const close = html.toLowerCase().indexOf(`</${tag}`, i);
-      const content = html.slice(i, close < 0 ? n : close);
-      if (content && (tag === 'textarea' || tag === 'title')) {
-        element.children.push({ type: 'text', text: decodeEntities(content) });
-      }
-      if (close < 0) {
-        i = n;
-      } else {
-        const closeEnd = html.indexOf('>', close);
-        i = closeEnd < 0 ? n : closeEnd + 1;
-      }
-      continue;
-    }
-    if (!VOID_TAGS.has(tag) && !selfClosing) stack.push(element);
-  }
-  return root.children;
-}
-
-// --- URLs -------------------------------------------------------------------------------
-
-// Browsers ignore these inside a URL's scheme, so "java\tscript:" must be caught too.
-const URL_NOISE = /[\u0000-\u0020\u007f-\u009f]/g;
-const SCHEME = /^([a-zA-Z][a-zA-Z0-9+.-]*):/;
-
-export type UrlKind = 'link' | 'image' | 'frame';
-
-/** The address when it is safe for its use, otherwise null. */
-export function safeUrl(value: string | undefined, kind: UrlKind): string | null {
-  if (value === undefined) return null;
-  const trimmed = value.trim();
-  const compact = trimmed.replace(URL_NOISE, '');
-  if (!compact) return null;
-  if (compact.startsWith('//')) {
-    return kind === 'frame' ? `https:${compact}` : compact;
-  }
-  const scheme = SCHEME.exec(compact)?.[1]?.toLowerCase();
-  if (scheme === undefined) {
-    // Relative addresses: fine for links and pictures, never for frames.
-    if (kind === 'frame') return null;
-    // A colon before any "/", "?" or "#" that is not a scheme would still be read as one.
-    if (/^[^/?#]*:/.test(compact)) return null;
-    return trimmed;
-  }
-  if (scheme === 'http' || scheme === 'https') return trimmed;
-  if (kind === 'link' && (scheme === 'mailto' || scheme === 'tel')) return trimmed;
-  if (
-    kind === 'image' &&
-    scheme === 'data' &&
-    /^data:image\/(png|jpe?g|gif|webp);/i.test(compact)
-  ) {
-    return compact;
-  }
-  return null;
-}
-
-// --- Inline styles ------------------------------------------------------------------------
-
-const ALLOWED_STYLE_PROPS = new Set([
+const ALLOWED_STYLE_PROPS = [
   'color',
   'background-color',
   'font-size',
@@ -442,11 +180,161 @@ const ALLOWED_STYLE_PROPS = new Set([
   'opacity',
   'object-fit',
   'aspect-ratio',
-]);
+];
 
-const UNSAFE_STYLE_VALUE =
+// A style or attribute value that could load, run or break out of anything.
+const UNSAFE_VALUE =
   /url\s*\(|expression|javascript:|vbscript:|@import|behavior|-moz-binding|[<>\\{}]/i;
+const SAFE_STYLE_VALUE =
+  /^(?![\s\S]*(?:url\s*\(|expression|javascript:|vbscript:|@import|behavior|-moz-binding|[<>\\{}]))[\s\S]+$/i;
+const DISPLAY_VALUE = /^(block|inline|inline-block|none)$/i;
 
+const ALLOWED_STYLES: IOptions['allowedStyles'] = {
+  '*': Object.fromEntries(
+    ALLOWED_STYLE_PROPS.map((prop) => [
+      prop,
+      [prop === 'display' ? DISPLAY_VALUE : SAFE_STYLE_VALUE],
+    ]),
+  ),
+};
+
+const SIZE_VALUE = /^\d+(\.\d+)?(%|px)?$/;
+const NUMBER_VALUE = /^\d+$/;
+const NUMBER_ATTRS = new Set([
+  'colspan',
+  'rowspan',
+  'start',
+  'value',
+  'span',
+  'border',
+  'cellpadding',
+  'cellspacing',
+  'size',
+]);
+// Checked by the sanitiser itself (addresses, styles) or set here.
+const OWN_CHECKED = new Set(['href', 'src', 'style', 'target', 'allowfullscreen']);
+
+/** Attribute values of the forms the renderers understand; others are left out. */
+const checkValues: Transformer = (tagName, attribs) => {
+  const out: Record<string, string> = {};
+  for (const [name, raw] of Object.entries(attribs)) {
+    const value = raw.trim();
+    if (name === 'width' || name === 'height') {
+      if (SIZE_VALUE.test(value)) out[name] = value;
+    } else if (NUMBER_ATTRS.has(name)) {
+      if (NUMBER_VALUE.test(value)) out[name] = value;
+    } else if (name === 'target') {
+      out.target = '_blank';
+    } else if (name === 'allowfullscreen') {
+      out.allowfullscreen = '';
+    } else if (OWN_CHECKED.has(name) || !UNSAFE_VALUE.test(raw)) {
+      out[name] = raw;
+    }
+  }
+  return { tagName, attribs: out };
+};
+
+export interface SanitizeOptions {
+  /**
+   * Attributes put on each kept frame, chosen from its address (sandbox and the like). Frames
+   * and pictures then also get styles that keep them inside the width of the text.
+   */
+  frameAttrs?: (src: string) => Record<string, string>;
+}
+
+const FRAME_EXTRA_ATTRS = ['sandbox', 'allow', 'referrerpolicy', 'loading'];
+const MEDIA_STYLE = 'max-width: 100%';
+
+function withStyle(own: string | undefined, extra: string): string {
+  return own && own.trim() ? `${own}; ${extra}` : extra;
+}
+
+function buildOptions({ frameAttrs }: SanitizeOptions): IOptions {
+  const allowedAttributes: Record<string, string[]> = { '*': GLOBAL_ATTRS };
+  for (const [tag, attrs] of Object.entries(ALLOWED)) allowedAttributes[tag] = [...attrs];
+  if (frameAttrs) allowedAttributes.iframe.push(...FRAME_EXTRA_ATTRS);
+
+  return {
+    allowedTags: Object.keys(ALLOWED),
+    allowedAttributes,
+    allowedSchemes: SCHEMES.link,
+    allowedSchemesByTag: { img: SCHEMES.image, iframe: SCHEMES.frame },
+    allowedSchemesAppliedToAttributes: ['href', 'src'],
+    allowProtocolRelative: true,
+    allowIframeRelativeUrls: false,
+    allowedStyles: ALLOWED_STYLES,
+    disallowedTagsMode: 'discard',
+    nonTextTags: DROP_WITH_CONTENT,
+    transformTags: {
+      '*': checkValues,
+      iframe: (tagName, attribs) => {
+        // A protocol-relative frame is loaded over https; its fallback content is never shown.
+        let src = attribs.src?.trim();
+        if (src?.startsWith('//')) src = `https:${src}`;
+        const out: Record<string, string> =
+          src === undefined ? { ...attribs } : { ...attribs, src };
+        if (frameAttrs && src) {
+          Object.assign(out, frameAttrs(src));
+          out.style = withStyle(out.style, `${MEDIA_STYLE}; border: 0`);
+          if (out.width === undefined) out.width = '100%';
+        }
+        return { tagName, attribs: out, text: '' };
+      },
+      img: (tagName, attribs) => {
+        const out = { ...attribs };
+        if (frameAttrs) out.style = withStyle(out.style, `${MEDIA_STYLE}; height: auto`);
+        return { tagName, attribs: out };
+      },
+    },
+    // Pictures and frames without a usable source are left out.
+    exclusiveFilter: (frame) => {
+      if (frame.tag !== 'img' && frame.tag !== 'iframe') return false;
+      const src = frame.attribs.src;
+      if (!src) return true;
+      return frame.tag === 'img' && /^\s*data:/i.test(src) && !RASTER_DATA_URL.test(src.trim());
+    },
+  };
+}
+
+const PLAIN_OPTIONS = buildOptions({});
+
+/** Sanitised HTML text, ready to be placed in a page. */
+export function sanitizeHtmlToString(
+  html: string | null | undefined,
+  options?: SanitizeOptions,
+): string {
+  if (!html) return '';
+  return sanitize(String(html), options?.frameAttrs ? buildOptions(options) : PLAIN_OPTIONS);
+}
+
+type DomNode = ReturnType<typeof parseDocument>['children'][number];
+
+function toNodes(children: DomNode[]): HtmlNode[] {
+  const out: HtmlNode[] = [];
+  for (const node of children) {
+    if (node.type === ElementType.Text) {
+      const last = out[out.length - 1];
+      if (last?.type === 'text') last.text += node.data;
+      else out.push({ type: 'text', text: node.data });
+    } else if (node.type === ElementType.Tag) {
+      out.push({
+        type: 'element',
+        tag: node.name,
+        attrs: { ...node.attribs },
+        children: toNodes(node.children),
+      });
+    }
+  }
+  return out;
+}
+
+/** Sanitises server HTML into a tree of allowed nodes (texts decoded), for the native renderer. */
+export function sanitizeHtml(html: string | null | undefined): HtmlNode[] {
+  const clean = sanitizeHtmlToString(html);
+  return clean ? toNodes(parseDocument(clean).children) : [];
+}
+
+/** The declarations of an inline style as [property, value] pairs, `!important` dropped. */
 export function parseStyle(style: string | undefined): [string, string][] {
   if (!style) return [];
   const out: [string, string][] = [];
@@ -458,148 +346,7 @@ export function parseStyle(style: string | undefined): [string, string][] {
       .slice(colon + 1)
       .replace(/!important/gi, '')
       .trim();
-    if (!prop || !value) continue;
-    out.push([prop, value]);
+    if (prop && value) out.push([prop, value]);
   }
   return out;
-}
-
-/** The inline style with only harmless declarations kept; empty text when none is left. */
-export function sanitizeStyle(style: string | undefined): string {
-  return parseStyle(style)
-    .filter(([prop, value]) => ALLOWED_STYLE_PROPS.has(prop) && !UNSAFE_STYLE_VALUE.test(value))
-    .filter(
-      ([prop, value]) =>
-        !(prop === 'display' && !/^(block|inline|inline-block|none)$/i.test(value)),
-    )
-    .map(([prop, value]) => `${prop}: ${value}`)
-    .join('; ');
-}
-
-// --- Sanitising ---------------------------------------------------------------------------
-
-const SIZE_VALUE = /^\d+(\.\d+)?(%|px)?$/;
-const NUMBER_VALUE = /^\d+$/;
-
-function sanitizeAttributes(
-  tag: string,
-  attrs: Record<string, string>,
-): Record<string, string> | null {
-  const allowed = new Set([...GLOBAL_ATTRS, ...(ALLOWED[tag] ?? [])]);
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(attrs)) {
-    if (!allowed.has(name)) continue;
-    switch (name) {
-      case 'style': {
-        const clean = sanitizeStyle(value);
-        if (clean) out.style = clean;
-        break;
-      }
-      case 'href': {
-        const url = safeUrl(value, 'link');
-        if (url !== null) out.href = url;
-        break;
-      }
-      case 'src': {
-        const url = safeUrl(value, tag === 'iframe' ? 'frame' : 'image');
-        if (url !== null) out.src = url;
-        break;
-      }
-      case 'target':
-        out.target = '_blank';
-        break;
-      case 'width':
-      case 'height':
-        if (SIZE_VALUE.test(value.trim())) out[name] = value.trim();
-        break;
-      case 'colspan':
-      case 'rowspan':
-      case 'start':
-      case 'value':
-      case 'span':
-      case 'border':
-      case 'cellpadding':
-      case 'cellspacing':
-      case 'size':
-        if (NUMBER_VALUE.test(value.trim())) out[name] = value.trim();
-        break;
-      case 'allowfullscreen':
-        out.allowfullscreen = '';
-        break;
-      default:
-        if (!UNSAFE_STYLE_VALUE.test(value)) out[name] = value;
-    }
-  }
-  // Pictures and frames without a usable source are left out.
-  if ((tag === 'img' || tag === 'iframe') && out.src === undefined) return null;
-  return out;
-}
-
-function sanitizeNodes(nodes: HtmlNode[]): HtmlNode[] {
-  const out: HtmlNode[] = [];
-  for (const node of nodes) {
-    if (node.type === 'text') {
-      out.push(node);
-      continue;
-    }
-    if (DROP_WITH_CONTENT.has(node.tag)) continue;
-    if (!(node.tag in ALLOWED)) {
-      // Unknown wrappers (html, body, o:p, ...) keep their content.
-      out.push(...sanitizeNodes(node.children));
-      continue;
-    }
-    const attrs = sanitizeAttributes(node.tag, node.attrs);
-    if (attrs === null) continue;
-    out.push({
-      type: 'element',
-      tag: node.tag,
-      attrs,
-      // A frame's fallback content is never shown.
-      children: node.tag === 'iframe' ? [] : sanitizeNodes(node.children),
-    });
-  }
-  return out;
-}
-
-/** Parses and sanitises server HTML into a tree of allowed nodes. */
-export function sanitizeHtml(html: string | null | undefined): HtmlNode[] {
-  if (!html) return [];
-  return sanitizeNodes(parseHtml(String(html)));
-}
-
-// --- Serialising --------------------------------------------------------------------------
-
-function escapeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-function escapeAttr(text: string): string {
-  return escapeText(text).replace(/"/g, '&quot;').replace(/'/g, '&#39;');
-}
-
-export interface SerializeOptions {
-  /** Extra attributes per tag, applied over the element's own (e.g. frame sandboxing). */
-  extraAttrs?: Partial<Record<string, Record<string, string>>>;
-}
-
-/** Writes a sanitised tree back as HTML, escaping all text and attribute values. */
-export function serializeHtml(nodes: HtmlNode[], options: SerializeOptions = {}): string {
-  const write = (node: HtmlNode): string => {
-    if (node.type === 'text') return escapeText(node.text);
-    const attrs = { ...node.attrs, ...(options.extraAttrs?.[node.tag] ?? {}) };
-    const attrText = Object.entries(attrs)
-      .map(([name, value]) => (value === '' ? ` ${name}` : ` ${name}="${escapeAttr(value)}"`))
-      .join('');
-    if (VOID_TAGS.has(node.tag)) return `<${node.tag}${attrText}>`;
-    return `<${node.tag}${attrText}>${node.children.map(write).join('')}</${node.tag}>`;
-  };
-  return nodes.map(write).join('');
-}
-
-/** Sanitised HTML text, ready to be placed in a page. */
-export function sanitizeHtmlToString(
-  html: string | null | undefined,
-  options?: SerializeOptions,
-): string {
-  return serializeHtml(sanitizeHtml(html), options);
 }

@@ -1,3 +1,4 @@
+import './boundStore';
 // Key poses of every exercise for the body model: the ready pose, one clean repetition and
 // one near miss (a repetition that falls just short of one pose's limits).
 

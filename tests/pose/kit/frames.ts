@@ -1,9 +1,10 @@
+import './boundStore';
 // Hand-made frames for the unit tests.
 
 import motionAction from '../../../src/pose/motionAction';
 import { dispatch } from '../../../src/pose/motionStore';
 import type { BodyKeyPoint, PoseFrame, PoseFrameKey } from '../../../src/pose/poseTypes';
-import { POSE_FRAME_KEYS } from '../../../src/pose/poseTypes';
+import { POSE_FRAME_KEYS } from '../../../src/core/constants/motionTables';
 
 export type PointSpec = readonly [number, number, number?];
 

@@ -1,3 +1,4 @@
+import './boundStore';
 // Drives one exercise session through the real store, the real exercise classes and the
 // real step logic, one synthetic frame every 1/30 s of fake time.
 

@@ -1,17 +1,19 @@
-import { workoutUtil } from '../../../workout/workoutUtil';
+import { workoutCalc } from '../../utils/workoutCalc';
 import { store } from '..';
-import { reducerConstants, type ActionThunk } from '../reducerConstants';
-import type { AccelerometerSample } from '../reducers/accelerometerReducer';
-
-const { ACCELEROMETER } = reducerConstants;
+import type { ActionThunk } from '../reducerConstants';
+import {
+  accelerometerActions,
+  selectAcceleration,
+  type AccelerometerSample,
+} from '../reducers/accelerometerReducer';
 
 export const accelerometerAction = {
   /** Stores the sample with whether the phone lay still since the stored one. */
   setAccelerometerData: (data: AccelerometerSample): ActionThunk => {
-    const previous = store.getState().accelerometerReducer.acceleration;
-    const isDeviceIdle = workoutUtil.isDeviceIdle(previous, data);
+    const previous = selectAcceleration(store.getState());
+    const isDeviceIdle = workoutCalc.isDeviceIdle(previous, data);
     return (dispatch) => {
-      dispatch({ type: ACCELEROMETER.SET_ACCELEROMETER_DATA, payload: { data, isDeviceIdle } });
+      dispatch(accelerometerActions.SET_ACCELEROMETER_DATA({ data, isDeviceIdle }));
     };
   },
 };

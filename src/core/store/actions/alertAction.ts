@@ -1,11 +1,10 @@
-import { reducerConstants, type ActionThunk } from '../reducerConstants';
-
-const { ALERT } = reducerConstants;
+import type { ActionThunk } from '../reducerConstants';
+import { alertActions } from '../reducers/alertReducer';
 
 export const alertAction = {
   /** The slice takes the present time itself. */
   setMotionDetectWarningTimestamp: (): ActionThunk => (dispatch) => {
-    dispatch({ type: ALERT.SET_MOTION_DETECT_WARNING_TIMESTAMP });
+    dispatch(alertActions.SET_MOTION_DETECT_WARNING_TIMESTAMP());
   },
 };
 

@@ -1,13 +1,12 @@
 import { appConstants, type AppUpdateState } from '../../constants/appConstants';
-import { reducerConstants, type ActionThunk } from '../reducerConstants';
-
-const { APP_UPDATE } = reducerConstants;
+import type { ActionThunk } from '../reducerConstants';
+import { appUpdateActions } from '../reducers/appUpdateReducer';
 
 export const appUpdateAction = {
   setAppUpdateStatus:
     (status: AppUpdateState = appConstants.APP_UPDATE.NOT_CHECKED): ActionThunk =>
     (dispatch) => {
-      dispatch({ type: APP_UPDATE.SET_APP_UPDATE_STATUS, payload: status });
+      dispatch(appUpdateActions.SET_APP_UPDATE_STATUS(status));
     },
 };
 

@@ -1,23 +1,21 @@
-import { reducerConstants, type ActionThunk } from '../reducerConstants';
-import type { UserRecord } from '../reducers/authReducer';
-
-const { AUTH } = reducerConstants;
+import type { ActionThunk } from '../reducerConstants';
+import { authActions, type UserRecord } from '../reducers/authReducer';
 
 export const authAction = {
   /** Signs the user in: keeps the record and takes its `Authorization` as the token. */
   login:
     (user: UserRecord): ActionThunk =>
     (dispatch) => {
-      dispatch({ type: AUTH.LOGIN, payload: user });
+      dispatch(authActions.LOGIN(user));
     },
   logout: (): ActionThunk => (dispatch) => {
-    dispatch({ type: AUTH.LOGOUT });
+    dispatch(authActions.LOGOUT());
   },
   /** Stores a token without a user record (after registration). */
   setUserToken:
     (token: string): ActionThunk =>
     (dispatch) => {
-      dispatch({ type: AUTH.SET_USER_TOKEN, payload: token });
+      dispatch(authActions.SET_USER_TOKEN(token));
     },
 };
 

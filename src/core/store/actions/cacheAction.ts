@@ -1,14 +1,9 @@
-import { reducerConstants, type Action } from '../reducerConstants';
-
-const { CACHE } = reducerConstants;
+import { cacheActions } from '../reducers/cacheReducer';
 
 // These build the plain action; the caller dispatches it.
 export const cacheAction = {
-  setWebviewEnterTime: (time: number): Action<number> => ({
-    type: CACHE.SET_WEBVIEW_ENTER_TIME,
-    payload: time,
-  }),
-  clearAllCache: (): Action => ({ type: CACHE.CLEAR_ALL_CACHE }),
+  setWebviewEnterTime: (time: number) => cacheActions.SET_WEBVIEW_ENTER_TIME(time),
+  clearAllCache: () => cacheActions.CLEAR_ALL_CACHE(),
 };
 
 export default cacheAction;

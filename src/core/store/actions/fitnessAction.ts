@@ -1,24 +1,23 @@
 import type { ProviderCode } from '../../constants/fitnessConstants';
-import { reducerConstants, type ActionThunk } from '../reducerConstants';
-
-const { FITNESS } = reducerConstants;
+import type { ActionThunk } from '../reducerConstants';
+import { fitnessActions } from '../reducers/fitnessReducer';
 
 export const fitnessAction = {
   updateDailyProviderType:
     (provider: ProviderCode | null): ActionThunk =>
     (dispatch) => {
-      dispatch({ type: FITNESS.UPDATE_DAILY_PROVIDER_TYPE, payload: provider });
+      dispatch(fitnessActions.UPDATE_DAILY_PROVIDER_TYPE(provider));
     },
   updateActivityProviderType:
     (provider: ProviderCode | null): ActionThunk =>
     (dispatch) => {
-      dispatch({ type: FITNESS.UPDATE_ACTIVITY_PROVIDER_TYPE, payload: provider });
+      dispatch(fitnessActions.UPDATE_ACTIVITY_PROVIDER_TYPE(provider));
     },
   updateAppleHealthAlert: (): ActionThunk => (dispatch) => {
-    dispatch({ type: FITNESS.UPDATE_ALERT_APPLE_HEALTH });
+    dispatch(fitnessActions.UPDATE_ALERT_APPLE_HEALTH());
   },
   updateGoogleFitAlert: (): ActionThunk => (dispatch) => {
-    dispatch({ type: FITNESS.UPDATE_ALERT_GOOGLE_FIT });
+    dispatch(fitnessActions.UPDATE_ALERT_GOOGLE_FIT());
   },
 };
 

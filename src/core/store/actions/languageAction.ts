@@ -1,9 +1,7 @@
 import { DEFAULT_LANGUAGE } from '../../config/buildConfig';
 import { translator } from '../../i18n/translator';
-import { reducerConstants, type ActionThunk } from '../reducerConstants';
-import type { LanguageCode } from '../reducers/languageReducer';
-
-const { LANG } = reducerConstants;
+import type { ActionThunk } from '../reducerConstants';
+import { languageActions, type LanguageCode } from '../reducers/languageReducer';
 
 export const languageAction = {
   /**
@@ -14,7 +12,7 @@ export const languageAction = {
     (code: LanguageCode = DEFAULT_LANGUAGE): ActionThunk =>
     (dispatch) => {
       translator.locale = code;
-      dispatch({ type: LANG.CHANGE_LANGUAGE, payload: code });
+      dispatch(languageActions.CHANGE_LANGUAGE(code));
     },
 };
 

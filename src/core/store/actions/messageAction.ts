@@ -1,17 +1,15 @@
-import { reducerConstants, type ActionThunk } from '../reducerConstants';
-import type { PopupMessage } from '../reducers/messageReducer';
-
-const { MESSAGE } = reducerConstants;
+import type { ActionThunk } from '../reducerConstants';
+import { messageActions, type PopupMessage } from '../reducers/messageReducer';
 
 export const messageAction = {
   /** Replaces the app-wide message whole. */
   setMessage:
     (message: PopupMessage): ActionThunk =>
     (dispatch) => {
-      dispatch({ type: MESSAGE.SET_MESSAGE, payload: message });
+      dispatch(messageActions.SET_MESSAGE(message));
     },
   clearMessage: (): ActionThunk => (dispatch) => {
-    dispatch({ type: MESSAGE.CLEAR_MESSAGE });
+    dispatch(messageActions.CLEAR_MESSAGE());
   },
 };
 

@@ -1,17 +1,15 @@
-import { reducerConstants, type ActionThunk } from '../reducerConstants';
-import type { MotionRecord } from '../reducers/motionRecordReducer';
-
-const { MOTION_RECORD } = reducerConstants;
+import type { ActionThunk } from '../reducerConstants';
+import { motionRecordActions, type MotionRecord } from '../reducers/motionRecordReducer';
 
 export const motionRecordAction = {
   /** Replaces the saved exercise result. */
   setMotionRecord:
     (record: MotionRecord): ActionThunk =>
     (dispatch) => {
-      dispatch({ type: MOTION_RECORD.SET_MOTION_RECORD, payload: record });
+      dispatch(motionRecordActions.SET_MOTION_RECORD(record));
     },
   clearMotionRecord: (): ActionThunk => (dispatch) => {
-    dispatch({ type: MOTION_RECORD.CLEAR_MOTION_RECORD });
+    dispatch(motionRecordActions.CLEAR_MOTION_RECORD());
   },
 };
 

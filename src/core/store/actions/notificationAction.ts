@@ -2,35 +2,34 @@ import type {
   NotificationPermission,
   NotificationStatus,
 } from '../../constants/notificationConstants';
-import { reducerConstants, type ActionThunk } from '../reducerConstants';
-
-const { NOTIFICATION } = reducerConstants;
+import type { ActionThunk } from '../reducerConstants';
+import { notificationActions } from '../reducers/notificationReducer';
 
 export const notificationAction = {
   /** The slice stamps the environment and the time itself. */
   setNotificationToken:
     (token: string): ActionThunk =>
     (dispatch) => {
-      dispatch({ type: NOTIFICATION.SET_NOTIFICATION_TOKEN, payload: token });
+      dispatch(notificationActions.SET_NOTIFICATION_TOKEN(token));
     },
   clearNotificationToken: (): ActionThunk => (dispatch) => {
-    dispatch({ type: NOTIFICATION.CLEAR_NOTIFICATION_TOKEN });
+    dispatch(notificationActions.CLEAR_NOTIFICATION_TOKEN());
   },
   setNotificationStatus:
     (status: NotificationStatus): ActionThunk =>
     (dispatch) => {
-      dispatch({ type: NOTIFICATION.SET_NOTIFICATION_STATUS, payload: status });
+      dispatch(notificationActions.SET_NOTIFICATION_STATUS(status));
     },
   clearNotificationStatus: (): ActionThunk => (dispatch) => {
-    dispatch({ type: NOTIFICATION.CLEAR_NOTIFICATION_STATUS });
+    dispatch(notificationActions.CLEAR_NOTIFICATION_STATUS());
   },
   setNotificationPermission:
     (permission: NotificationPermission): ActionThunk =>
     (dispatch) => {
-      dispatch({ type: NOTIFICATION.SET_NOTIFICATION_PERMISSION, payload: permission });
+      dispatch(notificationActions.SET_NOTIFICATION_PERMISSION(permission));
     },
   clearNotificationPermission: (): ActionThunk => (dispatch) => {
-    dispatch({ type: NOTIFICATION.CLEAR_NOTIFICATION_PERMISSION });
+    dispatch(notificationActions.CLEAR_NOTIFICATION_PERMISSION());
   },
 };
 

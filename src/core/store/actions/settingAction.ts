@@ -3,36 +3,34 @@ import type {
   AccelerometerPermission,
 } from '../../constants/appConstants';
 import type { WorkoutTypeName } from '../../constants/workoutContants';
-import { reducerConstants, type ActionThunk } from '../reducerConstants';
-import type { WorkoutFilterSetting } from '../reducers/settingReducer';
-
-const { SETTING } = reducerConstants;
+import type { ActionThunk } from '../reducerConstants';
+import { settingActions, type WorkoutFilterSetting } from '../reducers/settingReducer';
 
 export const settingAction = {
   setAccelerometerAvailability:
     (availability: AccelerometerAvailability): ActionThunk =>
     (dispatch) => {
-      dispatch({ type: SETTING.SET_ACCELEROMETER_AVAILABILITY, payload: availability });
+      dispatch(settingActions.SET_ACCELEROMETER_AVAILABILITY(availability));
     },
   setAccelerometerPermission:
     (permission: AccelerometerPermission): ActionThunk =>
     (dispatch) => {
-      dispatch({ type: SETTING.SET_ACCELEROMETER_PERMISSION, payload: permission });
+      dispatch(settingActions.SET_ACCELEROMETER_PERMISSION(permission));
     },
   setIsEnableWorkoutAccelerometer:
     (isEnabled: boolean): ActionThunk =>
     (dispatch) => {
-      dispatch({ type: SETTING.SET_IS_ENABLE_WORKOUT_ACCELEROMETER, payload: isEnabled });
+      dispatch(settingActions.SET_IS_ENABLE_WORKOUT_ACCELEROMETER(isEnabled));
     },
   /** Replaces the GPS filter values of one workout type. */
   setWorkoutSetting:
     (type: WorkoutTypeName, setting: WorkoutFilterSetting): ActionThunk =>
     (dispatch) => {
-      dispatch({ type: SETTING.SET_WORKOUT_SETTING, payload: { type, setting } });
+      dispatch(settingActions.SET_WORKOUT_SETTING({ type, setting }));
     },
   /** Puts the settings back to their defaults. */
   setWorkoutInit: (): ActionThunk => (dispatch) => {
-    dispatch({ type: SETTING.INIT });
+    dispatch(settingActions.INIT());
   },
 };
 

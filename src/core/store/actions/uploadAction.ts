@@ -1,13 +1,11 @@
-import { reducerConstants, type ActionThunk } from '../reducerConstants';
-import type { MotionUploadState } from '../reducers/uploadReducer';
-
-const { UPLOAD } = reducerConstants;
+import type { ActionThunk } from '../reducerConstants';
+import { uploadActions, type MotionUploadState } from '../reducers/uploadReducer';
 
 export const uploadAction = {
   setIsMotionUploading:
     (value: MotionUploadState): ActionThunk =>
     (dispatch) => {
-      dispatch({ type: UPLOAD.SET_IS_MOTION_UPLOADING, payload: value });
+      dispatch(uploadActions.SET_IS_MOTION_UPLOADING(value));
     },
 };
 

@@ -1,15 +1,14 @@
-import { reducerConstants, type ActionThunk } from '../reducerConstants';
-
-const { WEBVIEW } = reducerConstants;
+import type { ActionThunk } from '../reducerConstants';
+import { webviewActions } from '../reducers/webviewReducer';
 
 export const webviewAction = {
   setPreviousUrl:
     (url: string): ActionThunk =>
     (dispatch) => {
-      dispatch({ type: WEBVIEW.SET_PREVIOUS_URL, payload: url });
+      dispatch(webviewActions.SET_PREVIOUS_URL(url));
     },
   clearPreviousUrl: (): ActionThunk => (dispatch) => {
-    dispatch({ type: WEBVIEW.CLEAR_PREVIOUS_URL });
+    dispatch(webviewActions.CLEAR_PREVIOUS_URL());
   },
 };
 

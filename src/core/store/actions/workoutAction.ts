@@ -4,12 +4,15 @@ import {
   type WorkoutProgressState,
   type WorkoutType,
 } from '../../constants/workoutContants';
-import { workoutUtil } from '../../../workout/workoutUtil';
+import { workoutCalc } from '../../utils/workoutCalc';
 import { store } from '..';
-import { reducerConstants, type Action, type ActionThunk } from '../reducerConstants';
-import type { LocationPoint, WorkoutRecordState } from '../reducers/workoutRecordReducer';
-
-const { WORKOUT_RECORD } = reducerConstants;
+import type { Action, ActionThunk } from '../reducerConstants';
+import {
+  selectWorkoutRecord,
+  workoutRecordActions as W,
+  type LocationPoint,
+  type WorkoutRecordState,
+} from '../reducers/workoutRecordReducer';
 
 const DATE_FORMAT = 'DD/MM/YYYY hh:mm A';
 
@@ -19,7 +22,11 @@ const dispatchOne =
     dispatch(action);
   };
 
-const currentRecord = (): WorkoutRecordState => store.getState().workoutRecordReducer;
+const currentRecord = (): WorkoutRecordState => selectWorkoutRecord(store.getState());
+
+// A new route list goes to the store already frozen, so the store does not walk the whole
+// route again at every sample.
+const sealed = <T>(list: T[]): T[] => Object.freeze(list) as T[];
 
 // The stored values a route step builds on; a field missing from an old stored slice reads
 // as empty.
@@ -34,20 +41,17 @@ function routeBase(record: WorkoutRecordState) {
 
 function totalsFor(distance: number, totalTime: number) {
   return {
-    totalStep: workoutUtil.calculateStepByDistance(distance),
+    totalStep: workoutCalc.calculateStepByDistance(distance),
     totalDistance: distance,
     totalAltitude: 0,
-    totalCalories: workoutUtil.calculateCaloriesByDistanceAndTime(distance, totalTime),
+    totalCalories: workoutCalc.calculateCaloriesByDistanceAndTime(distance, totalTime),
   };
 }
 
 export const workoutAction = {
   /** Starts a record of the given type, dated now. */
   setWorkoutInfo: (type: WorkoutType): ActionThunk =>
-    dispatchOne({
-      type: WORKOUT_RECORD.SET_WORKOUT_INFO,
-      payload: { type, date: dayjs().format(DATE_FORMAT) },
-    }),
+    dispatchOne(W.SET_WORKOUT_INFO({ type, date: dayjs().format(DATE_FORMAT) })),
 
   /** New recording time with its text and the average pace (none for a walk). */
   updateWorkoutTotalTime: (totalTime: number = 0): ActionThunk => {
@@ -55,48 +59,44 @@ export const workoutAction = {
     const averagePace =
       record.type === workoutContants.WALKING
         ? '--'
-        : workoutUtil.calculateAveragePaceByDistanceAndTime(record.totalDistance, totalTime);
-    return dispatchOne({
-      type: WORKOUT_RECORD.UPDATE_WORKOUT_TOTAL_TIME,
-      payload: {
+        : workoutCalc.calculateAveragePaceByDistanceAndTime(record.totalDistance, totalTime);
+    return dispatchOne(
+      W.UPDATE_WORKOUT_TOTAL_TIME({
         totalTime,
-        formattedTotalTime: workoutUtil.convertSecondToFormattedTime(totalTime),
+        formattedTotalTime: workoutCalc.convertSecondToFormattedTime(totalTime),
         averagePace,
-      },
-    });
+      }),
+    );
   },
 
   /** Appends an in-range point `km` kilometres from the route's last point. */
   addLocationData: (point: LocationPoint, km: number): ActionThunk => {
     const base = routeBase(currentRecord());
     const distance = base.distance + km;
-    return dispatchOne({
-      type: WORKOUT_RECORD.ADD_TO_LOCATION_DATA,
-      payload: {
+    return dispatchOne(
+      W.ADD_TO_LOCATION_DATA({
         ...totalsFor(distance, base.totalTime),
-        locationData: [...base.locationData, point],
-        altitudeData: [...base.altitudeData, point.elevation],
-      },
-    });
+        locationData: sealed([...base.locationData, point]),
+        altitudeData: sealed([...base.altitudeData, point.elevation]),
+      }),
+    );
   },
 
   /** Starts a new pending run with this out-of-range point; an earlier run is dropped. */
   createInvalidLocationData: (point: LocationPoint): ActionThunk =>
-    dispatchOne({
-      type: WORKOUT_RECORD.CREATE_NEW_INVALID_DATA,
-      payload: { invalidLocationData: [point], invalidLocationDistance: 0 },
-    }),
+    dispatchOne(
+      W.CREATE_NEW_INVALID_DATA({ invalidLocationData: [point], invalidLocationDistance: 0 }),
+    ),
 
   /** Extends the pending run by a point `km` kilometres from its last point. */
   addInvalidLocationData: (point: LocationPoint, km: number): ActionThunk => {
     const record = currentRecord();
-    return dispatchOne({
-      type: WORKOUT_RECORD.ADD_TO_INVALID_LOCATION_DATA,
-      payload: {
-        invalidLocationData: [...(record.invalidLocationData ?? []), point],
+    return dispatchOne(
+      W.ADD_TO_INVALID_LOCATION_DATA({
+        invalidLocationData: sealed([...(record.invalidLocationData ?? []), point]),
         invalidLocationDistance: Number(record.invalidLocationDistance ?? 0) + km,
-      },
-    });
+      }),
+    );
   },
 
   /**
@@ -108,29 +108,27 @@ export const workoutAction = {
     const base = routeBase(record);
     const run = record.invalidLocationData ?? [];
     const distance = base.distance + Number(record.invalidLocationDistance ?? 0) + km;
-    return dispatchOne({
-      type: WORKOUT_RECORD.CONNECT_INVALID_LOCATION_DATA_TO_LOCATION_DATA,
-      payload: {
+    return dispatchOne(
+      W.CONNECT_INVALID_LOCATION_DATA_TO_LOCATION_DATA({
         ...totalsFor(distance, base.totalTime),
-        locationData: [...base.locationData, ...run, point],
-        altitudeData: [
+        locationData: sealed([...base.locationData, ...run, point]),
+        altitudeData: sealed([
           ...base.altitudeData,
           ...run.map((runPoint) => runPoint.elevation),
           point.elevation,
-        ],
+        ]),
         invalidLocationData: [],
         invalidLocationDistance: 0,
-      },
-    });
+      }),
+    );
   },
 
   setWorkoutProgressState: (
     state: WorkoutProgressState = workoutContants.WORKOUT_PROGRESS_STATE.NOT_IN_USE,
-  ): ActionThunk =>
-    dispatchOne({ type: WORKOUT_RECORD.SET_WORKOUT_PROGRESS_STATE, payload: state }),
+  ): ActionThunk => dispatchOne(W.SET_WORKOUT_PROGRESS_STATE(state)),
 
   /** Resets the workout record and the accelerometer slice. */
-  clearWorkoutRecord: (): ActionThunk => dispatchOne({ type: WORKOUT_RECORD.CLEAR_WORKOUT_RECORD }),
+  clearWorkoutRecord: (): ActionThunk => dispatchOne(W.CLEAR_WORKOUT_RECORD()),
 };
 
 export default workoutAction;

@@ -1,4 +1,6 @@
-import { reducerConstants, type Action } from '../reducerConstants';
+import { createReducer, createAction } from '@reduxjs/toolkit';
+import { reducerConstants } from '../reducerConstants';
+import { workoutRecordActions } from './workoutRecordReducer';
 
 export interface AccelerometerSample {
   x: number;
@@ -23,22 +25,30 @@ export const initialState: AccelerometerState = {
   acceleration: { x: 0, y: 0, z: 0 },
 };
 
-const { ACCELEROMETER, WORKOUT_RECORD } = reducerConstants;
+const { ACCELEROMETER } = reducerConstants;
 
-export default function accelerometerReducer(
-  state: AccelerometerState = initialState,
-  action: Action,
-): AccelerometerState {
-  switch (action.type) {
-    case ACCELEROMETER.SET_ACCELEROMETER_DATA: {
-      const payload = action.payload as AccelerometerDataPayload | undefined;
-      if (!payload) return state;
-      return { ...state, acceleration: payload.data, isDeviceIdle: payload.isDeviceIdle };
-    }
+export const accelerometerActions = {
+  SET_ACCELEROMETER_DATA: createAction<AccelerometerDataPayload>(
+    ACCELEROMETER.SET_ACCELEROMETER_DATA,
+  ),
+};
+
+export const accelerometerReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(accelerometerActions.SET_ACCELEROMETER_DATA, (state, { payload }) => {
+      if (!payload) return;
+      state.acceleration = payload.data;
+      state.isDeviceIdle = payload.isDeviceIdle;
+    })
     // A new or cleared workout starts from a still device.
-    case WORKOUT_RECORD.CLEAR_WORKOUT_RECORD:
-      return initialState;
-    default:
-      return state;
-  }
-}
+    .addCase(workoutRecordActions.CLEAR_WORKOUT_RECORD, () => initialState);
+});
+
+type WithAccelerometer = { accelerometerReducer: AccelerometerState };
+
+export const selectAcceleration = (state: WithAccelerometer) =>
+  state.accelerometerReducer.acceleration;
+export const selectIsDeviceIdle = (state: WithAccelerometer) =>
+  state.accelerometerReducer.isDeviceIdle;
+
+export default accelerometerReducer;

@@ -1,4 +1,5 @@
-import { reducerConstants, type Action } from '../reducerConstants';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { reducerConstants } from '../reducerConstants';
 
 export interface MotionDetectWarning {
   /** A loaded page whose address contains this text gets the warning. */
@@ -23,17 +24,20 @@ export const initialState: AlertState = {
 
 const { ALERT } = reducerConstants;
 
-export default function alertReducer(state: AlertState = initialState, action: Action): AlertState {
-  switch (action.type) {
-    case ALERT.SET_MOTION_DETECT_WARNING_TIMESTAMP:
-      return {
-        ...state,
-        motionDetectWarning: {
-          ...state.motionDetectWarning,
-          lastUpdateTimestamp: Math.floor(Date.now() / 1000),
-        },
-      };
-    default:
-      return state;
-  }
-}
+export const alertActions = {
+  /** The slice takes the present time itself. */
+  SET_MOTION_DETECT_WARNING_TIMESTAMP: createAction(ALERT.SET_MOTION_DETECT_WARNING_TIMESTAMP),
+};
+
+export const alertReducer = createReducer(initialState, (builder) => {
+  builder.addCase(alertActions.SET_MOTION_DETECT_WARNING_TIMESTAMP, (state) => {
+    state.motionDetectWarning.lastUpdateTimestamp = Math.floor(Date.now() / 1000);
+  });
+});
+
+type WithAlert = { alertReducer: AlertState };
+
+export const selectMotionDetectWarning = (state: WithAlert) =>
+  state.alertReducer.motionDetectWarning;
+
+export default alertReducer;

@@ -1,5 +1,6 @@
-import { motionConstants } from '../../../pose/motionConstants';
-import { reducerConstants, type Action } from '../reducerConstants';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { VIEW } from '../../constants/motionTables';
+import { reducerConstants } from '../reducerConstants';
 
 export interface AppDimensions {
   height: number;
@@ -21,25 +22,45 @@ export const initialState: AppState = {
   isFreshInstalled: true,
   isPermissionAndConnectionAlerted: false,
   dimensions: {
-    height: motionConstants.VIEW.CANVAS_HEIGHT,
-    width: motionConstants.VIEW.CANVAS_WIDTH,
+    height: VIEW.CANVAS_HEIGHT,
+    width: VIEW.CANVAS_WIDTH,
   },
   isLoading: false,
 };
 
 const { APP } = reducerConstants;
 
-export default function appReducer(state: AppState = initialState, action: Action): AppState {
-  switch (action.type) {
-    case APP.SET_APP_DIMENSION:
-      return { ...state, dimensions: action.payload as AppDimensions };
-    case APP.UPDATE_IS_FRESH_INSTALLED:
-      return { ...state, isFreshInstalled: false };
-    case APP.UPDATE_IS_PERMISSION_AND_CONNECTION_ALERTED:
-      return { ...state, isPermissionAndConnectionAlerted: true };
-    case APP.SET_IS_LOADING:
-      return { ...state, isLoading: action.payload as boolean };
-    default:
-      return state;
-  }
-}
+export const appActions = {
+  SET_APP_DIMENSION: createAction<AppDimensions>(APP.SET_APP_DIMENSION),
+  UPDATE_IS_FRESH_INSTALLED: createAction(APP.UPDATE_IS_FRESH_INSTALLED),
+  UPDATE_IS_PERMISSION_AND_CONNECTION_ALERTED: createAction(
+    APP.UPDATE_IS_PERMISSION_AND_CONNECTION_ALERTED,
+  ),
+  SET_IS_LOADING: createAction<boolean>(APP.SET_IS_LOADING),
+};
+
+export const appReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(appActions.SET_APP_DIMENSION, (state, { payload }) => {
+      state.dimensions = payload;
+    })
+    .addCase(appActions.UPDATE_IS_FRESH_INSTALLED, (state) => {
+      state.isFreshInstalled = false;
+    })
+    .addCase(appActions.UPDATE_IS_PERMISSION_AND_CONNECTION_ALERTED, (state) => {
+      state.isPermissionAndConnectionAlerted = true;
+    })
+    .addCase(appActions.SET_IS_LOADING, (state, { payload }) => {
+      state.isLoading = payload;
+    });
+});
+
+type WithApp = { appReducer: AppState };
+
+export const selectIsFreshInstalled = (state: WithApp) => state.appReducer.isFreshInstalled;
+export const selectIsPermissionAndConnectionAlerted = (state: WithApp) =>
+  state.appReducer.isPermissionAndConnectionAlerted;
+export const selectIsLoading = (state: WithApp) => state.appReducer.isLoading;
+export const selectAppDimensions = (state: WithApp) => state.appReducer.dimensions;
+
+export default appReducer;

@@ -1,5 +1,6 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { appConstants, type AppUpdateState as AppUpdateCode } from '../../constants/appConstants';
-import { reducerConstants, type Action } from '../reducerConstants';
+import { reducerConstants } from '../reducerConstants';
 
 export interface AppUpdateState {
   isUpdateChecked: AppUpdateCode;
@@ -11,14 +12,19 @@ export const initialState: AppUpdateState = {
 
 const { APP_UPDATE } = reducerConstants;
 
-export default function appUpdateReducer(
-  state: AppUpdateState = initialState,
-  action: Action,
-): AppUpdateState {
-  switch (action.type) {
-    case APP_UPDATE.SET_APP_UPDATE_STATUS:
-      return { ...state, isUpdateChecked: action.payload as AppUpdateCode };
-    default:
-      return state;
-  }
-}
+export const appUpdateActions = {
+  SET_APP_UPDATE_STATUS: createAction<AppUpdateCode>(APP_UPDATE.SET_APP_UPDATE_STATUS),
+};
+
+export const appUpdateReducer = createReducer(initialState, (builder) => {
+  builder.addCase(appUpdateActions.SET_APP_UPDATE_STATUS, (state, { payload }) => {
+    state.isUpdateChecked = payload;
+  });
+});
+
+type WithAppUpdate = { appUpdateReducer: AppUpdateState };
+
+export const selectAppUpdateStatus = (state: WithAppUpdate) =>
+  state.appUpdateReducer.isUpdateChecked;
+
+export default appUpdateReducer;

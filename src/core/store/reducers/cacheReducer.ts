@@ -1,4 +1,5 @@
-import { reducerConstants, type Action } from '../reducerConstants';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { reducerConstants } from '../reducerConstants';
 
 export interface CacheState {
   /** Unix seconds of the last return to the foreground seen by a web-page container. */
@@ -15,13 +16,21 @@ export const getInitialState = (): CacheState => initialState;
 
 const { CACHE } = reducerConstants;
 
-export default function cacheReducer(state: CacheState = initialState, action: Action): CacheState {
-  switch (action.type) {
-    case CACHE.SET_WEBVIEW_ENTER_TIME:
-      return { ...state, webviewEnterTime: action.payload as number };
-    case CACHE.CLEAR_ALL_CACHE:
-      return initialState;
-    default:
-      return state;
-  }
-}
+export const cacheActions = {
+  SET_WEBVIEW_ENTER_TIME: createAction<number>(CACHE.SET_WEBVIEW_ENTER_TIME),
+  CLEAR_ALL_CACHE: createAction(CACHE.CLEAR_ALL_CACHE),
+};
+
+export const cacheReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(cacheActions.SET_WEBVIEW_ENTER_TIME, (state, { payload }) => {
+      state.webviewEnterTime = payload;
+    })
+    .addCase(cacheActions.CLEAR_ALL_CACHE, () => initialState);
+});
+
+type WithCache = { cacheReducer: CacheState };
+
+export const selectWebviewEnterTime = (state: WithCache) => state.cacheReducer.webviewEnterTime;
+
+export default cacheReducer;

@@ -1,4 +1,5 @@
-import { reducerConstants, type Action } from '../reducerConstants';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { reducerConstants } from '../reducerConstants';
 
 /** One check point of a game as the server returns it, with its position added. */
 export interface StoredCheckPointItem {
@@ -25,14 +26,20 @@ export const initialState: CheckPointState = {
 
 const { CHECKPOINT } = reducerConstants;
 
-export default function checkPointReducer(
-  state: CheckPointState = initialState,
-  action: Action,
-): CheckPointState {
-  switch (action.type) {
-    case CHECKPOINT.ADD_TO_STORAGE:
-      return { ...state, checkPointStorage: action.payload as CheckPointStorageEntry[] };
-    default:
-      return state;
-  }
-}
+export const checkPointActions = {
+  /** The whole new list. */
+  ADD_TO_STORAGE: createAction<CheckPointStorageEntry[]>(CHECKPOINT.ADD_TO_STORAGE),
+};
+
+export const checkPointReducer = createReducer(initialState, (builder) => {
+  builder.addCase(checkPointActions.ADD_TO_STORAGE, (state, { payload }) => {
+    state.checkPointStorage = payload;
+  });
+});
+
+type WithCheckPoints = { checkPointReducer: CheckPointState };
+
+export const selectCheckPointStorage = (state: WithCheckPoints) =>
+  state.checkPointReducer.checkPointStorage;
+
+export default checkPointReducer;

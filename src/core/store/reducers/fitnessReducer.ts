@@ -1,5 +1,6 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import type { ProviderCode } from '../../constants/fitnessConstants';
-import { reducerConstants, type Action } from '../reducerConstants';
+import { reducerConstants } from '../reducerConstants';
 
 export interface FitnessState {
   /** Provider of daily steps. */
@@ -21,22 +22,37 @@ export const initialState: FitnessState = {
 
 const { FITNESS } = reducerConstants;
 
-export default function fitnessReducer(
-  state: FitnessState = initialState,
-  action: Action,
-): FitnessState {
-  switch (action.type) {
-    case FITNESS.UPDATE_DAILY_PROVIDER_TYPE:
-      return { ...state, dailyProvider: (action.payload as ProviderCode | undefined) ?? null };
-    case FITNESS.UPDATE_ACTIVITY_PROVIDER_TYPE:
-      return { ...state, activityProvider: (action.payload as ProviderCode | undefined) ?? null };
-    case FITNESS.UPDATE_ALERT_APPLE_HEALTH:
-      return { ...state, isAlertAppleHealth: true };
-    case FITNESS.UPDATE_ALERT_GOOGLE_FIT:
-      return { ...state, isAlertGoogleFit: true };
-    case FITNESS.CLEAR_FITNESS_PROVIDER:
-      return initialState;
-    default:
-      return state;
-  }
-}
+export const fitnessActions = {
+  UPDATE_DAILY_PROVIDER_TYPE: createAction<ProviderCode | null>(FITNESS.UPDATE_DAILY_PROVIDER_TYPE),
+  UPDATE_ACTIVITY_PROVIDER_TYPE: createAction<ProviderCode | null>(
+    FITNESS.UPDATE_ACTIVITY_PROVIDER_TYPE,
+  ),
+  UPDATE_ALERT_APPLE_HEALTH: createAction(FITNESS.UPDATE_ALERT_APPLE_HEALTH),
+  UPDATE_ALERT_GOOGLE_FIT: createAction(FITNESS.UPDATE_ALERT_GOOGLE_FIT),
+  CLEAR_FITNESS_PROVIDER: createAction(FITNESS.CLEAR_FITNESS_PROVIDER),
+};
+
+export const fitnessReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(fitnessActions.UPDATE_DAILY_PROVIDER_TYPE, (state, { payload }) => {
+      state.dailyProvider = payload ?? null;
+    })
+    .addCase(fitnessActions.UPDATE_ACTIVITY_PROVIDER_TYPE, (state, { payload }) => {
+      state.activityProvider = payload ?? null;
+    })
+    .addCase(fitnessActions.UPDATE_ALERT_APPLE_HEALTH, (state) => {
+      state.isAlertAppleHealth = true;
+    })
+    .addCase(fitnessActions.UPDATE_ALERT_GOOGLE_FIT, (state) => {
+      state.isAlertGoogleFit = true;
+    })
+    .addCase(fitnessActions.CLEAR_FITNESS_PROVIDER, () => initialState);
+});
+
+type WithFitness = { fitnessReducer: FitnessState };
+
+export const selectFitness = (state: WithFitness) => state.fitnessReducer;
+export const selectDailyProvider = (state: WithFitness) => state.fitnessReducer.dailyProvider;
+export const selectActivityProvider = (state: WithFitness) => state.fitnessReducer.activityProvider;
+
+export default fitnessReducer;

@@ -1,7 +1,14 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { DEFAULT_LANGUAGE, SECOND_LANGUAGE } from '../../config/buildConfig';
-import { reducerConstants, type Action } from '../reducerConstants';
+import { reducerConstants } from '../reducerConstants';
 
 export type LanguageCode = typeof DEFAULT_LANGUAGE | typeof SECOND_LANGUAGE;
+
+export const LANGUAGE_CODES: readonly LanguageCode[] = [DEFAULT_LANGUAGE, SECOND_LANGUAGE];
+
+export function isLanguageCode(value: unknown): value is LanguageCode {
+  return LANGUAGE_CODES.includes(value as LanguageCode);
+}
 
 export interface LanguageState {
   /** The language the user chose; also the `lang` value sent to the organiser's pages. */
@@ -14,14 +21,20 @@ export const initialState: LanguageState = {
 
 const { LANG } = reducerConstants;
 
-export default function languageReducer(
-  state: LanguageState = initialState,
-  action: Action,
-): LanguageState {
-  switch (action.type) {
-    case LANG.CHANGE_LANGUAGE:
-      return { language: action.payload as LanguageCode };
-    default:
-      return state;
-  }
-}
+export const languageActions = {
+  CHANGE_LANGUAGE: createAction<LanguageCode>(LANG.CHANGE_LANGUAGE),
+};
+
+export const languageReducer = createReducer(initialState, (builder) => {
+  builder.addCase(languageActions.CHANGE_LANGUAGE, (state, { payload }) => {
+    // The text lookup cannot show a language it has no table for.
+    if (!isLanguageCode(payload)) return state;
+    return { language: payload };
+  });
+});
+
+type WithLanguage = { languageReducer: LanguageState };
+
+export const selectLanguage = (state: WithLanguage) => state.languageReducer.language;
+
+export default languageReducer;

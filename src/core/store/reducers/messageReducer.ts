@@ -1,4 +1,5 @@
-import { reducerConstants, type Action } from '../reducerConstants';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { reducerConstants } from '../reducerConstants';
 
 /** The one app-wide message box's content. */
 export interface PopupMessage {
@@ -21,16 +22,20 @@ export const initialState: MessageState = {
 
 const { MESSAGE } = reducerConstants;
 
-export default function messageReducer(
-  state: MessageState = initialState,
-  action: Action,
-): MessageState {
-  switch (action.type) {
-    case MESSAGE.SET_MESSAGE:
-      return { message: (action.payload as PopupMessage | undefined) ?? null };
-    case MESSAGE.CLEAR_MESSAGE:
-      return initialState;
-    default:
-      return state;
-  }
-}
+export const messageActions = {
+  /** Replaces the message whole. */
+  SET_MESSAGE: createAction<PopupMessage | null>(MESSAGE.SET_MESSAGE),
+  CLEAR_MESSAGE: createAction(MESSAGE.CLEAR_MESSAGE),
+};
+
+export const messageReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(messageActions.SET_MESSAGE, (_state, { payload }) => ({ message: payload ?? null }))
+    .addCase(messageActions.CLEAR_MESSAGE, () => initialState);
+});
+
+type WithMessage = { messageReducer: MessageState };
+
+export const selectMessage = (state: WithMessage) => state.messageReducer.message;
+
+export default messageReducer;

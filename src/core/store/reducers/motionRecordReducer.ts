@@ -1,5 +1,6 @@
-import { reducerConstants, type Action } from '../reducerConstants';
-import type { ExerciseRecord, MotionSessionInfo } from './motionReducer';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { reducerConstants } from '../reducerConstants';
+import type { ExerciseRecord, MotionSessionInfo } from '../motionTypes';
 
 /** The result of an exercise still to be uploaded. */
 export interface MotionRecord {
@@ -17,16 +18,21 @@ export const initialState: MotionRecordState = {
 
 const { MOTION_RECORD } = reducerConstants;
 
-export default function motionRecordReducer(
-  state: MotionRecordState = initialState,
-  action: Action,
-): MotionRecordState {
-  switch (action.type) {
-    case MOTION_RECORD.SET_MOTION_RECORD:
-      return { record: (action.payload as MotionRecord | undefined) ?? null };
-    case MOTION_RECORD.CLEAR_MOTION_RECORD:
-      return initialState;
-    default:
-      return state;
-  }
-}
+export const motionRecordActions = {
+  SET_MOTION_RECORD: createAction<MotionRecord | null>(MOTION_RECORD.SET_MOTION_RECORD),
+  CLEAR_MOTION_RECORD: createAction(MOTION_RECORD.CLEAR_MOTION_RECORD),
+};
+
+export const motionRecordReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(motionRecordActions.SET_MOTION_RECORD, (_state, { payload }) => ({
+      record: payload ?? null,
+    }))
+    .addCase(motionRecordActions.CLEAR_MOTION_RECORD, () => initialState);
+});
+
+type WithMotionRecord = { motionRecordReducer: MotionRecordState };
+
+export const selectMotionRecord = (state: WithMotionRecord) => state.motionRecordReducer.record;
+
+export default motionRecordReducer;

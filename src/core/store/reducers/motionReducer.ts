@@ -1,88 +1,24 @@
-import {
-  motionConstants,
-  type MotionMapEntry,
-  type MotionStatus,
-} from '../../../pose/motionConstants';
-import { poseConstants } from '../../../pose/poseConstants';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { DEFAULT_SKELETON_COLORS, STATUS } from '../../constants/motionTables';
 import type {
   CircleInfo,
-  NodePair,
-  PoseFrame,
+  ExerciseRecord,
+  MotionSessionInfo,
+  MotionState,
+  MotionStatus,
   ScreenPoint,
   SkeletonColorSettings,
-} from '../../../pose/poseTypes';
-import { reducerConstants, type Action } from '../reducerConstants';
+} from '../motionTypes';
+import { reducerConstants } from '../reducerConstants';
 
-/** The "motion" page message that opened the exercise screen, kept whole. */
-export interface MotionLaunchParams {
-  exerciseId?: number | string;
-  event_id?: number | string;
-  enable_faceid?: number | string;
-  maxTime?: number | string;
-  event_start_date?: string;
-  upload_end_date?: string;
-  [field: string]: unknown;
-}
-
-/** A catalogue row with the server's exercise detail laid over it. */
-export type MotionExercise = Partial<MotionMapEntry> & {
-  minCount?: number | string;
-  exerciseName?: string;
-  exerciseImage?: string;
-  video?: string;
-  params?: Record<string, unknown>;
-  minFullBodyPoint?: number;
-  [field: string]: unknown;
-};
-
-export interface MotionSessionInfo {
-  event: MotionLaunchParams;
-  exercise: MotionExercise;
-  /** Unix seconds of the first start-button touch. */
-  startTime: number | null;
-}
-
-export interface ActivityStep {
-  motion: string;
-  timestamp: number;
-}
-
-export interface ExerciseRecord {
-  count: number;
-  isStartWithReadyPose: boolean;
-  nextMotion: string | null;
-  nextMotionDisplayName: string | null;
-  currentActivityState: ActivityStep[];
-  /** Unix seconds of the end of the last finished repetition. */
-  lastFinishTimestamp: number;
-  isFinished?: boolean;
-}
-
-export interface MotionState {
-  info: MotionSessionInfo;
-  nodeValueList: PoseFrame | null;
-  height: string | null;
-  dynamicHeight: string | number | null;
-  latestHeights: number[];
-  isAnalyzingPose: boolean | null;
-  isLeaveScreen: boolean | null;
-  isInsideMotionArea: boolean | null;
-  isRequireTerminate: boolean;
-  isFaceIdRequired: boolean;
-  startButtonLocation: ScreenPoint | null;
-  status: MotionStatus;
-  singlePoseProgress: number;
-  motionSequence: string[];
-  /** Two entries (the second may be none), or an empty record. */
-  initialUserKeyBodyPointList: (NodePair | null | undefined)[] | Record<string, never> | null;
-  /** The target, or an empty record between targets. */
-  circleInfo: CircleInfo | null;
-  isCountDownTerminate: boolean;
-  exerciseRecord: ExerciseRecord;
-  keyPointColorSettings: SkeletonColorSettings;
-  isDemoVideoPlay: boolean;
-  lastNodeValueTimestamp: number | null;
-}
+export type {
+  ActivityStep,
+  ExerciseRecord,
+  MotionExercise,
+  MotionLaunchParams,
+  MotionSessionInfo,
+  MotionState,
+} from '../motionTypes';
 
 // Taken once, when the app starts; a reset restores this same time.
 const APP_START_SECONDS = Math.floor(Date.now() / 1000);
@@ -99,7 +35,7 @@ export const initialState: MotionState = {
   isRequireTerminate: false,
   isFaceIdRequired: false,
   startButtonLocation: null,
-  status: motionConstants.STATUS.FULL_BODY_DETECT,
+  status: STATUS.FULL_BODY_DETECT,
   singlePoseProgress: 0,
   motionSequence: [],
   initialUserKeyBodyPointList: null,
@@ -113,7 +49,7 @@ export const initialState: MotionState = {
     currentActivityState: [],
     lastFinishTimestamp: APP_START_SECONDS,
   },
-  keyPointColorSettings: poseConstants.DEFAULT_SETTINGS,
+  keyPointColorSettings: DEFAULT_SKELETON_COLORS,
   isDemoVideoPlay: true,
   lastNodeValueTimestamp: null,
 };
@@ -121,16 +57,11 @@ export const initialState: MotionState = {
 /** The start-of-app value; the same record every time. */
 export const getInitialState = (): MotionState => initialState;
 
-// Fields replaced with what they already hold give back the same slice value, so readers
-// are not redrawn.
-function replace(state: MotionState, patch: Partial<MotionState>): MotionState {
-  const keys = Object.keys(patch) as (keyof MotionState)[];
-  if (keys.every((key) => state[key] === patch[key])) return state;
-  return { ...state, ...patch };
-}
-
 // A jump of more than one repetition in one finished step counts as one.
-function guardExerciseRecord(current: ExerciseRecord, next: ExerciseRecord): ExerciseRecord {
+function guardExerciseRecord(
+  current: ExerciseRecord | undefined,
+  next: ExerciseRecord,
+): ExerciseRecord {
   const currentCount = current?.count ?? 0;
   if (next.isFinished === true && next.count - currentCount > 1) {
     return { ...next, count: currentCount + 1 };
@@ -140,57 +71,107 @@ function guardExerciseRecord(current: ExerciseRecord, next: ExerciseRecord): Exe
 
 const { MOTION } = reducerConstants;
 
-export default function motionReducer(
-  state: MotionState = initialState,
-  action: Action,
-): MotionState {
-  const payload = action.payload as any;
-  switch (action.type) {
-    case MOTION.SET_MOTION_INFO:
-      if (!payload) return state;
-      return replace(state, { info: payload });
-    case MOTION.SET_MOTION_DETAILS:
-      if (typeof payload !== 'object' || payload === null) return state;
-      return replace(state, payload as Partial<MotionState>);
-    case MOTION.SET_BODY_HEIGHT:
-      return replace(state, { height: payload });
-    case MOTION.SET_STATUS:
-      return replace(state, { status: payload });
-    case MOTION.SET_START_BUTTON_LOCATION:
-      return replace(state, { startButtonLocation: payload ?? null });
-    case MOTION.SET_EXERCISE_RECORD:
-      if (!payload) return state;
-      return replace(state, { exerciseRecord: guardExerciseRecord(state.exerciseRecord, payload) });
-    case MOTION.SET_SINGLE_POSE_PROGRESS:
-      return replace(state, { singlePoseProgress: payload });
-    case MOTION.SET_NEXT_MOTION:
-    case MOTION.CLEAR_MOTION_CURRENT_STATE:
-      if (!payload) return state;
-      return replace(state, { exerciseRecord: payload });
-    case MOTION.SET_MOTION_SEQUENCE:
-      return replace(state, { motionSequence: payload ?? [] });
-    case MOTION.SET_REQUIRE_TERMINATE:
-      return replace(state, { isRequireTerminate: true });
-    case MOTION.SET_INITIAL_USER_KEY_BODY_POINT:
-      return replace(state, { initialUserKeyBodyPointList: payload ?? {} });
-    case MOTION.SET_CIRCLE_INFO:
-      return replace(state, { circleInfo: payload ?? {} });
-    case MOTION.SET_COUNT_DOWN_TERMINATE:
-      return replace(state, { isCountDownTerminate: true });
-    case MOTION.SET_MOTION_KEY_POINT_COLOR:
-      if (!payload) return state;
-      return replace(state, { keyPointColorSettings: payload });
-    case MOTION.SET_IS_LEAVE_SCREEN:
-      return replace(state, { isLeaveScreen: payload });
-    case MOTION.SET_IS_DEMO_VIDEO_PLAY:
-      return replace(state, { isDemoVideoPlay: payload });
-    case MOTION.SET_REQUIRE_FACE_ID:
-      return replace(state, { isFaceIdRequired: true });
-    case MOTION.CLEAR_MOTION_KEY_POINT_COLOR:
-      return replace(state, { keyPointColorSettings: initialState.keyPointColorSettings });
-    case MOTION.CLEAR_RECORD:
-      return initialState;
-    default:
-      return state;
-  }
-}
+type KeyBodyPoints = MotionState['initialUserKeyBodyPointList'];
+
+export const motionActions = {
+  SET_MOTION_INFO: createAction<MotionSessionInfo>(MOTION.SET_MOTION_INFO),
+  /** The fields present replace the slice's. */
+  SET_MOTION_DETAILS: createAction<Partial<MotionState>>(MOTION.SET_MOTION_DETAILS),
+  SET_BODY_HEIGHT: createAction<MotionState['height']>(MOTION.SET_BODY_HEIGHT),
+  SET_STATUS: createAction<MotionStatus>(MOTION.SET_STATUS),
+  SET_START_BUTTON_LOCATION: createAction<ScreenPoint | null | undefined>(
+    MOTION.SET_START_BUTTON_LOCATION,
+  ),
+  SET_EXERCISE_RECORD: createAction<ExerciseRecord>(MOTION.SET_EXERCISE_RECORD),
+  SET_SINGLE_POSE_PROGRESS: createAction<number>(MOTION.SET_SINGLE_POSE_PROGRESS),
+  SET_NEXT_MOTION: createAction<ExerciseRecord>(MOTION.SET_NEXT_MOTION),
+  SET_MOTION_SEQUENCE: createAction<string[] | undefined>(MOTION.SET_MOTION_SEQUENCE),
+  SET_REQUIRE_TERMINATE: createAction(MOTION.SET_REQUIRE_TERMINATE),
+  SET_INITIAL_USER_KEY_BODY_POINT: createAction<KeyBodyPoints | undefined>(
+    MOTION.SET_INITIAL_USER_KEY_BODY_POINT,
+  ),
+  SET_CIRCLE_INFO: createAction<CircleInfo | null | undefined>(MOTION.SET_CIRCLE_INFO),
+  SET_COUNT_DOWN_TERMINATE: createAction(MOTION.SET_COUNT_DOWN_TERMINATE),
+  SET_MOTION_KEY_POINT_COLOR: createAction<SkeletonColorSettings>(
+    MOTION.SET_MOTION_KEY_POINT_COLOR,
+  ),
+  SET_IS_LEAVE_SCREEN: createAction<boolean | null>(MOTION.SET_IS_LEAVE_SCREEN),
+  SET_IS_DEMO_VIDEO_PLAY: createAction<boolean>(MOTION.SET_IS_DEMO_VIDEO_PLAY),
+  SET_REQUIRE_FACE_ID: createAction(MOTION.SET_REQUIRE_FACE_ID),
+  CLEAR_MOTION_KEY_POINT_COLOR: createAction(MOTION.CLEAR_MOTION_KEY_POINT_COLOR),
+  /** Stores the given exercise record. */
+  CLEAR_MOTION_CURRENT_STATE: createAction<ExerciseRecord>(MOTION.CLEAR_MOTION_CURRENT_STATE),
+  CLEAR_RECORD: createAction(MOTION.CLEAR_RECORD),
+};
+
+const M = motionActions;
+
+export const motionReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(M.SET_MOTION_INFO, (state, { payload }) => {
+      if (payload) state.info = payload;
+    })
+    .addCase(M.SET_MOTION_DETAILS, (state, { payload }) => {
+      // Fields given the values they already hold leave the slice value as it was, so readers
+      // are not redrawn.
+      if (typeof payload === 'object' && payload !== null) Object.assign(state, payload);
+    })
+    .addCase(M.SET_BODY_HEIGHT, (state, { payload }) => {
+      state.height = payload;
+    })
+    .addCase(M.SET_STATUS, (state, { payload }) => {
+      state.status = payload;
+    })
+    .addCase(M.SET_START_BUTTON_LOCATION, (state, { payload }) => {
+      state.startButtonLocation = payload ?? null;
+    })
+    .addCase(M.SET_EXERCISE_RECORD, (state, { payload }) => {
+      if (payload) state.exerciseRecord = guardExerciseRecord(state.exerciseRecord, payload);
+    })
+    .addCase(M.SET_SINGLE_POSE_PROGRESS, (state, { payload }) => {
+      state.singlePoseProgress = payload;
+    })
+    .addCase(M.SET_NEXT_MOTION, (state, { payload }) => {
+      if (payload) state.exerciseRecord = payload;
+    })
+    .addCase(M.CLEAR_MOTION_CURRENT_STATE, (state, { payload }) => {
+      if (payload) state.exerciseRecord = payload;
+    })
+    .addCase(M.SET_MOTION_SEQUENCE, (state, { payload }) => {
+      state.motionSequence = payload ?? [];
+    })
+    .addCase(M.SET_REQUIRE_TERMINATE, (state) => {
+      state.isRequireTerminate = true;
+    })
+    .addCase(M.SET_INITIAL_USER_KEY_BODY_POINT, (state, { payload }) => {
+      state.initialUserKeyBodyPointList = payload ?? {};
+    })
+    .addCase(M.SET_CIRCLE_INFO, (state, { payload }) => {
+      state.circleInfo = payload ?? {};
+    })
+    .addCase(M.SET_COUNT_DOWN_TERMINATE, (state) => {
+      state.isCountDownTerminate = true;
+    })
+    .addCase(M.SET_MOTION_KEY_POINT_COLOR, (state, { payload }) => {
+      if (payload) state.keyPointColorSettings = payload;
+    })
+    .addCase(M.SET_IS_LEAVE_SCREEN, (state, { payload }) => {
+      state.isLeaveScreen = payload;
+    })
+    .addCase(M.SET_IS_DEMO_VIDEO_PLAY, (state, { payload }) => {
+      state.isDemoVideoPlay = payload;
+    })
+    .addCase(M.SET_REQUIRE_FACE_ID, (state) => {
+      state.isFaceIdRequired = true;
+    })
+    .addCase(M.CLEAR_MOTION_KEY_POINT_COLOR, (state) => {
+      state.keyPointColorSettings = initialState.keyPointColorSettings;
+    })
+    .addCase(M.CLEAR_RECORD, () => initialState);
+});
+
+type WithMotion = { motionReducer: MotionState };
+
+export const selectMotion = (state: WithMotion) => state.motionReducer;
+
+export default motionReducer;

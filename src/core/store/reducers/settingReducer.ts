@@ -1,10 +1,11 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import {
   appConstants,
   type AccelerometerAvailability,
   type AccelerometerPermission,
 } from '../../constants/appConstants';
 import { workoutContants, type WorkoutTypeName } from '../../constants/workoutContants';
-import { reducerConstants, type Action } from '../reducerConstants';
+import { reducerConstants } from '../reducerConstants';
 
 /** GPS filter values of one workout type. */
 export interface WorkoutFilterSetting {
@@ -63,40 +64,48 @@ export const initialState: SettingState = {
 
 const { SETTING } = reducerConstants;
 
-export default function settingReducer(
-  state: SettingState = initialState,
-  action: Action,
-): SettingState {
-  switch (action.type) {
-    case SETTING.INIT:
-      return initialState;
-    case SETTING.SET_WORKOUT_SETTING: {
-      const payload = action.payload as WorkoutSettingPayload | undefined;
-      if (!payload) return state;
-      return {
-        ...state,
-        workoutSetting: { ...state.workoutSetting, [payload.type]: payload.setting },
-      };
-    }
-    case SETTING.SET_ACCELEROMETER_AVAILABILITY:
-      return {
-        ...state,
-        accelerometer: {
-          ...state.accelerometer,
-          isAvailable: action.payload as AccelerometerAvailability,
-        },
-      };
-    case SETTING.SET_ACCELEROMETER_PERMISSION:
-      return {
-        ...state,
-        accelerometer: {
-          ...state.accelerometer,
-          isPermitted: action.payload as AccelerometerPermission,
-        },
-      };
-    case SETTING.SET_IS_ENABLE_WORKOUT_ACCELEROMETER:
-      return { ...state, isEnableWorkoutAccelerometer: action.payload as boolean };
-    default:
-      return state;
-  }
-}
+export const settingActions = {
+  /** Puts the slice back to its defaults. */
+  INIT: createAction(SETTING.INIT),
+  SET_WORKOUT_SETTING: createAction<WorkoutSettingPayload>(SETTING.SET_WORKOUT_SETTING),
+  SET_ACCELEROMETER_AVAILABILITY: createAction<AccelerometerAvailability>(
+    SETTING.SET_ACCELEROMETER_AVAILABILITY,
+  ),
+  SET_ACCELEROMETER_PERMISSION: createAction<AccelerometerPermission>(
+    SETTING.SET_ACCELEROMETER_PERMISSION,
+  ),
+  SET_IS_ENABLE_WORKOUT_ACCELEROMETER: createAction<boolean>(
+    SETTING.SET_IS_ENABLE_WORKOUT_ACCELEROMETER,
+  ),
+};
+
+export const settingReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(settingActions.INIT, () => initialState)
+    .addCase(settingActions.SET_WORKOUT_SETTING, (state, { payload }) => {
+      if (!payload) return;
+      state.workoutSetting[payload.type] = payload.setting;
+    })
+    .addCase(settingActions.SET_ACCELEROMETER_AVAILABILITY, (state, { payload }) => {
+      state.accelerometer.isAvailable = payload;
+    })
+    .addCase(settingActions.SET_ACCELEROMETER_PERMISSION, (state, { payload }) => {
+      state.accelerometer.isPermitted = payload;
+    })
+    .addCase(settingActions.SET_IS_ENABLE_WORKOUT_ACCELEROMETER, (state, { payload }) => {
+      state.isEnableWorkoutAccelerometer = payload;
+    });
+});
+
+type WithSetting = { settingReducer: SettingState };
+
+/** Absent or false on a slice saved before the current layout. */
+export const selectIsSettingInit = (state: WithSetting): boolean | undefined =>
+  state.settingReducer?.isInit;
+export const selectWorkoutSetting = (state: WithSetting) => state.settingReducer.workoutSetting;
+export const selectAccelerometerSetting = (state: WithSetting) =>
+  state.settingReducer.accelerometer;
+export const selectIsEnableWorkoutAccelerometer = (state: WithSetting) =>
+  state.settingReducer.isEnableWorkoutAccelerometer;
+
+export default settingReducer;

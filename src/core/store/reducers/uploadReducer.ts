@@ -1,4 +1,5 @@
-import { reducerConstants, type Action } from '../reducerConstants';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { reducerConstants } from '../reducerConstants';
 
 /** none: no upload screen yet; true: uploading; false: ready or failed; "done": finished. */
 export type MotionUploadState = boolean | 'done' | null;
@@ -13,16 +14,21 @@ export const initialState: UploadState = {
 
 const { UPLOAD } = reducerConstants;
 
-export default function uploadReducer(
-  state: UploadState = initialState,
-  action: Action,
-): UploadState {
-  switch (action.type) {
-    case UPLOAD.SET_IS_MOTION_UPLOADING:
-      return { ...state, isMotionUploading: (action.payload as MotionUploadState) ?? null };
-    case UPLOAD.CLEAR_UPLOADS:
-      return initialState;
-    default:
-      return state;
-  }
-}
+export const uploadActions = {
+  SET_IS_MOTION_UPLOADING: createAction<MotionUploadState>(UPLOAD.SET_IS_MOTION_UPLOADING),
+  CLEAR_UPLOADS: createAction(UPLOAD.CLEAR_UPLOADS),
+};
+
+export const uploadReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(uploadActions.SET_IS_MOTION_UPLOADING, (state, { payload }) => {
+      state.isMotionUploading = payload ?? null;
+    })
+    .addCase(uploadActions.CLEAR_UPLOADS, () => initialState);
+});
+
+type WithUpload = { uploadReducer: UploadState };
+
+export const selectIsMotionUploading = (state: WithUpload) => state.uploadReducer.isMotionUploading;
+
+export default uploadReducer;

@@ -1,4 +1,5 @@
-import { reducerConstants, type Action } from '../reducerConstants';
+import { createAction, createReducer } from '@reduxjs/toolkit';
+import { reducerConstants } from '../reducerConstants';
 
 export interface WebviewState {
   /** The address that the my-events page reported last. */
@@ -11,16 +12,21 @@ export const initialState: WebviewState = {
 
 const { WEBVIEW } = reducerConstants;
 
-export default function webviewReducer(
-  state: WebviewState = initialState,
-  action: Action,
-): WebviewState {
-  switch (action.type) {
-    case WEBVIEW.SET_PREVIOUS_URL:
-      return { ...state, previousUrl: action.payload as string | null };
-    case WEBVIEW.CLEAR_PREVIOUS_URL:
-      return initialState;
-    default:
-      return state;
-  }
-}
+export const webviewActions = {
+  SET_PREVIOUS_URL: createAction<string | null>(WEBVIEW.SET_PREVIOUS_URL),
+  CLEAR_PREVIOUS_URL: createAction(WEBVIEW.CLEAR_PREVIOUS_URL),
+};
+
+export const webviewReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(webviewActions.SET_PREVIOUS_URL, (state, { payload }) => {
+      state.previousUrl = payload;
+    })
+    .addCase(webviewActions.CLEAR_PREVIOUS_URL, () => initialState);
+});
+
+type WithWebview = { webviewReducer: WebviewState };
+
+export const selectPreviousUrl = (state: WithWebview) => state.webviewReducer.previousUrl;
+
+export default webviewReducer;

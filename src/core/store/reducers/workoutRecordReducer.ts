@@ -1,9 +1,10 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import {
   workoutContants,
   type WorkoutProgressState,
   type WorkoutType,
 } from '../../constants/workoutContants';
-import { reducerConstants, type Action } from '../reducerConstants';
+import { reducerConstants } from '../reducerConstants';
 
 /** One accepted GPS point of a workout route. */
 export interface LocationPoint {
@@ -65,69 +66,100 @@ export const initialState: WorkoutRecordState = {
   progressState: workoutContants.WORKOUT_PROGRESS_STATE.NOT_IN_USE,
 };
 
-type Field = keyof WorkoutRecordState;
+type RoutePayload = Pick<
+  WorkoutRecordState,
+  | 'totalStep'
+  | 'totalDistance'
+  | 'totalAltitude'
+  | 'totalCalories'
+  | 'locationData'
+  | 'altitudeData'
+>;
+type InvalidRunPayload = Pick<
+  WorkoutRecordState,
+  'invalidLocationData' | 'invalidLocationDistance'
+>;
 
-const ROUTE_FIELDS: Field[] = [
+const ROUTE_FIELDS = [
   'totalStep',
   'totalDistance',
   'totalAltitude',
   'totalCalories',
   'locationData',
   'altitudeData',
-];
-const INVALID_FIELDS: Field[] = ['invalidLocationData', 'invalidLocationDistance'];
-
-const MERGED_FIELDS: Record<string, Field[]> = {
-  [reducerConstants.WORKOUT_RECORD.SET_WORKOUT_INFO]: ['type', 'date'],
-  [reducerConstants.WORKOUT_RECORD.UPDATE_WORKOUT_TOTAL_TIME]: [
-    'totalTime',
-    'formattedTotalTime',
-    'averagePace',
-  ],
-  [reducerConstants.WORKOUT_RECORD.ADD_TO_LOCATION_DATA]: ROUTE_FIELDS,
-  [reducerConstants.WORKOUT_RECORD.CREATE_NEW_INVALID_DATA]: INVALID_FIELDS,
-  [reducerConstants.WORKOUT_RECORD.ADD_TO_INVALID_LOCATION_DATA]: INVALID_FIELDS,
-  [reducerConstants.WORKOUT_RECORD.CONNECT_INVALID_LOCATION_DATA_TO_LOCATION_DATA]: [
-    ...ROUTE_FIELDS,
-    ...INVALID_FIELDS,
-  ],
-};
-
-// Copies the named fields that the payload holds over the slice.
-function merge(state: WorkoutRecordState, payload: unknown, fields: Field[]): WorkoutRecordState {
-  const next: Record<string, unknown> = { ...state };
-  if (typeof payload === 'object' && payload !== null) {
-    const source = payload as Record<string, unknown>;
-    for (const field of fields) {
-      if (field in source) next[field] = source[field];
-    }
-  }
-  return next as unknown as WorkoutRecordState;
-}
+] as const;
+const INVALID_FIELDS = ['invalidLocationData', 'invalidLocationDistance'] as const;
 
 const { WORKOUT_RECORD } = reducerConstants;
 
-export default function workoutRecordReducer(
-  state: WorkoutRecordState = initialState,
-  action: Action,
-): WorkoutRecordState {
-  switch (action.type) {
-    case WORKOUT_RECORD.SET_WORKOUT_INFO:
-      return {
-        ...merge(state, action.payload, MERGED_FIELDS[action.type]),
-        progressState: workoutContants.WORKOUT_PROGRESS_STATE.IN_PROGRESS,
-      };
-    case WORKOUT_RECORD.UPDATE_WORKOUT_TOTAL_TIME:
-    case WORKOUT_RECORD.ADD_TO_LOCATION_DATA:
-    case WORKOUT_RECORD.CREATE_NEW_INVALID_DATA:
-    case WORKOUT_RECORD.ADD_TO_INVALID_LOCATION_DATA:
-    case WORKOUT_RECORD.CONNECT_INVALID_LOCATION_DATA_TO_LOCATION_DATA:
-      return merge(state, action.payload, MERGED_FIELDS[action.type]);
-    case WORKOUT_RECORD.SET_WORKOUT_PROGRESS_STATE:
-      return { ...state, progressState: action.payload as WorkoutProgressState };
-    case WORKOUT_RECORD.CLEAR_WORKOUT_RECORD:
-      return initialState;
-    default:
-      return state;
+export const workoutRecordActions = {
+  SET_WORKOUT_INFO: createAction<Pick<WorkoutRecordState, 'type' | 'date'>>(
+    WORKOUT_RECORD.SET_WORKOUT_INFO,
+  ),
+  UPDATE_WORKOUT_TOTAL_TIME: createAction<
+    Pick<WorkoutRecordState, 'totalTime' | 'formattedTotalTime' | 'averagePace'>
+  >(WORKOUT_RECORD.UPDATE_WORKOUT_TOTAL_TIME),
+  ADD_TO_LOCATION_DATA: createAction<RoutePayload>(WORKOUT_RECORD.ADD_TO_LOCATION_DATA),
+  CREATE_NEW_INVALID_DATA: createAction<InvalidRunPayload>(WORKOUT_RECORD.CREATE_NEW_INVALID_DATA),
+  ADD_TO_INVALID_LOCATION_DATA: createAction<InvalidRunPayload>(
+    WORKOUT_RECORD.ADD_TO_INVALID_LOCATION_DATA,
+  ),
+  CONNECT_INVALID_LOCATION_DATA_TO_LOCATION_DATA: createAction<RoutePayload & InvalidRunPayload>(
+    WORKOUT_RECORD.CONNECT_INVALID_LOCATION_DATA_TO_LOCATION_DATA,
+  ),
+  SET_WORKOUT_PROGRESS_STATE: createAction<WorkoutProgressState>(
+    WORKOUT_RECORD.SET_WORKOUT_PROGRESS_STATE,
+  ),
+  /** Also resets the accelerometer slice. */
+  CLEAR_WORKOUT_RECORD: createAction(WORKOUT_RECORD.CLEAR_WORKOUT_RECORD),
+};
+
+// Copies the named fields that the payload holds over the slice.
+function merge<K extends keyof WorkoutRecordState>(
+  state: WorkoutRecordState,
+  payload: Partial<Pick<WorkoutRecordState, K>> | undefined,
+  fields: readonly K[],
+): void {
+  if (typeof payload !== 'object' || payload === null) return;
+  for (const field of fields) {
+    if (field in payload) state[field] = payload[field] as WorkoutRecordState[K];
   }
 }
+
+export const workoutRecordReducer = createReducer(initialState, (builder) => {
+  builder
+    .addCase(workoutRecordActions.SET_WORKOUT_INFO, (state, { payload }) => {
+      merge(state, payload, ['type', 'date']);
+      state.progressState = workoutContants.WORKOUT_PROGRESS_STATE.IN_PROGRESS;
+    })
+    .addCase(workoutRecordActions.UPDATE_WORKOUT_TOTAL_TIME, (state, { payload }) => {
+      merge(state, payload, ['totalTime', 'formattedTotalTime', 'averagePace']);
+    })
+    .addCase(workoutRecordActions.ADD_TO_LOCATION_DATA, (state, { payload }) => {
+      merge(state, payload, ROUTE_FIELDS);
+    })
+    .addCase(workoutRecordActions.CREATE_NEW_INVALID_DATA, (state, { payload }) => {
+      merge(state, payload, INVALID_FIELDS);
+    })
+    .addCase(workoutRecordActions.ADD_TO_INVALID_LOCATION_DATA, (state, { payload }) => {
+      merge(state, payload, INVALID_FIELDS);
+    })
+    .addCase(
+      workoutRecordActions.CONNECT_INVALID_LOCATION_DATA_TO_LOCATION_DATA,
+      (state, { payload }) => {
+        merge(state, payload, [...ROUTE_FIELDS, ...INVALID_FIELDS]);
+      },
+    )
+    .addCase(workoutRecordActions.SET_WORKOUT_PROGRESS_STATE, (state, { payload }) => {
+      state.progressState = payload;
+    })
+    .addCase(workoutRecordActions.CLEAR_WORKOUT_RECORD, () => initialState);
+});
+
+type WithWorkoutRecord = { workoutRecordReducer: WorkoutRecordState };
+
+export const selectWorkoutRecord = (state: WithWorkoutRecord) => state.workoutRecordReducer;
+export const selectWorkoutProgressState = (state: WithWorkoutRecord) =>
+  state.workoutRecordReducer.progressState;
+
+export default workoutRecordReducer;

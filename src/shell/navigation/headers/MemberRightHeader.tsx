@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import colorConstant from '../../../core/constants/colorConstant';
 import CustomIcon from '../../widgets/CustomIcon';
 import { navigationRef } from '../navigationRef';
-import Glyph from './Glyph';
 
 export interface MemberRightHeaderProps {
   isEnableShareFrame?: boolean;
@@ -24,7 +23,7 @@ export function MemberRightHeader({ isEnableShareFrame = false }: MemberRightHea
             })
           }
         >
-          <Glyph name="camera" size={30} color={colorConstant.white} fallback="◉" />
+          <CustomIcon name="camera" size={30} color={colorConstant.white} />
         </Pressable>
       ) : null}
       <Pressable

@@ -1,19 +1,19 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { DEFAULT_LANGUAGE, SECOND_LANGUAGE } from '../../../core/config/buildConfig';
 import colorConstant from '../../../core/constants/colorConstant';
 import { t } from '../../../core/i18n/translator';
-import type { AppDispatch, RootState } from '../../../core/store';
 import languageAction from '../../../core/store/actions/languageAction';
 import layoutUtils from '../../../core/utils/layoutUtils';
 import CustomText from '../../widgets/CustomText';
 import { navigationRef } from '../navigationRef';
-import Glyph from './Glyph';
+import CustomIcon from '../../widgets/CustomIcon';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { selectLanguage } from '../../../core/store/reducers/languageReducer';
 
 /** Right part of the guest headers: language switch and the login link. */
 export function PublicRightHeader() {
-  const dispatch = useDispatch<AppDispatch>();
-  const language = useSelector((state: RootState) => state.languageReducer.language);
+  const dispatch = useAppDispatch();
+  const language = useAppSelector(selectLanguage);
 
   const switchLanguage = () =>
     dispatch(
@@ -30,7 +30,7 @@ export function PublicRightHeader() {
         style={styles.button}
         onPress={switchLanguage}
       >
-        <Glyph name="translate" size={18} color={colorConstant.white} fallback="文A" />
+        <CustomIcon name="translate" size={18} color={colorConstant.white} />
       </Pressable>
       <Pressable
         testID="public-header-login"

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../../core/store';
-import type { UserRecord } from '../../../core/store/reducers/authReducer';
 import { crashReporter } from '../../../platform/crashReporter';
+import { useAppSelector } from '../../../core/store/hooks';
+import { selectUser, type UserRecord } from '../../../core/store/reducers/authReducer';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -15,7 +14,7 @@ export function crashReporterUserOf(user: UserRecord): [string, string, string] 
 
 /** Keeps the crash reporter's user in step with the logged-in user; a logout keeps the last one. */
 export function useBugSnag(): void {
-  const user = useSelector((state: RootState) => state.authReducer.user);
+  const user = useAppSelector(selectUser);
 
   useEffect(() => {
     if (user) crashReporter.setUser(...crashReporterUserOf(user));

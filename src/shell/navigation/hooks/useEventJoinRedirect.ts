@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { userService } from '../../../accounts/services/userService';
+import { log } from '../../../core/log';
 
 export interface EventJoinRedirect {
   /** At least one joined event waits for an upload; empty until the answer is in. */
@@ -21,7 +22,7 @@ export function useEventJoinRedirect(): EventJoinRedirect {
       .getUserJoinedEventsForUpload()
       .then((events) => Array.isArray(events) && events.length > 0)
       .catch((error: unknown) => {
-        console.log('useEventJoinRedirect error: ', error);
+        log.warn('Joined events for upload not loaded:', error);
         return false;
       })
       .then((joined) => {

@@ -1,6 +1,6 @@
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from '../../../core/store';
 import settingAction from '../../../core/store/actions/settingAction';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { selectIsSettingInit } from '../../../core/store/reducers/settingReducer';
 
 /**
  * Puts the settings slice back to its defaults when it lacks its `isInit` flag (a slice saved
@@ -8,8 +8,8 @@ import settingAction from '../../../core/store/actions/settingAction';
  * old shape; the store holds the flag at once, so the repair happens only once.
  */
 export function useSettingInit(): void {
-  const dispatch = useDispatch<AppDispatch>();
-  const isInit = useSelector((state: RootState) => state.settingReducer?.isInit);
+  const dispatch = useAppDispatch();
+  const isInit = useAppSelector(selectIsSettingInit);
   if (!isInit) dispatch(settingAction.setWorkoutInit());
 }
 

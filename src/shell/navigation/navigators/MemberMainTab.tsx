@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useDeviceInfo } from '../../../accounts/notifications/useDeviceInfo';
 import { useMobileToken } from '../../../accounts/notifications/useMobileToken';
 import { useNotification } from '../../../accounts/notifications/useNotification';
-import { t } from '../../../core/i18n/translator';
+import { t, type TextKey } from '../../../core/i18n/translator';
 import {
   loadingHeaderOptions,
   memberTabHeaderOptions,
@@ -36,7 +36,7 @@ export function firstMemberTab(isEventJoined: boolean | undefined): 'MyEvent' | 
 const MEMBER_TABS: {
   name: keyof MemberTabParamList;
   component: ComponentType<any>;
-  label: string;
+  label: TextKey;
   icon: string;
   iconSize: number;
 }[] = [

@@ -21,35 +21,59 @@ export function PublicMainTab() {
       <Tab.Screen
         name="PublicHome"
         component={PublicHomeScreen}
-        options={{ tabBarLabel: t('menuHome'), tabBarIcon: tabIcon('pv_logo', 20) }}
+        options={{
+          tabBarButtonTestID: 'tab-PublicHome',
+          tabBarLabel: t('menuHome'),
+          tabBarIcon: tabIcon('pv_logo', 20),
+        }}
       />
       <Tab.Screen
         name="PublicEvent"
         component={PublicEventScreen}
         initialParams={{ imageIndex: 0 }}
-        options={{ tabBarLabel: t('menuMatch'), tabBarIcon: tabIcon('menu_event', 25) }}
+        options={{
+          tabBarButtonTestID: 'tab-PublicEvent',
+          tabBarLabel: t('menuMatch'),
+          tabBarIcon: tabIcon('menu_event', 25),
+        }}
       />
       <Tab.Screen
         name="PublicMyEvent"
         component={PublicLoginAlertScreen}
         initialParams={{ imageIndex: 1 }}
-        options={{ tabBarLabel: t('menuUpload'), tabBarIcon: tabIcon('menu_upload', 25) }}
+        options={{
+          tabBarButtonTestID: 'tab-PublicMyEvent',
+          tabBarLabel: t('menuUpload'),
+          tabBarIcon: tabIcon('menu_upload', 25),
+        }}
       />
       <Tab.Screen
         name="PublicWorkout"
         component={PublicLoginAlertScreen}
-        options={{ tabBarLabel: t('menuWorkout'), tabBarIcon: tabIcon('menu-run-active', 25) }}
+        options={{
+          tabBarButtonTestID: 'tab-PublicWorkout',
+          tabBarLabel: t('menuWorkout'),
+          tabBarIcon: tabIcon('menu-run-active', 25),
+        }}
       />
       <Tab.Screen
         name="PublicAnnouncement"
         component={PublicAnnouncementScreen}
-        options={{ tabBarLabel: t('menuBlog'), tabBarIcon: tabIcon('menu_blog', 25) }}
+        options={{
+          tabBarButtonTestID: 'tab-PublicAnnouncement',
+          tabBarLabel: t('menuBlog'),
+          tabBarIcon: tabIcon('menu_blog', 25),
+        }}
       />
       <Tab.Screen
         name="PublicRecord"
         component={PublicLoginAlertScreen}
         initialParams={{ imageIndex: 2 }}
-        options={{ tabBarLabel: t('menuCommunity'), tabBarIcon: tabIcon('menu_community', 25) }}
+        options={{
+          tabBarButtonTestID: 'tab-PublicRecord',
+          tabBarLabel: t('menuCommunity'),
+          tabBarIcon: tabIcon('menu_community', 25),
+        }}
       />
     </Tab.Navigator>
   );

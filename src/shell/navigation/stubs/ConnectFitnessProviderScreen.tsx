@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useDispatch, useSelector } from 'react-redux';
 import { t } from '../../../core/i18n/translator';
-import type { AppDispatch, RootState } from '../../../core/store';
 import appAction from '../../../core/store/actions/appAction';
 import { resetToRootRoute } from '../navigationRef';
 import RouteStub from './RouteStub';
 import StubButton from './StubButton';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { selectIsPermissionAndConnectionAlerted } from '../../../core/store/reducers/appReducer';
 
 /**
  * Placeholder of the provider-linking page. Its continue button ends the first-run step (the
@@ -13,10 +13,8 @@ import StubButton from './StubButton';
  */
 export function ConnectFitnessProviderScreen() {
   const navigation = useNavigation();
-  const dispatch = useDispatch<AppDispatch>();
-  const isAlerted = useSelector(
-    (state: RootState) => state.appReducer.isPermissionAndConnectionAlerted,
-  );
+  const dispatch = useAppDispatch();
+  const isAlerted = useAppSelector(selectIsPermissionAndConnectionAlerted);
 
   const onContinue = () => {
     if (isAlerted) {

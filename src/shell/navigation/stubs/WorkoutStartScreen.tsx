@@ -1,13 +1,13 @@
 import { useLayoutEffect } from 'react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useSelector } from 'react-redux';
 import { t } from '../../../core/i18n/translator';
-import type { RootState } from '../../../core/store';
 import { resetToRootRoute } from '../navigationRef';
 import type { MemberStackParamList } from '../types';
 import RouteStub from './RouteStub';
 import StubButton from './StubButton';
+import { useAppSelector } from '../../../core/store/hooks';
+import { selectIsPermissionAndConnectionAlerted } from '../../../core/store/reducers/appReducer';
 
 type Navigation = NativeStackNavigationProp<MemberStackParamList, 'WorkoutStart'>;
 
@@ -19,9 +19,7 @@ type Navigation = NativeStackNavigationProp<MemberStackParamList, 'WorkoutStart'
 export function WorkoutStartScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<MemberStackParamList, 'WorkoutStart'>>();
-  const isAlerted = useSelector(
-    (state: RootState) => state.appReducer.isPermissionAndConnectionAlerted,
-  );
+  const isAlerted = useAppSelector(selectIsPermissionAndConnectionAlerted);
   const target = route.params?.navigationTarget;
 
   useLayoutEffect(() => {

@@ -3,24 +3,13 @@ import { makeRouteStub } from './RouteStub';
 // Placeholder screens of routes whose pages come with later work. Each shows its route name
 // and parameters.
 
-// Signed-out stack
-export const ForgetPasswordScreen = makeRouteStub('ForgetPasswordScreen');
-export const RegisterScreen = makeRouteStub('RegisterScreen');
-export const UpdateAvatarScreen = makeRouteStub('UpdateAvatarScreen');
-export const UpdateBannerScreen = makeRouteStub('UpdateBannerScreen');
-
 // Member stack
 export const WorkoutCurrentLocationScreen = makeRouteStub('WorkoutCurrentLocationScreen');
 export const WorkoutRunningScreen = makeRouteStub('WorkoutRunningScreen');
 export const WorkoutRecordScreen = makeRouteStub('WorkoutRecordScreen');
 export const WorkoutMatchEventScreen = makeRouteStub('WorkoutMatchEventScreen');
 export const WorkoutDeleteScreen = makeRouteStub('WorkoutDeleteScreen');
-export const SettingScreen = makeRouteStub('SettingScreen');
-export const ReportUserScreen = makeRouteStub('ReportUserScreen');
-export const DeleteMyAccountScreen = makeRouteStub('DeleteMyAccountScreen');
 export const SelectUploadMethodScreen = makeRouteStub('SelectUploadMethodScreen');
-export const UpdateProfileScreen = makeRouteStub('UpdateProfileScreen');
-export const UpdatePasswordScreen = makeRouteStub('UpdatePasswordScreen');
 export const UploadWorkoutScreen = makeRouteStub('UploadWorkoutScreen');
 export const UploadRecordScreen = makeRouteStub('UploadRecordScreen');
 export const UploadMotionScreen = makeRouteStub('UploadMotionScreen');
@@ -49,6 +38,5 @@ export const PublicEventScreen = makeRouteStub('PublicEventScreen');
 export const PublicLoginAlertScreen = makeRouteStub('PublicLoginAlertScreen');
 export const PublicAnnouncementScreen = makeRouteStub('PublicAnnouncementScreen');
 
-export { WeclomeScreen } from './WeclomeScreen';
 export { WorkoutStartScreen } from './WorkoutStartScreen';
 export { ConnectFitnessProviderScreen } from './ConnectFitnessProviderScreen';

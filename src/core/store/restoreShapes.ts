@@ -1,0 +1,236 @@
+/**
+ * What a restored slice may hold: one table per saved slice, field → rule.
+ *
+ * A slice that is not a record takes its defaults whole. Within a record each field is checked
+ * alone: a stored value of the wrong type (or none) takes the slice's default for that field,
+ * the rest is kept, and fields no table names are dropped. A route is kept up to its first
+ * bad point.
+ */
+import { appConstants } from '../constants/appConstants';
+import { fitnessConstants } from '../constants/fitnessConstants';
+import { notificationConstants } from '../constants/notificationConstants';
+import { workoutContants } from '../constants/workoutContants';
+import type { PERSISTED_SLICES } from './persistConfig';
+import { LANGUAGE_CODES } from './reducers/languageReducer';
+
+type Check = (value: unknown) => boolean;
+
+/** Gives the value to keep; `mended` collects the paths that fell back on their default. */
+type Rule = (stored: unknown, fallback: unknown, path: string, mended: string[]) => unknown;
+
+type StateRecord = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is StateRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isString: Check = (value) => typeof value === 'string';
+const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
+const isBoolean: Check = (value) => typeof value === 'boolean';
+const isList: Check = (value) => Array.isArray(value);
+const oneOf =
+  (values: readonly unknown[]): Check =>
+  (value) =>
+    values.includes(value);
+const nullable =
+  (check: Check): Check =>
+  (value) =>
+    value === null || check(value);
+const either =
+  (...checks: Check[]): Check =>
+  (value) =>
+    checks.some((check) => check(value));
+/** A record whose named fields pass; other fields are not looked at. */
+const withFields =
+  (table: Record<string, Check>): Check =>
+  (value) =>
+    isRecord(value) && Object.entries(table).every(([field, check]) => check(value[field]));
+
+/** The stored value if it passes, else the default. */
+const is =
+  (check: Check): Rule =>
+  (stored, fallback, path, mended) => {
+    if (check(stored)) return stored;
+    mended.push(path);
+    return fallback;
+  };
+
+/** Like `is`, but an absent value stays absent. */
+const optional =
+  (check: Check): Rule =>
+  (stored, fallback, path, mended) =>
+    stored === undefined ? undefined : is(check)(stored, fallback, path, mended);
+
+/** A list kept up to its first item that fails: the items after it are not trusted. */
+const routeOf =
+  (check: Check): Rule =>
+  (stored, fallback, path, mended) => {
+    if (!Array.isArray(stored)) {
+      mended.push(path);
+      return fallback;
+    }
+    const bad = stored.findIndex((item) => !check(item));
+    if (bad < 0) return stored;
+    mended.push(`${path}[${bad}]`);
+    return stored.slice(0, bad);
+  };
+
+/** A list of independent entries: the ones that fail are dropped. */
+const listOf =
+  (check: Check): Rule =>
+  (stored, fallback, path, mended) => {
+    if (!Array.isArray(stored)) {
+      mended.push(path);
+      return fallback;
+    }
+    if (stored.every(check)) return stored;
+    mended.push(path);
+    return stored.filter(check);
+  };
+
+/** A record checked field by field, each field falling back on its own default. */
+const shape =
+  (table: Record<string, Rule>): Rule =>
+  (stored, fallback, path, mended) => {
+    if (!isRecord(stored)) {
+      mended.push(path);
+      return fallback;
+    }
+    const defaults = isRecord(fallback) ? fallback : {};
+    const result: StateRecord = {};
+    for (const [field, rule] of Object.entries(table)) {
+      const value = rule(stored[field], defaults[field], `${path}.${field}`, mended);
+      if (value !== undefined) result[field] = value;
+    }
+    return result;
+  };
+
+const isLocationPoint = withFields({ latitude: isNumber, longitude: isNumber });
+const isAltitude = nullable(isNumber);
+const isCount = either(isNumber, isString);
+const isProvider = nullable(oneOf(Object.values(fitnessConstants.PROVIDER)));
+
+const filterSetting = shape({
+  minRadius: is(isNumber),
+  maxRadius: is(isNumber),
+  maxAccuracy: is(isNumber),
+  maxSpeed: is(isNumber),
+});
+
+const workoutRecordShape = shape({
+  type: is(nullable(oneOf(workoutContants.TYPE_LIST.map((name) => workoutContants[name])))),
+  date: is(nullable(isString)),
+  totalStep: is(isCount),
+  totalDistance: is(isCount),
+  totalAltitude: is(isNumber),
+  totalCalories: is(isCount),
+  totalTime: is(isNumber),
+  averagePace: is(isString),
+  locationData: routeOf(isLocationPoint),
+  altitudeData: routeOf(isAltitude),
+  formattedTotalTime: is(isString),
+  invalidLocationData: routeOf(isLocationPoint),
+  invalidLocationDistance: is(isNumber),
+  progressState: is(oneOf(Object.values(workoutContants.WORKOUT_PROGRESS_STATE))),
+});
+
+// The route keeps one elevation per point; a list cut short on restore is rebuilt from the points.
+const workoutRecord: Rule = (stored, fallback, path, mended) => {
+  const record = workoutRecordShape(stored, fallback, path, mended) as StateRecord;
+  const points = record.locationData as { elevation?: number }[] | undefined;
+  const altitudes = record.altitudeData as unknown[] | undefined;
+  if (Array.isArray(points) && Array.isArray(altitudes) && points.length !== altitudes.length) {
+    mended.push(`${path}.altitudeData`);
+    return { ...record, altitudeData: points.map((point) => point.elevation ?? null) };
+  }
+  return record;
+};
+
+export const RESTORE_SHAPES: Record<(typeof PERSISTED_SLICES)[number], Rule> = {
+  appReducer: shape({
+    isFreshInstalled: is(isBoolean),
+    isPermissionAndConnectionAlerted: is(isBoolean),
+    dimensions: is(withFields({ height: isNumber, width: isNumber })),
+    isLoading: is(isBoolean),
+  }),
+  alertReducer: shape({
+    motionDetectWarning: shape({
+      targetUrl: is(isString),
+      jsCode: is(isString),
+      lastUpdateTimestamp: is(nullable(isNumber)),
+    }),
+  }),
+  languageReducer: shape({
+    language: is(oneOf(LANGUAGE_CODES)),
+  }),
+  authReducer: shape({
+    user: is(nullable(isRecord)),
+    token: is(nullable(isString)),
+    isLoggedIn: is(isBoolean),
+  }),
+  notificationReducer: shape({
+    notificationToken: is(nullable(isString)),
+    notificationStatus: is(oneOf(Object.values(notificationConstants.STATUS))),
+    notificationPermission: is(oneOf(Object.values(notificationConstants.PERMISSION))),
+    env: is(isString),
+    created_at: is(nullable(isNumber)),
+  }),
+  workoutRecordReducer: workoutRecord,
+  checkPointReducer: shape({
+    checkPointStorage: listOf(
+      withFields({ eventId: either(isNumber, isString), checkpointList: isList }),
+    ),
+  }),
+  settingReducer: shape({
+    // Absent on a slice saved before the current layout; the navigation root then resets it.
+    isInit: optional(isBoolean),
+    isEnableWorkoutAccelerometer: is(isBoolean),
+    accelerometer: shape({
+      isAvailable: is(oneOf(Object.values(appConstants.ACCELEROMETER.AVAILABILITY))),
+      isPermitted: is(oneOf(Object.values(appConstants.ACCELEROMETER.PERMISSION))),
+    }),
+    workoutSetting: shape(
+      Object.fromEntries(workoutContants.TYPE_LIST.map((name) => [name, filterSetting])),
+    ),
+  }),
+  fitnessReducer: shape({
+    dailyProvider: is(isProvider),
+    activityProvider: is(isProvider),
+    isAlertAppleHealth: is(isBoolean),
+    isAlertGoogleFit: is(isBoolean),
+  }),
+  motionRecordReducer: shape({
+    record: is(
+      nullable(
+        withFields({
+          info: withFields({ event: isRecord, exercise: isRecord }),
+          exerciseRecord: withFields({ count: isNumber }),
+        }),
+      ),
+    ),
+  }),
+};
+
+/**
+ * The restored state with every saved slice checked against its table. `defaults` is the state
+ * the restore replaces (each slice at its default). Slices that are not saved are dropped.
+ */
+export function checkRestoredState<S extends object>(
+  inbound: S,
+  defaults: S,
+): { state: S; mended: string[] } {
+  const mended: string[] = [];
+  const state: StateRecord = {};
+  const fallback = defaults as StateRecord;
+  for (const [name, value] of Object.entries(inbound)) {
+    if (name === '_persist') {
+      state[name] = value;
+      continue;
+    }
+    const rule = RESTORE_SHAPES[name as keyof typeof RESTORE_SHAPES];
+    if (!rule) {
+      mended.push(name);
+      continue;
+    }
+    state[name] = rule(value, fallback[name], name, mended);
+  }
+  return { state: state as S, mended };
+}

@@ -1,0 +1,4 @@
+import type { SetDocumentLanguage } from './types';
+
+// Android has no page whose language to declare.
+export const setDocumentLanguage: SetDocumentLanguage = () => {};

@@ -1,0 +1,48 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+import { Linking } from 'react-native';
+import type { ImagePickResult, PlatformImagePicker } from './types';
+
+export type { ImagePickResult, PickedImage, PlatformImagePicker } from './types';
+
+function toResult(result: ExpoImagePicker.ImagePickerResult): ImagePickResult {
+  if (result.canceled) return { canceled: true, assets: null };
+  return {
+    canceled: false,
+    assets: result.assets.map(({ uri, width, height }) => ({ uri, width, height })),
+  };
+}
+
+export const imagePicker: PlatformImagePicker = {
+  async requestCameraPermission() {
+    return (await ExpoImagePicker.requestCameraPermissionsAsync()).granted;
+  },
+  async requestLibraryPermission() {
+    return (await ExpoImagePicker.requestMediaLibraryPermissionsAsync()).granted;
+  },
+  openAppSettings: () => Linking.openSettings(),
+  async launchCamera() {
+    return toResult(await ExpoImagePicker.launchCameraAsync());
+  },
+  async launchLibrary() {
+    return toResult(
+      await ExpoImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        quality: 1,
+        allowsMultipleSelection: false,
+      }),
+    );
+  },
+  async launchLibraryMulti(selectionLimit) {
+    const result = toResult(
+      await ExpoImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        quality: 1,
+        allowsMultipleSelection: selectionLimit > 1,
+        selectionLimit,
+      }),
+    );
+    return result.assets ? { ...result, assets: result.assets.slice(0, selectionLimit) } : result;
+  },
+};
+
+export default imagePicker;

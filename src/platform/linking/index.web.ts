@@ -1,0 +1,38 @@
+import Constants from 'expo-constants';
+import type { PlatformLinking } from './types';
+
+export const APP_SCHEME = 'pomelvisto';
+
+function basePath(): string {
+  const configured = Constants.expoConfig?.experiments?.baseUrl ?? '';
+  return configured.replace(/\/+$/, '');
+}
+
+// On the web build the app's links are its own addresses under the base path; links in the
+// app's scheme (from push messages) are accepted too.
+export const linking: PlatformLinking = {
+  getPrefixes() {
+    const origin = typeof window !== 'undefined' ? window.location.origin : '';
+    return [`${origin}${basePath()}/`, `${APP_SCHEME}:///`, `${APP_SCHEME}://`];
+  },
+  getBasePath: () => basePath() || undefined,
+  async getInitialURL() {
+    return typeof window !== 'undefined' ? window.location.href : null;
+  },
+  addUrlListener() {
+    // Address changes of the browser are followed by the navigation container itself.
+    return () => {};
+  },
+  async openURL(url) {
+    if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener');
+  },
+  showAddress(path) {
+    if (typeof window === 'undefined') return;
+    const { pathname, search } = window.location;
+    // The entry's state (the navigation's record of it) stays as it is.
+    if (`${pathname}${search}` !== path)
+      window.history.replaceState(window.history.state, '', path);
+  },
+};
+
+export default linking;

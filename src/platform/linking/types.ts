@@ -1,0 +1,17 @@
+export interface PlatformLinking {
+  /** The app's own link addresses for the path "/" (every accepted link starts with one). */
+  getPrefixes(): string[];
+  /** Path under which the web build is served ("/app"); none on the phone. */
+  getBasePath(): string | undefined;
+  /** The link that launched the app, or null. */
+  getInitialURL(): Promise<string | null>;
+  /** Links opened while the app runs. Returns the removal. */
+  addUrlListener(listener: (url: string) => void): () => void;
+  /** Opens an address outside the app (system browser, store, settings). */
+  openURL(url: string): Promise<void>;
+  /**
+   * Makes the browser's address show `path` (path and query) without a new history entry;
+   * nothing where the app has no address (the phone).
+   */
+  showAddress?(path: string): void;
+}

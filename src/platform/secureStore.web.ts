@@ -1,4 +1,0 @@
-import type { SecureKeyValueStore } from './secureStore.types';
-
-// Browsers offer no encrypted store; the web build keeps these values with the rest.
-export const secureStore: SecureKeyValueStore | null = null;

@@ -1,0 +1,16 @@
+import { Alert } from 'react-native';
+import type { ShowSystemAlert, SystemAlertModule } from './types';
+
+export type { SystemAlertButton, SystemAlertOptions, ShowSystemAlert } from './types';
+
+export const showSystemAlert: ShowSystemAlert = (title, message, buttons, options) => {
+  Alert.alert(title, message, buttons, options);
+};
+
+/** The platform draws its own alerts. */
+export function SystemAlertHost() {
+  return null;
+}
+
+const systemAlert: SystemAlertModule = { showSystemAlert, SystemAlertHost };
+export default systemAlert;

@@ -1,2 +1,0 @@
-export { useMessage, default } from '../messageBox/useMessage';
-export type { MessageOperations, MessageOptions } from '../messageBox/useMessage';
