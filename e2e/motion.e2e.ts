@@ -1,15 +1,8 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
-import { tcTexts } from '../src/core/i18n/tcTexts';
-import {
-  DEMO,
-  newPhone,
-  requestLog,
-  shows,
-  standInSession,
-  testApi,
-  type DevServer,
-} from './support/harness';
+import { tcTexts } from '../src/core/i18n/texts';
+import { requestLog, shows, standInSession, testApi, type DevServer } from './support/harness';
 import { faint, squats, standing, touching, type Payload } from './support/motionFrames';
+import { memberStart } from './support/start';
 
 // The camera exercise workflow of the web build against the stand-in, with the pose camera's
 // replay driver in place of the camera: My-events page → exercise screen → a replayed squat
@@ -25,28 +18,8 @@ afterEach(async () => {
 });
 
 async function memberPage(): Promise<Page> {
-  const { context, page } = await newPhone(browser);
-  contexts.push(context);
-  await context.addInitScript(() => {
-    // Dialogs the test must see stay up: no page reloads from the date.
-    (window as unknown as { __motionE2e: boolean }).__motionE2e = true;
-  });
-  await page.goto(`${server.url}/app/`);
-  await shows(page, 'route-Welcome');
-  for (let attempt = 0; ; attempt++) {
-    await page.reload();
-    const publicHome = page.getByTestId('route-PublicHome');
-    await publicHome.or(page.getByTestId('route-Welcome')).first().waitFor({ timeout: 20000 });
-    if ((await publicHome.count()) > 0 || attempt === 3) break;
-  }
-  await page.getByTestId('public-header-login').click();
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await shows(page, 'route-WorkoutStart');
-  await page.getByTestId('workout-start-button').click();
-  await shows(page, 'route-ConnectFitnessProvider');
-  await page.getByTestId('connect-fitness-continue').click();
+  const page = await memberStart(browser, server);
+  contexts.push(page.context());
   await shows(page, 'route-MyEvent');
   return page;
 }
@@ -606,7 +579,7 @@ describe('reaction light', () => {
 
 declare global {
   interface Window {
-    __pomelvistoBiometrics?: import('../src/platform/biometrics.web').WebBiometricsTestDriver;
+    __pomelvistoBiometrics?: import('../src/platform/biometrics/devDriver').WebBiometricsTestDriver;
     __pomelvistoPoseCamera?: import('../src/platform/poseCamera/devDriver').PoseCameraTestDriver;
   }
 }

@@ -2,7 +2,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { writeFakeVideo } from './support/fakeCamera';
-import { DEMO, findChromium, shows, standInSession, type DevServer } from './support/harness';
+import { findChromium, shows, standInSession, type DevServer } from './support/harness';
+import { signIn } from './support/start';
 
 // The real browser detector (MediaPipe Pose from the app's own web export) on headless
 // chromium's fake camera: a drawn person, then a blank picture.
@@ -35,19 +36,7 @@ async function openSquat(page: Page): Promise<string[]> {
   });
   await page.goto(`${server.url}/app/`);
   await shows(page, 'route-Welcome');
-  for (let attempt = 0; ; attempt++) {
-    await page.reload();
-    const publicHome = page.getByTestId('route-PublicHome');
-    await publicHome.or(page.getByTestId('route-Welcome')).first().waitFor({ timeout: 20000 });
-    if ((await publicHome.count()) > 0 || attempt === 3) break;
-  }
-  await page.getByTestId('public-header-login').click();
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await shows(page, 'route-WorkoutStart');
-  await page.getByTestId('workout-start-button').click();
-  await page.getByTestId('connect-fitness-continue').click();
+  await signIn(page);
   await shows(page, 'route-MyEvent');
   let frame = page.frames().find((f) => f.url().includes('/mobile-my-event?'));
   for (let i = 0; !frame && i < 100; i++) {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import colorConstant from '../../src/core/constants/colorConstant';
-import { store } from '../../src/core/store';
+import { store } from '../pose/kit/boundStore';
 import { useMotionCircle } from '../../src/motion/overlays/MotionCircle';
 import { findMotionMapEntry, motionAction, STATUS } from '../../src/pose';
 import { dispatch, getMotionState } from '../../src/pose/motionStore';

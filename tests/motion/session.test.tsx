@@ -4,12 +4,12 @@
 import type { ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { store } from '../../src/core/store';
+import { store } from '../pose/kit/boundStore';
 import authAction from '../../src/core/store/actions/authAction';
 import uploadAction from '../../src/core/store/actions/uploadAction';
 import { useMotionDetectExercise } from '../../src/motion/session/useMotionDetectExercise';
 import { useMotionUpload } from '../../src/motion/upload/useMotionUpload';
-import { t } from '../../src/core/i18n/translator';
+import { t, tKey } from '../../src/core/i18n/translator';
 import { useMotionPoseDetectAndroid } from '../../src/motion/bridge/useMotionPoseDetect';
 import {
   useMotionBodyKeyPointColor,
@@ -317,7 +317,7 @@ describe('indicator layer', () => {
     [STATUS.STOP, {}, '', 'none'],
   ])('status %i with %p: %s on %s', (status, change, key, frame) => {
     const info = displayInfoOf({ ...base, ...change, status });
-    expect(info.title).toBe(key ? t(key) : '');
+    expect(info.title).toBe(key ? tKey(key) : '');
     expect(info.frame).toBe(frame);
   });
 
@@ -509,7 +509,7 @@ describe('sounds and speech', () => {
         'motion_status_stay_rim_frame',
         'motion_status_start_interact',
         'wellDone',
-      ].map((key) => t(key)),
+      ].map((key) => tKey(key)),
     );
     expect((speech.speak as jest.Mock).mock.calls[0][1]).toEqual({
       pitch: 1,

@@ -1,4 +1,5 @@
-import { POSE_FRAME_KEYS, type BodyKeyPoint, type PoseFrame } from '../../pose';
+import { POSE_FRAME_KEYS } from '../../core/constants/motionTables';
+import type { BodyKeyPoint, PoseFrame } from '../../pose';
 
 /** The frame of one "PoseDetected" payload: member i is the first entry of `type` String(i). */
 export function buildPoseFrame(payload: readonly BodyKeyPoint[] | null | undefined): PoseFrame {

@@ -4,7 +4,7 @@ import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
 import { getHeight, getWidth } from '../../core/utils/layoutUtils';
 import { dispatch, LAYER_LEVEL, motionAction } from '../../pose';
-import { RenderDataHTML } from '../../shell/widgets';
+import { RenderDataHTML } from '../../shell/widgets/RenderDataHTML';
 import { useMotion } from '../session/motionSelectors';
 import { useMotionRightHeader } from '../timing/useMotionTiming';
 

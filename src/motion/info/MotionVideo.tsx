@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import colorConstant from '../../core/constants/colorConstant';
@@ -58,7 +58,8 @@ function DemoPlayer({ url, onError }: { url: string; onError: (error: unknown) =
   }, [player]);
   return (
     <VideoView
-      player={player}
+      // The package's web typings want its web player class, which useVideoPlayer returns there.
+      player={player as ComponentProps<typeof VideoView>['player']}
       style={styles.video}
       contentFit="cover"
       nativeControls={false}

@@ -1,18 +1,17 @@
-import { useSelector, useStore } from 'react-redux';
 import { t } from '../../core/i18n/translator';
-import type { RootState } from '../../core/store';
 import motionRecordAction from '../../core/store/actions/motionRecordAction';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { selectUserId } from '../../core/store/reducers/authReducer';
+import { selectMotionRecord } from '../../core/store/reducers/motionRecordReducer';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { isOwnRecord } from '../session/savedRecord';
 
 /** The saved exercise result of the member signed in now, with its two actions. */
 export function useMotionResume() {
-  const store = useStore<RootState>();
-  const saved = useSelector((s: RootState) => s.motionRecordReducer.record);
-  const userId = useSelector(
-    (s: RootState) => (s.authReducer?.user as { ID?: unknown } | null)?.ID,
-  );
+  const dispatch = useAppDispatch();
+  const saved = useAppSelector(selectMotionRecord);
+  const userId = useAppSelector(selectUserId);
   const record = isOwnRecord(saved, userId) ? saved : null;
 
   const _onUploadMotionRecord = () => {
@@ -28,7 +27,7 @@ export function useMotionResume() {
       { text: t('cancel'), style: 'cancel' },
       {
         text: t('confirm'),
-        onPress: () => store.dispatch(motionRecordAction.clearMotionRecord() as never),
+        onPress: () => dispatch(motionRecordAction.clearMotionRecord()),
       },
     ]);
   };

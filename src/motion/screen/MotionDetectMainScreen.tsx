@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import colorConstant from '../../core/constants/colorConstant';
-import { t } from '../../core/i18n/translator';
+import { t, type TextKey } from '../../core/i18n/translator';
 import type { MotionLaunchParams } from '../../core/store/reducers/motionReducer';
 import { LAYER_LEVEL, type Motion } from '../../pose';
 import { poseCamera, type PoseCameraState } from '../../platform/poseCamera';
@@ -72,7 +72,7 @@ export function MotionScreenLock() {
   );
 }
 
-const CAMERA_TEXT: Partial<Record<PoseCameraState, string>> = {
+const CAMERA_TEXT: Partial<Record<PoseCameraState, TextKey>> = {
   refused: 'motion_camera_refused',
   missing: 'motion_camera_missing',
   failed: 'motion_camera_failed',

@@ -9,6 +9,8 @@ import { encodeFormValue } from '../../core/http/formBody';
 import httpRequset from '../../core/http/httpRequset';
 import sendMultipart, { type MultipartReply } from '../../core/http/sendMultipart';
 import { store } from '../../core/store';
+import { selectUserId } from '../../core/store/reducers/authReducer';
+import { selectLanguage } from '../../core/store/reducers/languageReducer';
 import type { ExerciseDetail, MotionUploadResult } from './motionTypes';
 
 export const DETAIL_PATH = '/motion/getExerciseDetailByEventIdAndExerciseId';
@@ -48,7 +50,7 @@ export const motionService = {
     eventId: unknown,
     exerciseId: unknown,
   ): Promise<ExerciseDetail | null | undefined> {
-    const lang = String(store.getState().languageReducer?.language ?? 'tc');
+    const lang = String(selectLanguage(store.getState()) ?? 'tc');
     return httpRequset<ExerciseDetail | null | undefined>(
       apiConstatnts.POST,
       apiConstatnts.ENABLE_AUTHORIZATION,
@@ -67,10 +69,10 @@ export const motionService = {
     let files: FormDataFileEntry[] = [];
     if (images.length > 0) {
       const resized = await compressImage([...images], 1500, 1500, 60);
-      const user = store.getState().authReducer?.user as { ID?: unknown } | null | undefined;
+      const userId = selectUserId(store.getState());
       files = imageParts(
         resized.map((image) => image.uri),
-        user?.ID,
+        userId,
         Math.floor(Date.now() / 1000),
       );
     }

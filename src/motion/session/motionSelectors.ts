@@ -1,13 +1,16 @@
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/store';
-import type { MotionSessionInfo, MotionState } from '../../core/store/reducers/motionReducer';
+import { useAppSelector } from '../../core/store/hooks';
+import {
+  selectMotion,
+  type MotionSessionInfo,
+  type MotionState,
+} from '../../core/store/reducers/motionReducer';
 import type { Motion } from '../../pose';
 
 export type { MotionState };
 
 /** One value of the motion slice; the caller re-renders only when it changes. */
 export function useMotion<T>(pick: (motion: MotionState) => T): T {
-  return useSelector((state: RootState) => pick(state.motionReducer));
+  return useAppSelector((state) => pick(selectMotion(state)));
 }
 
 export function instanceOf(info: MotionSessionInfo | undefined): Motion | undefined {

@@ -1,4 +1,5 @@
 import { store } from '../../core/store';
+import { selectUserId } from '../../core/store/reducers/authReducer';
 import type { MotionRecord } from '../../core/store/reducers/motionRecordReducer';
 import type { MotionState } from '../../core/store/reducers/motionReducer';
 import { plainInfo } from './motionSelectors';
@@ -7,11 +8,11 @@ import { plainInfo } from './motionSelectors';
 export type OwnedMotionRecord = MotionRecord & { ownerId?: string | number | null };
 
 export function toSavedRecord(motion: Pick<MotionState, 'info' | 'exerciseRecord'>): MotionRecord {
-  const user = store.getState().authReducer?.user as { ID?: string | number } | null | undefined;
+  const ownerId = selectUserId(store.getState());
   const record: OwnedMotionRecord = {
     info: plainInfo(motion.info),
     exerciseRecord: motion.exerciseRecord,
-    ownerId: user?.ID ?? null,
+    ownerId: ownerId ?? null,
   };
   return record;
 }

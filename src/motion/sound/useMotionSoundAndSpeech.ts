@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { t } from '../../core/i18n/translator';
+import { t, type TextKey } from '../../core/i18n/translator';
 import { getMotionState, STATUS } from '../../pose';
 import { speech } from '../../platform/speech';
 import { useMotion } from '../session/motionSelectors';
@@ -8,7 +8,7 @@ import { motionSounds } from './SoundService';
 export const SPEECH_OPTIONS = { pitch: 1, rate: 1, voice: 'yue-hk-x-yud-local' } as const;
 export const STAY_PROMPT_MS = 3000;
 
-function say(key: string): void {
+function say(key: TextKey): void {
   speech.speak(t(key), SPEECH_OPTIONS);
 }
 

@@ -2,16 +2,17 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import dayjs from 'dayjs';
-import { useSelector } from 'react-redux';
 import { DEFAULT_LANGUAGE } from '../../core/config/buildConfig';
 import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
 import { log } from '../../core/log';
-import type { RootState } from '../../core/store';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectLanguage } from '../../core/store/reducers/languageReducer';
 import { getWidth } from '../../core/utils/layoutUtils';
 import { poseText, type MotionMapEntry } from '../../pose';
 import { imagePicker } from '../../platform/imagePicker';
-import { CustomButton, CustomText } from '../../shell/widgets';
+import { CustomButton } from '../../shell/widgets/CustomButton';
+import { CustomText } from '../../shell/widgets/CustomText';
 import { useMotionUpload, type UploadParams } from './useMotionUpload';
 
 const CONTENT_WIDTH = getWidth(1) - 32;
@@ -33,7 +34,7 @@ export function useUploadMotionMultiImageUploader(
   images: string[],
   setImages: (next: string[]) => void,
 ) {
-  const language = useSelector((s: RootState) => s.languageReducer?.language);
+  const language = useAppSelector(selectLanguage);
   const minLimit = wholeNumberOf(event.min_route_upload_images);
   const maxLimit = wholeNumberOf(event.max_route_upload_images);
   const currentNum = images.length;

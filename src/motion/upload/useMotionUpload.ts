@@ -6,17 +6,19 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useSelector, useStore } from 'react-redux';
-import { t } from '../../core/i18n/translator';
+import { t, tKey } from '../../core/i18n/translator';
 import { log } from '../../core/log';
-import type { RootState } from '../../core/store';
 import motionRecordAction from '../../core/store/actions/motionRecordAction';
 import uploadAction from '../../core/store/actions/uploadAction';
+import { useAppSelector, useAppStore } from '../../core/store/hooks';
+import { selectUserId } from '../../core/store/reducers/authReducer';
+import { selectMotionRecord } from '../../core/store/reducers/motionRecordReducer';
+import { selectIsMotionUploading } from '../../core/store/reducers/uploadReducer';
 import type { ExerciseRecord, MotionSessionInfo } from '../../core/store/reducers/motionReducer';
 import { convertSecondToFormattedTime, sleep } from '../../core/utils/timeUtil';
 import { dispatch, findMotionMapEntry, motionAction, nowSeconds } from '../../pose';
 import { showSystemAlert } from '../../platform/systemAlert';
-import { useMessage } from '../../shell/widgets';
+import { useMessage } from '../../shell/messageBox/useMessage';
 import motionService from '../service/motionService';
 import type { MotionUploadResult } from '../service/motionTypes';
 import { isOwnRecord } from '../session/savedRecord';
@@ -54,13 +56,11 @@ export function isServerAnswer(reply: { status: number; hasData: boolean }): boo
 
 export function useMotionUpload(params: UploadParams) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const message = useMessage();
-  const saved = useSelector((s: RootState) => s.motionRecordReducer.record);
-  const userId = useSelector(
-    (s: RootState) => (s.authReducer?.user as { ID?: unknown } | null)?.ID,
-  );
-  const isMotionUploading = useSelector((s: RootState) => s.uploadReducer.isMotionUploading);
+  const saved = useAppSelector(selectMotionRecord);
+  const userId = useAppSelector(selectUserId);
+  const isMotionUploading = useAppSelector(selectIsMotionUploading);
   const [images, setImages] = useState<string[]>([]);
   const [comment, setComment] = useState('');
 
@@ -86,8 +86,8 @@ export function useMotionUpload(params: UploadParams) {
   // From the resume panel after an earlier stored upload, the saved record can still go up.
   const fromResume = params?.isFromResume === true;
   useEffect(() => {
-    if (fromResume && store.getState().uploadReducer.isMotionUploading === 'done') {
-      store.dispatch(uploadAction.setIsMotionUploading(false) as never);
+    if (fromResume && selectIsMotionUploading(store.getState()) === 'done') {
+      store.dispatch(uploadAction.setIsMotionUploading(false));
     }
   }, [fromResume, store]);
 
@@ -95,7 +95,7 @@ export function useMotionUpload(params: UploadParams) {
   useEffect(
     () => () => {
       dispatch(motionAction.clearMotionExercise());
-      store.dispatch(uploadAction.setIsMotionUploading(null) as never);
+      store.dispatch(uploadAction.setIsMotionUploading(null));
     },
     [store],
   );
@@ -124,22 +124,22 @@ export function useMotionUpload(params: UploadParams) {
         routes: [{ name: 'UploadRecord', params: { eventId: ev.event_id } }],
       }),
     );
-    store.dispatch(motionRecordAction.clearMotionRecord() as never);
+    store.dispatch(motionRecordAction.clearMotionRecord());
     await sleep(DONE_FLAG_AFTER_MS);
-    store.dispatch(uploadAction.setIsMotionUploading('done') as never);
+    store.dispatch(uploadAction.setIsMotionUploading('done'));
     if (closeBox) message.onClear();
   };
 
   const _onSubmit = async () => {
-    const flag = store.getState().uploadReducer.isMotionUploading;
+    const flag = selectIsMotionUploading(store.getState());
     if (flag === true || flag === 'done') return;
-    store.dispatch(uploadAction.setIsMotionUploading(true) as never);
+    store.dispatch(uploadAction.setIsMotionUploading(true));
     const now = latest.current;
     if (
       !now.exerciseRecord ||
       !isValidResult(now.totalSeconds, now.count, now.exerciseInfo.minCount)
     ) {
-      store.dispatch(uploadAction.setIsMotionUploading(false) as never);
+      store.dispatch(uploadAction.setIsMotionUploading(false));
       message.onError(t('motion_cancel_alert_title'), t('motion_cancel_alert_desc'));
       return;
     }
@@ -170,13 +170,13 @@ export function useMotionUpload(params: UploadParams) {
       if (!isServerAnswer(reply)) throw new Error(`upload answered ${reply.status}`);
       const result: MotionUploadResult = reply.data ?? {};
       if (!result || !result.routeId) {
-        store.dispatch(uploadAction.setIsMotionUploading(false) as never);
-        store.dispatch(motionRecordAction.clearMotionRecord() as never);
+        store.dispatch(uploadAction.setIsMotionUploading(false));
+        store.dispatch(motionRecordAction.clearMotionRecord());
         const title = result?.responseMessage?.title;
         const desc = result?.responseMessage?.desc;
         message.onError(
-          title ? t(title) : t('uploadFailure'),
-          desc ? t(desc) : t('motion_cancel_alert_desc'),
+          title ? tKey(title) : t('uploadFailure'),
+          desc ? tKey(desc) : t('motion_cancel_alert_desc'),
           () => undefined,
           { isManualClose: true },
         );
@@ -185,8 +185,8 @@ export function useMotionUpload(params: UploadParams) {
       const title = result.responseMessage?.title;
       if (title) {
         message.onSuccess(
-          t(title),
-          result.responseMessage?.desc ? t(result.responseMessage.desc) : t('thankYouFinish'),
+          tKey(title),
+          result.responseMessage?.desc ? tKey(result.responseMessage.desc) : t('thankYouFinish'),
           () => void afterSuccess(false),
           { isManualClose: true },
         );
@@ -195,7 +195,7 @@ export function useMotionUpload(params: UploadParams) {
       }
     } catch (error) {
       log.warn('exercise upload failed', error);
-      store.dispatch(uploadAction.setIsMotionUploading(false) as never);
+      store.dispatch(uploadAction.setIsMotionUploading(false));
       message.onError(t('uploadFailure'), t('confirmWarning'));
     }
   };

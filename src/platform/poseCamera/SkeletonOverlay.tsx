@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 import { addColorListener, lastKeyPointColors } from './channel';
 import { parseSkeletonColors, SEGMENT_ENDS } from './skeleton';
@@ -28,33 +28,32 @@ export const SkeletonOverlay = memo(function SkeletonOverlay({
   const shown = (p: PoseKeyPoint | undefined): p is PoseKeyPoint =>
     p !== undefined && (p.score ?? 0) > MIN_SCORE;
   return (
-    <Svg
-      width={width}
-      height={height}
-      style={StyleSheet.absoluteFill}
-      pointerEvents="none"
-      testID="pose-skeleton"
-    >
-      {SEGMENT_ENDS.map(([from, to], i) => {
-        const a = byType[from];
-        const b = byType[to];
-        if (!shown(a) || !shown(b)) return null;
-        return (
-          <Line
-            key={`l${i}`}
-            x1={a.x}
-            y1={a.y}
-            x2={b.x}
-            y2={b.y}
-            stroke={colors.lines[i]}
-            strokeWidth={3}
-          />
-        );
-      })}
-      {byType.map((p, i) =>
-        shown(p) ? <Circle key={`p${i}`} cx={p.x} cy={p.y} r={4} fill={colors.points[i]} /> : null,
-      )}
-    </Svg>
+    // The view places the drawing: the web typings of Svg take no plain style object.
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="pose-skeleton">
+      <Svg width={width} height={height}>
+        {SEGMENT_ENDS.map(([from, to], i) => {
+          const a = byType[from];
+          const b = byType[to];
+          if (!shown(a) || !shown(b)) return null;
+          return (
+            <Line
+              key={`l${i}`}
+              x1={a.x}
+              y1={a.y}
+              x2={b.x}
+              y2={b.y}
+              stroke={colors.lines[i]}
+              strokeWidth={3}
+            />
+          );
+        })}
+        {byType.map((p, i) =>
+          shown(p) ? (
+            <Circle key={`p${i}`} cx={p.x} cy={p.y} r={4} fill={colors.points[i]} />
+          ) : null,
+        )}
+      </Svg>
+    </View>
   );
 });
 

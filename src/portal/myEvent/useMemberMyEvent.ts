@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/store';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectToken, selectUserId } from '../../core/store/reducers/authReducer';
+import { selectLanguage } from '../../core/store/reducers/languageReducer';
 import type { MotionLaunchParams } from '../../core/store/reducers/motionReducer';
 import { openMotionFromMessage } from '../../motion';
 import { buildPageUrl } from '../../shell/webview/pageUrl';
@@ -15,9 +16,9 @@ function navigationOf(message: unknown): unknown {
 
 /** The current-events page: its address, and its page messages ("motion" for now). */
 export function useMemberMyEvent() {
-  const userId = useSelector((s: RootState) => s.authReducer.user?.ID);
-  const token = useSelector((s: RootState) => s.authReducer.token);
-  const language = useSelector((s: RootState) => s.languageReducer.language);
+  const userId = useAppSelector(selectUserId);
+  const token = useAppSelector(selectToken);
+  const language = useAppSelector(selectLanguage);
   const [requireCache, setRequireCache] = useState(false);
   const url = buildPageUrl(MY_EVENT_PATH, [
     ['lang', language],
