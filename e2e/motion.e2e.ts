@@ -382,6 +382,10 @@ describe('resume', () => {
     expect(await alertTitle(page)).toBe(tcTexts.fab_resume_workout_clear_confirm_title);
     await page.getByTestId('system-alert-button-1').click();
     await page.getByTestId('resume-fab').waitFor({ state: 'detached' });
+    // The store is saved a moment later.
+    for (let i = 0; i < 50 && (await savedRecord(page)) !== null; i++) {
+      await page.waitForTimeout(100);
+    }
     expect(await savedRecord(page)).toBeNull();
   });
 });
