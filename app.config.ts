@@ -11,6 +11,13 @@ export const FIELDS = [
   'FITNESS_API_URL',
   'GARMIN_KEY',
   'GARMIN_SECRET',
+  'GARMIN_API_HOST',
+  'GARMIN_WEB_HOST',
+  'GARMIN_CALLBACK_URL',
+  'STRAVA_WEB_HOST',
+  'POLAR_FLOW_HOST',
+  'POLAR_REMOTE_HOST',
+  'POLAR_ACCESSLINK_HOST',
   'STRAVA_CLIENT_ID',
   'STRAVA_REDIRECT_URI',
   'POLAR_CLIENT_ID',
@@ -41,6 +48,12 @@ const ANDROID_VERSION_CODE = 4318;
 // The web export serves the browser pose detector from public/ (copied from its package).
 require('./scripts/copyPoseDetector').copyPoseDetector(__dirname);
 
+// Maps: the Android key, and the web map's tile address template ("{z}/{x}/{y}") with its
+// attribution; without a template the web map draws a plain background and fetches nothing.
+const ANDROID_MAPS_KEY = process.env.POMELVISTO_ANDROID_MAPS_KEY ?? '';
+const MAP_TILE_URL = process.env.POMELVISTO_MAP_TILE_URL ?? '';
+const MAP_ATTRIBUTION = process.env.POMELVISTO_MAP_ATTRIBUTION ?? '';
+
 // `POMELVISTO_ENV` and that environment's record, nothing of the other two.
 function buildSettings() {
   const env = environmentName(process.env.POMELVISTO_ENV);
@@ -70,6 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'FOREGROUND_SERVICE',
       'FOREGROUND_SERVICE_LOCATION',
       'USE_BIOMETRIC',
+      'android.permission.health.READ_STEPS',
     ],
   },
   web: {
@@ -82,9 +96,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     baseUrl: process.env.POMELVISTO_WEB_BASE_PATH ?? '/app',
   },
   plugins: [
+    ['expo-build-properties', { android: { minSdkVersion: 26, compileSdkVersion: 36 } }],
+    'react-native-health-connect',
+    'expo-web-browser',
     'expo-secure-store',
     'expo-font',
     ['expo-notifications', { sounds: ['./assets/sounds/doorbell.wav'] }],
+    [
+      'expo-location',
+      { isAndroidBackgroundLocationEnabled: true, isAndroidForegroundServiceEnabled: true },
+    ],
+    ['react-native-maps', { androidGoogleMapsApiKey: ANDROID_MAPS_KEY }],
     [
       'expo-image-picker',
       {
@@ -99,5 +121,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: String(ANDROID_VERSION_CODE),
     // Crash reports are sent only when an address is configured.
     crashReportUrl: process.env.POMELVISTO_CRASH_REPORT_URL ?? '',
+    map: { tileUrl: MAP_TILE_URL, attribution: MAP_ATTRIBUTION },
   },
 });

@@ -5,6 +5,8 @@
 // `password` is checked at sign-in, `joinedEvents` are the member's joined events
 // (`status` 1 = open for upload, 0 = closed).
 
+const { createFitnessSeed } = require('./fitnessSeed');
+
 const DEFAULT_SITE_VERSION = '4.3.18';
 
 const DEMO_EMAIL = 'demo@pomelvisto.test';
@@ -74,6 +76,7 @@ function joinedEvent(id, now, fields) {
 function createSeed(now = Date.now()) {
   return {
     motion: require('./motionSeed').createMotionSeed(now),
+    fitness: createFitnessSeed(now),
     users: {
       [DEMO_EMAIL]: {
         password: DEMO_PASSWORD,

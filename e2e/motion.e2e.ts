@@ -349,7 +349,7 @@ describe('resume', () => {
     await page.reload();
     await shows(page, 'route-MyEvent');
     await page.getByTestId('resume-fab').click();
-    await page.getByTestId('motion-resume-upload').click();
+    await page.getByTestId('resume-motion-upload').click();
     await shows(page, 'upload-motion-screen');
     expect(await page.getByTestId('upload-motion-count').textContent()).toBe('2');
 
@@ -378,7 +378,7 @@ describe('resume', () => {
     await page.goBack();
     await shows(page, 'route-MyEvent');
     await page.getByTestId('resume-fab').click();
-    await page.getByTestId('motion-resume-clear').click();
+    await page.getByTestId('resume-motion-clear').click();
     expect(await alertTitle(page)).toBe(tcTexts.fab_resume_workout_clear_confirm_title);
     await page.getByTestId('system-alert-button-1').click();
     await page.getByTestId('resume-fab').waitFor({ state: 'detached' });

@@ -71,6 +71,8 @@ const ICONS = [
   { name: 'visibility', source: 'eye', codes: [0xe910] },
   { name: 'visibility-off', source: 'eye-off', codes: [0xe911] },
   { name: 'translate', source: 'translate', codes: [0xe912] },
+  // The resume button's mark.
+  { name: 'exclamation-thick', source: 'exclamation-thick', codes: [0xe913] },
 ];
 
 function readMdiPath(name) {

@@ -4,6 +4,7 @@ const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
+const { fitnessBuildEnv } = require(path.join(root, 'dev-server', 'lib', 'fitnessClients.js'));
 const webDist = path.join(root, 'dist', 'web');
 
 if (!process.argv.includes('--no-build')) {
@@ -14,7 +15,8 @@ if (!process.argv.includes('--no-build')) {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1' },
+      // The stand-in's demo provider clients, unless settings of one's own are given.
+      env: { ...fitnessBuildEnv(), ...process.env, CI: '1' },
     },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);

@@ -8,6 +8,7 @@ const path = require('node:path');
 const { ensureBrowser } = require('./browserSetup');
 
 const root = path.resolve(__dirname, '..');
+const { fitnessBuildEnv } = require(path.join(root, 'dev-server', 'lib', 'fitnessClients.js'));
 // The e2e build goes where the harness reads it, so parallel runs need not share dist/web.
 const webDist = path.resolve(process.env.POMELVISTO_WEB_DIST || path.join(root, 'dist', 'web'));
 const only = process.argv.slice(2);
@@ -61,7 +62,8 @@ function e2e() {
     'web build',
     'npx',
     ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webDist],
-    { CI: '1' },
+    // The stand-in's demo provider clients, unless settings of one's own are given.
+    { ...fitnessBuildEnv(), ...process.env, CI: '1' },
   );
   if (!built) {
     failed += 1;

@@ -94,6 +94,7 @@ module.exports = {
     ...require('../api/notifications').routes,
     ...require('../api/events').routes,
     ...require('../api/motion').routes,
+    ...require('../api/fitnessEvents').routes,
 
     { method: 'POST', path: '/auth/signin', handler: signin },
     { method: 'POST', path: '/auth/signout', handler: signout },

@@ -1,6 +1,6 @@
 'use strict';
 
-// Fitness API, mounted at "/fitness/api". No endpoint is modelled yet: every request is
+// Fitness API, mounted at "/fitness/api" (endpoints in api/fitness.js). Other paths are
 // logged and answered with empty data.
 
 const { data } = require('../lib/reply');
@@ -8,6 +8,6 @@ const { data } = require('../lib/reply');
 module.exports = {
   name: 'fitness',
   prefix: '/fitness/api',
-  routes: [],
+  routes: [...require('../api/fitness').routes],
   fallback: () => data(null),
 };

@@ -45,6 +45,8 @@ module.exports = {
     ...require('../pages/containerPages').routes,
     ...require('../pages/portalPages').routes,
     ...require('../pages/motionPages').routes,
+    ...require('../pages/gpsPages').routes,
+    ...require('../pages/fitnessProviders').routes,
     {
       method: 'GET',
       path: '/api-version.php',

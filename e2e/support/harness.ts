@@ -46,9 +46,22 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh profile (empty storage) with a phone-sized window. */
-export async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
+/** Where a fresh phone stands (Hong Kong) unless a test moves it. */
+export const START_POSITION = { latitude: 22.3193, longitude: 114.1694 };
+
+/**
+ * A fresh profile (empty storage) with a phone-sized window, in `timezoneId` when given.
+ * Location is allowed, at `START_POSITION`, unless `location` is false.
+ */
+export async function newPhone(
+  browser: Browser,
+  { location = true, timezoneId }: { location?: boolean; timezoneId?: string } = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    timezoneId,
+    ...(location ? { permissions: ['geolocation'], geolocation: START_POSITION } : {}),
+  });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return { context, page };

@@ -19,6 +19,10 @@ export const NEWBIE: Member = { email: 'newbie@pomelvisto.test', password: 'newb
 export interface StartOptions {
   /** Installs Playwright's clock before the app loads (the clock keeps running). */
   clock?: boolean;
+  /** Like `clock`, with the clock starting at this instant (milliseconds since 1970). */
+  clockAt?: number;
+  /** The phone's time zone (an IANA name); the machine's when not given. */
+  timezoneId?: string;
   /** Grants the browser's notification permission to the stand-in's origin. */
   grantNotifications?: boolean;
 }
@@ -27,12 +31,15 @@ export interface StartOptions {
 export async function freshStart(
   browser: Browser,
   server: DevServer,
-  { clock = false, grantNotifications = false }: StartOptions = {},
+  { clock = false, clockAt, timezoneId, grantNotifications = false }: StartOptions = {},
 ): Promise<Page> {
-  const { context, page } = await newPhone(browser);
-  if (grantNotifications) await context.grantPermissions(['notifications'], { origin: server.url });
-  if (clock) {
-    await page.clock.install();
+  const { context, page } = await newPhone(browser, { timezoneId });
+  // Granting for the origin replaces the phone's location grant there, so both are named.
+  if (grantNotifications) {
+    await context.grantPermissions(['notifications', 'geolocation'], { origin: server.url });
+  }
+  if (clock || clockAt !== undefined) {
+    await page.clock.install(clockAt === undefined ? undefined : { time: clockAt });
     await page.clock.resume();
   }
   await page.goto(`${server.url}/app/`);

@@ -2,7 +2,7 @@
 export { MotionDetectMainScreen } from './screen/MotionDetectMainScreen';
 export { UploadMotionScreen } from './upload/UploadMotionScreen';
 export { useMotionResume } from './resume/useMotionResume';
-export { MotionResumeEntries, MotionResumeButton } from './resume/MotionResumeEntries';
+export { MotionResumeEntries } from './resume/MotionResumeEntries';
 export { openMotionFromMessage } from './launch/openMotion';
 // Parts the screens keep unplaced: the landmark dots, the stale-frame face check, the tick box.
 export { MotionBodyPosePoint } from './overlays/MotionBodyPosePoint';

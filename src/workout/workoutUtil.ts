@@ -8,6 +8,12 @@ import {
   isDeviceIdle,
   toNumber,
 } from '../core/utils/workoutCalc';
+import {
+  convertGPXJsonDataToLocationArray,
+  convertGPXJsonDataToLocationArrayForCheckPoints,
+  convertLocationArrayToGPXData,
+} from './gpx';
+import { convertMapLocationToXYCoords, projectRouteToPixelsNativeBatched } from './projection';
 
 export type { AccelerometerReading } from '../core/utils/workoutCalc';
 
@@ -56,6 +62,12 @@ export const workoutUtil = {
   calculateAveragePaceByDistanceAndTime,
   convertSecondToFormattedTime,
   isDeviceIdle,
+  convertLocationArrayToGPXData,
+  convertGPXJsonDataToLocationArray,
+  convertGPXJsonDataToLocationArrayForCheckPoints,
+  convertMapLocationToXYCoords,
 };
+
+export { projectRouteToPixelsNativeBatched };
 
 export default workoutUtil;

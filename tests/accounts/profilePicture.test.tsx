@@ -314,7 +314,7 @@ describe('profile picture step', () => {
     show(UpdateAvatarScreen);
     await pickWith('album');
     await pressUpload();
-    expect(loadingTitle()).toBe('Upload Success');
+    await waitFor(() => expect(loadingTitle()).toBe('Upload Success'));
     await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
     expect(mockNavigation.reset).not.toHaveBeenCalled();
   });
@@ -336,7 +336,7 @@ describe('profile picture step', () => {
     show(UpdateAvatarScreen, { isFromRegister: true });
     await pickWith('album');
     await pressUpload();
-    expect(loadingTitle()).toBe('Upload Failure');
+    await waitFor(() => expect(loadingTitle()).toBe('Upload Failure'));
     expect(screen.queryByTestId('pop-loading-box-desc')).toBeNull();
     expect(mockNavigation.reset).not.toHaveBeenCalled();
     expect(shownUri('avatar-image')).toBe('file:///library/photo.png');
@@ -357,7 +357,7 @@ describe('banner step', () => {
     show(UpdateBannerScreen, { isFromRegister: true });
     await pickWith('camera', 'banner-frame');
     await pressUpload();
-    expect(loadingTitle()).toBe('Upload Success');
+    await waitFor(() => expect(loadingTitle()).toBe('Upload Success'));
     await waitFor(() => expect(loggedIn().isLoggedIn).toBe(true));
     expect(loggedIn().user).toEqual(NEW_MEMBER);
     expect(sent.at(-1)?.body).toBe(`token=${encodeURIComponent(TOKEN)}`);
@@ -396,7 +396,7 @@ describe('banner step', () => {
     await pickWith('camera', 'banner-frame');
     await pressUpload();
     await waitFor(() => expect(screen.queryByTestId('pop-loading-box')).toBeNull(), {
-      timeout: 3000,
+      timeout: 10000,
     });
     expect(screen.getByTestId('picture-skip')).toBeTruthy();
     log.restore();

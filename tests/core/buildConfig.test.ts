@@ -45,6 +45,37 @@ describe('buildConfig', () => {
     expect(config.app.PRODUCTION.API_URL).toBe('');
   });
 
+  it.each([
+    ['DEVELOPMENT', 'GARMIN', 'API_HOST', 'http://127.0.0.1:8090/garmin-api'],
+    ['DEVELOPMENT', 'GARMIN', 'CALLBACK_URL', 'http://127.0.0.1:8090/fitness-redirect/garmin'],
+    ['DEVELOPMENT', 'STRAVA', 'REDIRECT_URI', 'http://127.0.0.1:8090/fitness-redirect/strava'],
+    ['DEVELOPMENT', 'POLAR', 'REMOTE_HOST', 'http://127.0.0.1:8090/polar-remote'],
+    ['DEVELOPMENT', 'COROS', 'OAUTH_URL', 'http://127.0.0.1:8090/coros'],
+    ['PRODUCTION', 'GARMIN', 'API_HOST', 'https://connectapi.garmin.com'],
+    ['PRODUCTION', 'STRAVA', 'WEB_HOST', 'https://www.strava.com'],
+    ['PRODUCTION', 'POLAR', 'ACCESSLINK_HOST', 'https://www.polaraccesslink.com'],
+    // No public value: the organiser registers these.
+    ['PRODUCTION', 'GARMIN', 'CALLBACK_URL', ''],
+    ['PRODUCTION', 'COROS', 'OAUTH_URL', ''],
+  ] as const)('%s without settings: %s %s is %j', (name, provider, field, expected) => {
+    const config = loadConfig({ env: name });
+    const entry = config.getEnvConfig().FITNESS_CONFIG[provider] as unknown as Record<
+      string,
+      unknown
+    >;
+    expect(entry[field]).toBe(expected);
+  });
+
+  it('takes a provider host from the settings', () => {
+    const config = loadConfig({
+      env: 'DEVELOPMENT',
+      environments: { DEVELOPMENT: { GARMIN_API_HOST: 'https://garmin.example.test/' } },
+    });
+    expect(config.getEnvConfig().FITNESS_CONFIG.GARMIN.API_HOST).toBe(
+      'https://garmin.example.test',
+    );
+  });
+
   it('falls back to DEVELOPMENT for an unknown environment name', () => {
     expect(loadConfig({ env: 'TEST' }).env).toBe('DEVELOPMENT');
   });

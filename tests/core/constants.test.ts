@@ -68,11 +68,14 @@ describe('fitnessConstants', () => {
   it('holds the account roles and the Garmin OAuth paths', () => {
     expect(fitnessConstants.EVENT_TYPE).toEqual({ ACTIVITY: 'activities', DAILY: 'dailies' });
     const { GARMIN } = fitnessConstants;
-    expect(new URL(GARMIN.GET_REQUEST_TOKEN_URL).pathname).toBe(
-      '/oauth-service/oauth/request_token',
+    // A development build puts each provider host under a prefix of the stand-in.
+    expect(new URL(GARMIN.GET_REQUEST_TOKEN_URL).pathname).toMatch(
+      /\/oauth-service\/oauth\/request_token$/,
     );
-    expect(new URL(GARMIN.GET_ACCESS_TOKEN_URL).pathname).toBe('/oauth-service/oauth/access_token');
-    expect(new URL(GARMIN.GET_OAUTH_CONFIRM_URL).pathname).toBe('/oauthConfirm');
+    expect(new URL(GARMIN.GET_ACCESS_TOKEN_URL).pathname).toMatch(
+      /\/oauth-service\/oauth\/access_token$/,
+    );
+    expect(new URL(GARMIN.GET_OAUTH_CONFIRM_URL).pathname).toMatch(/\/oauthConfirm$/);
     expect(new URL(GARMIN.GET_REQUEST_TOKEN_URL).host).toBe(
       new URL(GARMIN.GET_ACCESS_TOKEN_URL).host,
     );

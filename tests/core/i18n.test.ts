@@ -21,14 +21,12 @@ afterEach(() => {
 });
 
 describe('text tables', () => {
-  it('have the expected sizes and overlap', () => {
+  it('differ between the languages only in the one-sided keys', () => {
     const shared = enKeys.filter((key) => key in tcTexts);
-    // The first half's tables, the web-page container's failed-load text and the camera
-    // workflow's 10 texts.
-    expect(enKeys).toHaveLength(699);
-    expect(tcKeys).toHaveLength(713);
-    expect(shared).toHaveLength(698);
-    expect(new Set([...enKeys, ...tcKeys]).size).toBe(714);
+    // Feature areas add keys to both languages; only the 16 one-sided keys differ.
+    expect(enKeys.length - shared.length).toBe(1);
+    expect(tcKeys.length - shared.length).toBe(15);
+    expect(new Set([...enKeys, ...tcKeys]).size).toBe(shared.length + 16);
   });
 
   it.each([

@@ -13,5 +13,10 @@ module.exports = class PomelvistoEnv extends ReactNativeEnv {
       Request: globalThis.Request,
       Response: globalThis.Response,
     };
+    // Tests see a copy of process.env; the time zone of Date is the real process's.
+    this.global.__setTimeZone = (zone) => {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    };
   }
 };

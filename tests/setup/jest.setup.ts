@@ -93,3 +93,47 @@ jest.mock('react-native-nitro-modules', () => ({
     },
   },
 }));
+// Native modules of GPS recording: maps, location, sensors, battery, haptics.
+jest.mock('react-native-maps', () => {
+  const { createElement, forwardRef } = require('react');
+  const { View } = require('react-native');
+  const MapView = forwardRef(function MapView(props: object, _ref: unknown) {
+    return createElement(View, props);
+  });
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker: View,
+    Polyline: View,
+    PROVIDER_GOOGLE: 'google',
+  };
+});
+jest.mock('expo-location', () => ({
+  Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+  getForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  getCurrentPositionAsync: jest.fn(async () => ({
+    coords: { latitude: 22.3193, longitude: 114.1694 },
+    timestamp: 0,
+  })),
+  startLocationUpdatesAsync: jest.fn(async () => {}),
+  stopLocationUpdatesAsync: jest.fn(async () => {}),
+  hasStartedLocationUpdatesAsync: jest.fn(async () => false),
+}));
+jest.mock('expo-sensors', () => ({
+  Accelerometer: {
+    isAvailableAsync: jest.fn(async () => false),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
+    setUpdateInterval: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  },
+}));
+jest.mock('expo-battery', () => ({
+  isBatteryOptimizationEnabledAsync: jest.fn(async () => false),
+}));
+jest.mock('expo-haptics', () => ({
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
+  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
+  impactAsync: jest.fn(async () => {}),
+  notificationAsync: jest.fn(async () => {}),
+}));

@@ -220,6 +220,8 @@ describe('CustomIcon and the icon font', () => {
       'visibility',
       'visibility-off',
       'translate',
+      // The resume button's mark.
+      'exclamation-thick',
     ];
     const mapped = readCmap(path.join(__dirname, '../../assets/fonts/icomoon.ttf'));
     for (const name of used) {

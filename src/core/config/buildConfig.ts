@@ -4,9 +4,27 @@ import { Platform } from 'react-native';
 export type EnvironmentName = 'DEVELOPMENT' | 'STAGING' | 'PRODUCTION';
 
 export interface FitnessConfig {
-  GARMIN: { GARMIN_KEY: string; GARMIN_SECRET: string };
-  STRAVA: { CLIENT_ID: number; REDIRECT_URI: string };
-  POLAR: { CLIENT_ID: string; CLIENT_SECRET: string };
+  GARMIN: {
+    GARMIN_KEY: string;
+    GARMIN_SECRET: string;
+    /** Connect API host (request and access tokens). */
+    API_HOST: string;
+    /** Connect web host (the confirm page). */
+    WEB_HOST: string;
+    /** Callback registered for the consumer key; only its addresses carry a verifier. */
+    CALLBACK_URL: string;
+  };
+  STRAVA: { CLIENT_ID: number; REDIRECT_URI: string; WEB_HOST: string };
+  POLAR: {
+    CLIENT_ID: string;
+    CLIENT_SECRET: string;
+    /** Flow web host (authorize page). */
+    FLOW_HOST: string;
+    /** Remote-services host (token exchange). */
+    REMOTE_HOST: string;
+    /** AccessLink API host (user registration). */
+    ACCESSLINK_HOST: string;
+  };
   COROS: { OAUTH_URL: string; REDIRECT_URI: string; CLIENT_ID: string; CLIENT_SECRET: string };
 }
 
@@ -51,20 +69,44 @@ export function makeEnvironmentRecord(
   const apiUrl = trimSlash(raw.API_URL ?? (webUrl ? `${webUrl}/api` : ''));
   const fitnessApiUrl = trimSlash(raw.FITNESS_API_URL ?? (webUrl ? `${webUrl}/fitness/api` : ''));
   const text = (key: string) => raw[key] ?? '';
+  // Provider hosts: the public ones, except that a development build without settings uses
+  // the stand-in's pages, each host under its own prefix.
+  const local = name === 'DEVELOPMENT' ? webUrl : '';
+  const host = (key: string, publicHost: string, localPrefix: string) =>
+    trimSlash(raw[key] ?? (local ? `${local}${localPrefix}` : publicHost));
+  const localOnly = (key: string, localPath: string) =>
+    raw[key] ?? (local ? `${local}${localPath}` : '');
   return {
     WEB_URL: webUrl,
     API_URL: apiUrl,
     FITNESS_API_URL: fitnessApiUrl,
     FITNESS_CONFIG: {
-      GARMIN: { GARMIN_KEY: text('GARMIN_KEY'), GARMIN_SECRET: text('GARMIN_SECRET') },
+      GARMIN: {
+        GARMIN_KEY: text('GARMIN_KEY'),
+        GARMIN_SECRET: text('GARMIN_SECRET'),
+        API_HOST: host('GARMIN_API_HOST', 'https://connectapi.garmin.com', '/garmin-api'),
+        WEB_HOST: host('GARMIN_WEB_HOST', 'https://connect.garmin.com', '/garmin-web'),
+        CALLBACK_URL: localOnly('GARMIN_CALLBACK_URL', '/fitness-redirect/garmin'),
+      },
       STRAVA: {
         CLIENT_ID: Number(raw.STRAVA_CLIENT_ID ?? 0) || 0,
-        REDIRECT_URI: text('STRAVA_REDIRECT_URI'),
+        REDIRECT_URI: localOnly('STRAVA_REDIRECT_URI', '/fitness-redirect/strava'),
+        WEB_HOST: host('STRAVA_WEB_HOST', 'https://www.strava.com', '/strava'),
       },
-      POLAR: { CLIENT_ID: text('POLAR_CLIENT_ID'), CLIENT_SECRET: text('POLAR_CLIENT_SECRET') },
+      POLAR: {
+        CLIENT_ID: text('POLAR_CLIENT_ID'),
+        CLIENT_SECRET: text('POLAR_CLIENT_SECRET'),
+        FLOW_HOST: host('POLAR_FLOW_HOST', 'https://flow.polar.com', '/polar-flow'),
+        REMOTE_HOST: host('POLAR_REMOTE_HOST', 'https://polarremote.com', '/polar-remote'),
+        ACCESSLINK_HOST: host(
+          'POLAR_ACCESSLINK_HOST',
+          'https://www.polaraccesslink.com',
+          '/polar-accesslink',
+        ),
+      },
       COROS: {
-        OAUTH_URL: trimSlash(text('COROS_OAUTH_URL')),
-        REDIRECT_URI: text('COROS_REDIRECT_URI'),
+        OAUTH_URL: trimSlash(localOnly('COROS_OAUTH_URL', '/coros')),
+        REDIRECT_URI: localOnly('COROS_REDIRECT_URI', '/fitness-redirect/coros'),
         CLIENT_ID: text('COROS_CLIENT_ID'),
         CLIENT_SECRET: text('COROS_CLIENT_SECRET'),
       },

@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { getEnvConfig } from '../config/buildConfig';
 
 // Fitness-provider codes, logos, account roles and Garmin's OAuth 1.0a endpoints.
 
@@ -46,10 +47,17 @@ export const fitnessConstants = {
     ACTIVITY: 'activities',
     DAILY: 'dailies',
   },
+  // On the hosts of the active environment's settings, read at each use.
   GARMIN: {
-    GET_REQUEST_TOKEN_URL: 'https://connectapi.garmin.com/oauth-service/oauth/request_token',
-    GET_OAUTH_CONFIRM_URL: 'https://connect.garmin.com/oauthConfirm',
-    GET_ACCESS_TOKEN_URL: 'https://connectapi.garmin.com/oauth-service/oauth/access_token',
+    get GET_REQUEST_TOKEN_URL(): string {
+      return `${getEnvConfig().FITNESS_CONFIG.GARMIN.API_HOST}/oauth-service/oauth/request_token`;
+    },
+    get GET_OAUTH_CONFIRM_URL(): string {
+      return `${getEnvConfig().FITNESS_CONFIG.GARMIN.WEB_HOST}/oauthConfirm`;
+    },
+    get GET_ACCESS_TOKEN_URL(): string {
+      return `${getEnvConfig().FITNESS_CONFIG.GARMIN.API_HOST}/oauth-service/oauth/access_token`;
+    },
   },
   // Kept with the table; nothing reads these two records.
   APPLE_HEALTH_PERMISSION: {

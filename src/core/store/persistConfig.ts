@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { log } from '../log';
 import { secureStore } from './secureStore';
 import { createRootStorage } from './persistStorage';
+import { saveStatus } from './saveStatus';
 
 export const PERSISTED_SLICES = [
   'appReducer',
@@ -25,6 +27,12 @@ export const rootStorage = createRootStorage({
     { slice: 'workoutRecordReducer', field: 'locationData' },
     { slice: 'workoutRecordReducer', field: 'altitudeData' },
   ],
+  // A failed save is shown where it matters and tried again; nothing in memory is dropped.
+  onError: (error) => {
+    log.warn('Saving the app state failed', error);
+    saveStatus.reportFailure();
+  },
+  onSaved: saveStatus.reportSuccess,
 });
 
 export const persistConfig = {

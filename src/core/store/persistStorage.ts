@@ -41,6 +41,10 @@ export interface RootStorageOptions {
   onError?: (error: unknown) => void;
   /** A part of the saved state that could not be restored; names only, never values. */
   onDropped?: (what: string) => void;
+  /** Called after each save that was written whole. */
+  onSaved?: () => void;
+  /** A failed save with nothing newer waiting is tried again after this long. */
+  retryDelayMs?: number;
 }
 
 type StateRecord = Record<string, unknown>;
@@ -111,6 +115,8 @@ export function createRootStorage(options: RootStorageOptions) {
     chunkSize = DEFAULT_CHUNK_SIZE,
     onError = (error: unknown) => log.warn('Saving the app state failed:', error),
     onDropped = (what: string) => log.warn(`Restore: ${what}`),
+    onSaved = () => {},
+    retryDelayMs = 3000,
   } = options;
 
   const sliceJson = new Map<string, { value: unknown; json: string }>();
@@ -294,17 +300,37 @@ export function createRootStorage(options: RootStorageOptions) {
   let pending: { key: string; state: StateRecord } | null = null;
   let running: Promise<void> | null = null;
   let restoring: Promise<void> | null = null;
+  let failed: { key: string; state: StateRecord } | null = null;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+  // Nothing newer may come for a while (a paused workout): the failed state is tried again.
+  function scheduleRetry() {
+    if (retryTimer !== null) return;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      if (!failed || pending) return;
+      pending = failed;
+      failed = null;
+      if (!running) running = drain();
+    }, retryDelayMs);
+  }
 
   async function drain(): Promise<void> {
     // Nothing is written over the saved state while it is still being read.
     if (restoring) await restoring;
     while (pending) {
-      const { key, state } = pending;
+      const save = pending;
       pending = null;
       try {
-        await writeState(key, state);
+        await writeState(save.key, save.state);
+        failed = null;
+        onSaved();
       } catch (error) {
         onError(error);
+        if (!pending) {
+          failed = save;
+          scheduleRetry();
+        }
       }
     }
     running = null;

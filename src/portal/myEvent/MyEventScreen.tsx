@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { MotionResumeButton } from '../../motion';
 import { CustomWebview } from '../../shell/webview/CustomWebview';
 import { useMemberMyEvent } from './useMemberMyEvent';
 
@@ -14,7 +13,6 @@ export function MyEventScreen() {
         onNavigationStateChange={onNavigationStateChange}
         onMessage={(message) => void onMessage(message)}
       />
-      <MotionResumeButton />
     </View>
   );
 }

@@ -19,6 +19,10 @@ import {
   selectIsPermissionAndConnectionAlerted,
 } from '../../core/store/reducers/appReducer';
 import { selectIsLoggedIn } from '../../core/store/reducers/authReducer';
+import { env } from '../../core/config/buildConfig';
+
+// Development builds let end-to-end tests open routes (see devDriver.ts; other builds leave it out).
+if (env === 'DEVELOPMENT') require('./devDriver').installNavigationProbe();
 
 const documentTitle = { formatter: () => 'Pomelvisto' };
 

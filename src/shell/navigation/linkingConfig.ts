@@ -92,7 +92,8 @@ export function createLinking(deps: LinkingDeps) {
     screens: {
       MemberStack: {
         screens: {
-          // Opened from the app without a provider: the address is "fitness" alone.
+          // Opened from the app without a provider: the address is "fitness" alone; an answer's
+          // segment is dropped once taken (it carries a code).
           ConnectFitnessProvider: 'fitness/:id?',
           EventDetail: 'events/:id',
           EventPayment: {

@@ -1,35 +1,46 @@
 // Every screen the navigators register, in one place: a page that replaces its placeholder
 // changes only its line here.
+import { MyEventScreen as PortalMyEventScreen } from '../../portal';
+import { withResumeButton } from '../../workout';
+import * as Stubs from './stubs';
+
 export {
   ActivityScreen,
-  AnnouncementScreen,
-  AppleHealthAlertScreen,
   CheckPointEventListScreen,
-  CommunityScreen,
-  ConnectFitnessProviderScreen,
-  DeveloperSettingScreen,
   EventDetailScreen,
-  EventListScreen,
   EventPaymentFailScreen,
   EventPaymentScreen,
-  GoogleFitAlertScreen,
-  HomeScreen,
   PublicAnnouncementScreen,
   PublicEventScreen,
   PublicHomeScreen,
   PublicLoginAlertScreen,
-  SelectUploadMethodScreen,
   ShareFrameScreen,
   UploadRecordScreen,
   UploadWorkoutScreen,
-  WorkoutCurrentLocationScreen,
   WorkoutDeleteScreen,
   WorkoutMatchEventScreen,
-  WorkoutRecordListScreen,
   WorkoutRecordScreen,
+} from './stubs';
+export {
+  DeveloperSettingScreen,
+  WorkoutCurrentLocationScreen,
   WorkoutRunningScreen,
   WorkoutStartScreen,
-} from './stubs';
+} from '../../workout';
+
+// The member tabs carry the resume button.
+export const HomeScreen = withResumeButton(Stubs.HomeScreen);
+export const EventListScreen = withResumeButton(Stubs.EventListScreen);
+export const MyEventScreen = withResumeButton(PortalMyEventScreen);
+export const WorkoutRecordListScreen = withResumeButton(Stubs.WorkoutRecordListScreen);
+export const AnnouncementScreen = withResumeButton(Stubs.AnnouncementScreen);
+export const CommunityScreen = withResumeButton(Stubs.CommunityScreen);
+export {
+  AppleHealthAlertScreen,
+  ConnectFitnessProviderScreen,
+  GoogleFitAlertScreen,
+  SelectUploadMethodScreen,
+} from '../../fitness';
 export { LoginScreen } from '../../accounts/login/LoginScreen';
 export { WeclomeScreen } from '../../accounts/welcome';
 export { RegisterScreen, ForgetPasswordScreen } from '../../accounts/register';
@@ -42,4 +53,3 @@ export {
 export { UpdateAvatarScreen, UpdateBannerScreen } from '../../accounts/profilePicture';
 export { SettingScreen } from '../../accounts/settings/SettingScreen';
 export { MotionDetectMainScreen, UploadMotionScreen } from '../../motion';
-export { MyEventScreen } from '../../portal';

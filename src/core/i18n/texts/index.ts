@@ -9,6 +9,8 @@ import * as accounts from './accounts';
 import * as checkpoints from './checkpoints';
 import * as common from './common';
 import * as fitness from './fitness';
+import * as gpsTexts from './gpsTexts';
+import * as fitnessTexts from './fitnessTexts';
 import * as motion from './motion';
 import * as motionTexts from './motionTexts';
 import * as payment from './payment';
@@ -31,11 +33,13 @@ export const textAreas = {
   records,
   workout,
   fitness,
+  fitnessTexts,
   permissions,
   checkpoints,
   motion,
   motionTexts,
   pose,
+  gpsTexts,
 };
 
 type Areas = typeof textAreas;

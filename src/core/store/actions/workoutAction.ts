@@ -76,8 +76,9 @@ export const workoutAction = {
     return dispatchOne(
       W.ADD_TO_LOCATION_DATA({
         ...totalsFor(distance, base.totalTime),
-        locationData: sealed([...base.locationData, point]),
-        altitudeData: sealed([...base.altitudeData, point.elevation]),
+        // concat copies the long route far faster than a spread does.
+        locationData: sealed(base.locationData.concat([point])),
+        altitudeData: sealed(base.altitudeData.concat([point.elevation])),
       }),
     );
   },
@@ -111,12 +112,13 @@ export const workoutAction = {
     return dispatchOne(
       W.CONNECT_INVALID_LOCATION_DATA_TO_LOCATION_DATA({
         ...totalsFor(distance, base.totalTime),
-        locationData: sealed([...base.locationData, ...run, point]),
-        altitudeData: sealed([
-          ...base.altitudeData,
-          ...run.map((runPoint) => runPoint.elevation),
-          point.elevation,
-        ]),
+        locationData: sealed(base.locationData.concat(run, [point])),
+        altitudeData: sealed(
+          base.altitudeData.concat(
+            run.map((runPoint) => runPoint.elevation),
+            [point.elevation],
+          ),
+        ),
         invalidLocationData: [],
         invalidLocationDistance: 0,
       }),

@@ -20,7 +20,7 @@ export const initialState: FitnessState = {
   isAlertGoogleFit: false,
 };
 
-const { FITNESS } = reducerConstants;
+const { FITNESS, AUTH } = reducerConstants;
 
 export const fitnessActions = {
   UPDATE_DAILY_PROVIDER_TYPE: createAction<ProviderCode | null>(FITNESS.UPDATE_DAILY_PROVIDER_TYPE),
@@ -46,7 +46,9 @@ export const fitnessReducer = createReducer(initialState, (builder) => {
     .addCase(fitnessActions.UPDATE_ALERT_GOOGLE_FIT, (state) => {
       state.isAlertGoogleFit = true;
     })
-    .addCase(fitnessActions.CLEAR_FITNESS_PROVIDER, () => initialState);
+    .addCase(fitnessActions.CLEAR_FITNESS_PROVIDER, () => initialState)
+    // One member's provider marks must not drive the next member's step sync.
+    .addCase(AUTH.LOGOUT, () => initialState);
 });
 
 type WithFitness = { fitnessReducer: FitnessState };
@@ -54,5 +56,7 @@ type WithFitness = { fitnessReducer: FitnessState };
 export const selectFitness = (state: WithFitness) => state.fitnessReducer;
 export const selectDailyProvider = (state: WithFitness) => state.fitnessReducer.dailyProvider;
 export const selectActivityProvider = (state: WithFitness) => state.fitnessReducer.activityProvider;
+export const selectIsAlertAppleHealth = (state: WithFitness) =>
+  state.fitnessReducer.isAlertAppleHealth;
 
 export default fitnessReducer;

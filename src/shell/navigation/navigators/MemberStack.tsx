@@ -31,8 +31,15 @@ import {
   WorkoutStartScreen,
 } from '../screens';
 import type { MemberStackParamList } from '../types';
+import { HeaderBackToWorkoutRunning } from '../../../workout';
 
 const Stack = createNativeStackNavigator<MemberStackParamList>();
+
+// Placeholder pages opened from a running workout get the way back to it.
+const backToWorkout = ({ route }: { route: { params?: object } }) =>
+  (route.params as { isFromWorkout?: boolean } | undefined)?.isFromWorkout
+    ? { headerRight: () => <HeaderBackToWorkoutRunning /> }
+    : {};
 
 /** The member stack holds at most one running screen. */
 export const WORKOUT_RUNNING_ID = 'WorkoutRunningSingleton';
@@ -63,12 +70,16 @@ export function MemberStack() {
       <Stack.Screen name="UploadWorkout" component={UploadWorkoutScreen} />
       <Stack.Screen name="UploadRecord" component={UploadRecordScreen} />
       <Stack.Screen name="UploadMotion" component={UploadMotionScreen} />
-      <Stack.Screen name="ShareFrame" component={ShareFrameScreen} />
+      <Stack.Screen name="ShareFrame" component={ShareFrameScreen} options={backToWorkout} />
       <Stack.Screen name="EventDetail" component={EventDetailScreen} />
       <Stack.Screen name="EventPayment" component={EventPaymentScreen} />
       <Stack.Screen name="EventPaymentFail" component={EventPaymentFailScreen} />
       <Stack.Screen name="Activity" component={ActivityScreen} />
-      <Stack.Screen name="CheckPointEventList" component={CheckPointEventListScreen} />
+      <Stack.Screen
+        name="CheckPointEventList"
+        component={CheckPointEventListScreen}
+        options={backToWorkout}
+      />
       <Stack.Screen name="ConnectFitnessProvider" component={ConnectFitnessProviderScreen} />
       <Stack.Screen
         name="AppleHealthAlert"

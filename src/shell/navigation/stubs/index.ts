@@ -9,7 +9,6 @@ export const WorkoutRunningScreen = makeRouteStub('WorkoutRunningScreen');
 export const WorkoutRecordScreen = makeRouteStub('WorkoutRecordScreen');
 export const WorkoutMatchEventScreen = makeRouteStub('WorkoutMatchEventScreen');
 export const WorkoutDeleteScreen = makeRouteStub('WorkoutDeleteScreen');
-export const SelectUploadMethodScreen = makeRouteStub('SelectUploadMethodScreen');
 export const UploadWorkoutScreen = makeRouteStub('UploadWorkoutScreen');
 export const UploadRecordScreen = makeRouteStub('UploadRecordScreen');
 export const UploadMotionScreen = makeRouteStub('UploadMotionScreen');
@@ -19,8 +18,6 @@ export const EventPaymentScreen = makeRouteStub('EventPaymentScreen');
 export const EventPaymentFailScreen = makeRouteStub('EventPaymentFailScreen');
 export const ActivityScreen = makeRouteStub('ActivityScreen');
 export const CheckPointEventListScreen = makeRouteStub('CheckPointEventListScreen');
-export const AppleHealthAlertScreen = makeRouteStub('AppleHealthAlertScreen');
-export const GoogleFitAlertScreen = makeRouteStub('GoogleFitAlertScreen');
 export const DeveloperSettingScreen = makeRouteStub('DeveloperSettingScreen');
 export const MotionDetectMainScreen = makeRouteStub('MotionDetectMainScreen');
 
@@ -38,5 +35,3 @@ export const PublicEventScreen = makeRouteStub('PublicEventScreen');
 export const PublicLoginAlertScreen = makeRouteStub('PublicLoginAlertScreen');
 export const PublicAnnouncementScreen = makeRouteStub('PublicAnnouncementScreen');
 
-export { WorkoutStartScreen } from './WorkoutStartScreen';
-export { ConnectFitnessProviderScreen } from './ConnectFitnessProviderScreen';

@@ -1,0 +1,11 @@
+// Jest set-up of the step-folding benchmark; not part of the normal test run.
+// Run: npx jest -c bench/steps/jest.config.js
+const base = require('../../jest.config.js');
+
+module.exports = {
+  ...base,
+  rootDir: '../..',
+  roots: ['<rootDir>/bench/steps'],
+  testMatch: ['**/*.bench.ts'],
+  testTimeout: 120000,
+};

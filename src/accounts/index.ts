@@ -1,0 +1,2 @@
+// What the account features offer the other features.
+export { useNotification, type NotificationController } from './notifications/useNotification';

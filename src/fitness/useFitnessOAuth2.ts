@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useRef } from 'react';
+import fitnessConstants from '../core/constants/fitnessConstants';
+import { log } from '../core/log';
+import { useAppDispatch } from '../core/store/hooks';
+import fitnessAction from '../core/store/actions/fitnessAction';
+import { authBrowser } from '../platform/authBrowser';
+import fitnessService from './fitnessService';
+import type { FitnessRedirectPayload } from './fitnessTypes';
+import {
+  AUTH_RETURN_URL,
+  authorizeUrl,
+  beginAttempt,
+  consumeState,
+  parsePayload,
+  payloadTests,
+  type OAuth2Provider,
+} from './oauth2Links';
+
+/** Runs operations one after another (the connection screen's opening query and links). */
+export type Serial = <T>(operation: () => Promise<T>) => Promise<T>;
+
+export const runAtOnce: Serial = (operation) => operation();
+
+const text = (value: unknown) => (typeof value === 'string' ? value : String(value ?? ''));
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** Completes a link from a payload; true when the fitness API answered exactly `true`. */
+export async function completeLink(
+  provider: OAuth2Provider,
+  payload: FitnessRedirectPayload,
+): Promise<boolean> {
+  const code = text(payload.code);
+  if (provider === 'strava') {
+    return (await fitnessService.updateStravaAuthorization(code)) === true;
+  }
+  if (provider === 'polar') {
+    const { oauth_data: data } = await fitnessService.getPolarOAuth(code);
+    if (!present(data.access_token) || !present(data.x_user_id)) return false;
+    const answer = await fitnessService.updatePolarAuthorization(
+      data.x_user_id,
+      text(data.access_token),
+      'activity',
+    );
+    return answer === true;
+  }
+  const reply = await fitnessService.getCorosOAuth(code);
+  if (!present(reply?.openId) || !present(reply?.access_token) || !present(reply?.refresh_token)) {
+    return false;
+  }
+  const answer = await fitnessService.updateCorosAuthorization(
+    reply.openId,
+    text(reply.access_token),
+    text(reply.refresh_token),
+    'activity',
+  );
+  return answer === true;
+}
+
+const MARK = {
+  strava: fitnessConstants.PROVIDER.STRAVA,
+  polar: fitnessConstants.PROVIDER.POLAR,
+  coros: fitnessConstants.PROVIDER.COROS,
+} as const;
+
+/**
+ * One OAuth 2 provider's flow: `url` is its authorize address, `open` starts an attempt in
+ * the system browser, and each new `id` of the route is completed when it is this
+ * provider's payload.
+ */
+export function useFitnessOAuth2(
+  provider: OAuth2Provider,
+  id: string | undefined,
+  serial: Serial = runAtOnce,
+) {
+  const dispatch = useAppDispatch();
+  const handled = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    if (!id || handled.current === id) return;
+    handled.current = id;
+    const payload = parsePayload(id);
+    if (!payload || !payloadTests[provider](payload)) return;
+    void serial(async () => {
+      try {
+        if (payload.state !== undefined && !(await consumeState(provider, text(payload.state)))) {
+          log.warn(`fitness: a ${provider} answer of no pending attempt was ignored`);
+          return;
+        }
+        if (await completeLink(provider, payload)) {
+          dispatch(fitnessAction.updateActivityProviderType(MARK[provider]));
+        }
+      } catch (error) {
+        log.warn(`fitness: ${provider} link not completed`, error);
+      }
+    });
+  }, [id, provider, serial, dispatch]);
+
+  const open = useCallback(async () => {
+    try {
+      const state = await beginAttempt(provider);
+      await authBrowser.openAuthSession(authorizeUrl(provider, state), AUTH_RETURN_URL);
+    } catch (error) {
+      log.warn(`fitness: ${provider} authorize page not opened`, error);
+    }
+  }, [provider]);
+
+  return { url: authorizeUrl(provider), open };
+}
+
+export const useFitnessStrava = (id: string | undefined, serial?: Serial) =>
+  useFitnessOAuth2('strava', id, serial);
+export const useFitnessPolar = (id: string | undefined, serial?: Serial) =>
+  useFitnessOAuth2('polar', id, serial);
+export const useFitnessCoros = (id: string | undefined, serial?: Serial) =>
+  useFitnessOAuth2('coros', id, serial);

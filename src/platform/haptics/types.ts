@@ -1,0 +1,5 @@
+export interface HapticsModule {
+  impactLight(): void;
+  impactMedium(): void;
+  notificationError(): void;
+}

@@ -1,0 +1,112 @@
+import * as Location from 'expo-location';
+import * as TaskManager from 'expo-task-manager';
+import { Linking } from 'react-native';
+import { log } from '../../core/log';
+import { createLocationEvents, toSample } from './shared';
+import type { BackgroundGeolocation, LocationPermissions, LocationPermissionStatus } from './types';
+
+export type * from './types';
+
+// Android: expo-location's background updates on a task defined when this module loads (at
+// start-up), inside a foreground service that ends with the app.
+
+export const LOCATION_TASK = 'pomelvisto-location';
+
+const events = createLocationEvents();
+let tracking = false;
+let starting: Promise<void> | null = null;
+
+/** The foreground service's notification; set by the background service before a start. */
+let notification = { title: 'Pomelvisto GPS', body: '', color: '#ff00ff' };
+
+export function setTrackingNotification(next: Partial<typeof notification>): void {
+  notification = { ...notification, ...next };
+  // The service takes new texts when updates are started again with the same task.
+  if (tracking) void startUpdates();
+}
+
+TaskManager.defineTask<{ locations: Location.LocationObject[] }>(
+  LOCATION_TASK,
+  ({ data, error }) => {
+    if (error) {
+      log.warn('location task error', error.message);
+      return Promise.resolve();
+    }
+    if (!tracking || !data) return Promise.resolve();
+    events.setProblem(null);
+    for (const fix of data.locations) events.emit(toSample(fix.coords, fix.timestamp));
+    return Promise.resolve();
+  },
+);
+
+async function startUpdates(): Promise<void> {
+  try {
+    await Location.startLocationUpdatesAsync(LOCATION_TASK, {
+      accuracy: Location.Accuracy.BestForNavigation,
+      timeInterval: 1000,
+      distanceInterval: 0,
+      foregroundService: {
+        notificationTitle: notification.title,
+        notificationBody: notification.body,
+        notificationColor: notification.color,
+        killServiceOnDestroy: true,
+      },
+    });
+  } catch (error) {
+    log.warn('startLocationUpdatesAsync failed', error);
+    events.setProblem('permission');
+  }
+}
+
+export const BackgroundGeolocationModule: BackgroundGeolocation = {
+  startLocationTracking() {
+    if (tracking) return;
+    tracking = true;
+    starting = startUpdates().finally(() => {
+      starting = null;
+    });
+  },
+  stopLocationTracking() {
+    if (!tracking) return;
+    tracking = false;
+    const stop = async () => {
+      if (starting) await starting;
+      if (await Location.hasStartedLocationUpdatesAsync(LOCATION_TASK)) {
+        await Location.stopLocationUpdatesAsync(LOCATION_TASK);
+      }
+    };
+    stop().catch((error: unknown) => log.warn('stopLocationUpdatesAsync failed', error));
+    events.setProblem(null);
+  },
+  addListener: (_event, listener) => events.addListener(listener),
+  addProblemListener: (listener) => events.addProblemListener(listener),
+  isTracking: () => tracking,
+};
+
+function statusOf(response: { status: string; granted: boolean }): LocationPermissionStatus {
+  if (response.granted) return 'granted';
+  return response.status === 'undetermined' ? 'undetermined' : 'denied';
+}
+
+export const locationPermissions: LocationPermissions = {
+  async getForegroundPermission() {
+    try {
+      return statusOf(await Location.getForegroundPermissionsAsync());
+    } catch {
+      return 'denied';
+    }
+  },
+  async requestForegroundPermission() {
+    return statusOf(await Location.requestForegroundPermissionsAsync());
+  },
+  async getCoarsePosition() {
+    const position = await Location.getCurrentPositionAsync({
+      accuracy: Location.Accuracy.Lowest,
+      timeInterval: 100,
+    });
+    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  },
+  openAppSettings: () => Linking.openSettings(),
+};
+
+export default BackgroundGeolocationModule;

@@ -1,0 +1,129 @@
+import * as Location from 'expo-location';
+import { env } from '../../core/config/buildConfig';
+import { showSystemAlert } from '../systemAlert';
+import { t } from '../../core/i18n/translator';
+import { createLocationEvents, toSample } from './shared';
+import type {
+  BackgroundGeolocation,
+  LocationPermissions,
+  LocationPermissionStatus,
+  LocationSample,
+} from './types';
+
+export type * from './types';
+
+// The browser's geolocation watch. While the page is hidden, fixes are held back and handed
+// on, in order, on the first timer turn after it shows again (as a phone delivers what it
+// kept while the app's logic was suspended).
+
+const events = createLocationEvents();
+let watchId: number | null = null;
+let tracking = false;
+let heldBack: LocationSample[] = [];
+// Development builds: while tests script the fixes, the browser's own are left out.
+let scriptedOnly = false;
+
+const isHidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
+
+/** Hands a fix to the listeners, or holds it back while the page is hidden. */
+export function deliverFix(sample: LocationSample): void {
+  if (!tracking) return;
+  // Behind fixes still held back, so the order stays.
+  if (isHidden() || heldBack.length > 0) heldBack.push(sample);
+  else events.emit(sample);
+}
+
+function releaseHeldBack() {
+  if (isHidden() || heldBack.length === 0) return;
+  const fixes = heldBack;
+  heldBack = [];
+  for (const fix of fixes) events.emit(fix);
+}
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('visibilitychange', () => {
+    if (!isHidden()) setTimeout(releaseHeldBack, 0);
+  });
+}
+
+function onPosition(position: GeolocationPosition) {
+  events.setProblem(null);
+  if (scriptedOnly) return;
+  deliverFix(toSample(position.coords, position.timestamp));
+}
+
+function onError(error: GeolocationPositionError) {
+  // "Position unavailable" and time-outs are passing: the watch goes on.
+  if (error.code !== error.PERMISSION_DENIED) return;
+  events.setProblem('permission');
+  if (watchId !== null) navigator.geolocation.clearWatch(watchId);
+  watchId = null;
+}
+
+export const BackgroundGeolocationModule: BackgroundGeolocation = {
+  startLocationTracking() {
+    tracking = true;
+    if (watchId !== null) return;
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      events.setProblem('unavailable');
+      return;
+    }
+    watchId = navigator.geolocation.watchPosition(onPosition, onError, {
+      enableHighAccuracy: true,
+      maximumAge: 0,
+    });
+  },
+  stopLocationTracking() {
+    tracking = false;
+    heldBack = [];
+    if (watchId !== null) navigator.geolocation.clearWatch(watchId);
+    watchId = null;
+    events.setProblem(null);
+  },
+  addListener: (_event, listener) => events.addListener(listener),
+  addProblemListener: (listener) => events.addProblemListener(listener),
+  isTracking: () => tracking,
+};
+
+function statusOf(response: { status: string; granted: boolean }): LocationPermissionStatus {
+  if (response.granted) return 'granted';
+  return response.status === 'undetermined' ? 'undetermined' : 'denied';
+}
+
+export const locationPermissions: LocationPermissions = {
+  async getForegroundPermission() {
+    try {
+      return statusOf(await Location.getForegroundPermissionsAsync());
+    } catch {
+      return 'denied';
+    }
+  },
+  async requestForegroundPermission() {
+    return statusOf(await Location.requestForegroundPermissionsAsync());
+  },
+  async getCoarsePosition() {
+    const position = await Location.getCurrentPositionAsync({
+      accuracy: Location.Accuracy.Lowest,
+      timeInterval: 100,
+    });
+    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  },
+  async openAppSettings() {
+    // A page cannot open the browser's settings: say where the site's permission is kept.
+    showSystemAlert(t('gps_web_permission_title'), t('gps_web_permission_desc'));
+  },
+};
+
+if (env === 'DEVELOPMENT' && typeof window !== 'undefined') {
+  require('./devDriver').installLocationDriver({
+    deliverFix,
+    isTracking: () => tracking,
+    isWatching: () => watchId !== null,
+    heldBack: () => heldBack.length,
+    setScriptedOnly: (on: boolean) => {
+      scriptedOnly = on;
+    },
+  });
+}
+
+export default BackgroundGeolocationModule;

@@ -1,0 +1,186 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { getEnvConfig } from '../../src/core/config/buildConfig';
+import { setLogSink } from '../../src/core/log';
+import { store } from '../../src/core/store';
+import fitnessService from '../../src/fitness/fitnessService';
+import type { FitnessRedirectPayload } from '../../src/fitness/fitnessTypes';
+import {
+  authorizeUrl,
+  beginAttempt,
+  consumeState,
+  parsePayload,
+  payloadTests,
+  type OAuth2Provider,
+} from '../../src/fitness/oauth2Links';
+import { useFitnessOAuth2 } from '../../src/fitness/useFitnessOAuth2';
+
+jest.mock('../../src/platform/authBrowser', () => ({
+  authBrowser: { openAuthSession: jest.fn(async () => ({ type: 'left' })) },
+}));
+const openAuthSession = jest.requireMock('../../src/platform/authBrowser').authBrowser
+  .openAuthSession as jest.Mock;
+
+const { STRAVA, POLAR, COROS } = getEnvConfig().FITNESS_CONFIG;
+const activity = () => store.getState().fitnessReducer.activityProvider;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <Provider store={store}>{children}</Provider>
+);
+const encode = (payload: object) => encodeURIComponent(JSON.stringify(payload));
+
+beforeEach(async () => {
+  setLogSink(() => {});
+  jest.restoreAllMocks();
+  openAuthSession.mockClear();
+  await AsyncStorage.clear();
+  store.dispatch({ type: 'UPDATE_ACTIVITY_PROVIDER_TYPE', payload: null });
+});
+
+describe('authorize addresses', () => {
+  it.each([
+    [
+      'strava',
+      `${STRAVA.WEB_HOST}/oauth/authorize?client_id=${STRAVA.CLIENT_ID}&response_type=code&redirect_uri=${STRAVA.REDIRECT_URI}&approval_prompt=force&scope=read,activity:read_all&state=s1`,
+    ],
+    [
+      'polar',
+      `${POLAR.FLOW_HOST}/oauth2/authorization?response_type=code&client_id=${POLAR.CLIENT_ID}&state=s1`,
+    ],
+    [
+      'coros',
+      `${COROS.OAUTH_URL}/oauth2/authorize?client_id=${COROS.CLIENT_ID}&redirect_uri=${COROS.REDIRECT_URI}&state=s1&response_type=code`,
+    ],
+  ] as const)('%s: pairs in order, the state in its place', (provider, url) => {
+    expect(authorizeUrl(provider, 's1')).toBe(url);
+  });
+
+  it('opens a fresh random state per attempt, kept until used once', async () => {
+    const first = await beginAttempt('strava');
+    const second = await beginAttempt('strava');
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
+    expect(await consumeState('strava', first)).toBe(false);
+    expect(await consumeState('polar', second)).toBe(false);
+    expect(await consumeState('strava', second)).toBe(true);
+    expect(await consumeState('strava', second)).toBe(false);
+  });
+});
+
+describe('payloads', () => {
+  it.each([
+    [{ code: 'c', scope: 'read' }, ['strava']],
+    [{ code: 'c' }, ['polar']],
+    [{ code: 'c', scope: '' }, ['polar']],
+    [{ type: 'coros', code: 'c' }, ['coros']],
+    [{ type: 'coros' }, []],
+    [{ error: 'access_denied' }, []],
+  ] as [FitnessRedirectPayload, OAuth2Provider[]][])('%j is for %j', (payload, providers) => {
+    const passing = (Object.keys(payloadTests) as OAuth2Provider[]).filter((p) =>
+      payloadTests[p](payload),
+    );
+    expect(passing).toEqual(providers);
+  });
+
+  it.each(['%E0%A4%A', encodeURIComponent('not json'), encodeURIComponent('[1]')])(
+    'drops %s',
+    (id) => {
+      expect(parsePayload(id)).toBeNull();
+    },
+  );
+});
+
+describe('completion', () => {
+  function mount(provider: OAuth2Provider, id?: string) {
+    return renderHook(
+      ({ linkId }: { linkId: string | undefined }) => useFitnessOAuth2(provider, linkId),
+      { wrapper, initialProps: { linkId: id } },
+    );
+  }
+  const flush = () => act(async () => {});
+
+  it('completes Strava once per id, and again for a new id', async () => {
+    const register = jest
+      .spyOn(fitnessService, 'updateStravaAuthorization')
+      .mockResolvedValue(true);
+    const first = encode({ code: 'c1', scope: 'read' });
+    const hook = mount('strava', first);
+    await flush();
+    hook.rerender({ linkId: first });
+    await flush();
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(activity()).toBe(2);
+    hook.rerender({ linkId: encode({ code: 'c2', scope: 'read' }) });
+    await flush();
+    expect(register).toHaveBeenLastCalledWith('c2');
+  });
+
+  it.each([
+    ['false', false],
+    ['the text "true"', 'true'],
+    ['nothing', undefined],
+  ])('leaves the mark when the fitness API answers %s', async (_name, answer) => {
+    jest.spyOn(fitnessService, 'updateStravaAuthorization').mockResolvedValue(answer);
+    mount('strava', encode({ code: 'c', scope: 'read' }));
+    await flush();
+    expect(activity()).toBeNull();
+  });
+
+  it('passes Polar’s x_user_id as the member id', async () => {
+    jest
+      .spyOn(fitnessService, 'getPolarOAuth')
+      .mockResolvedValue({ oauth_data: { access_token: 'pat', x_user_id: 42 }, register_data: {} });
+    const register = jest.spyOn(fitnessService, 'updatePolarAuthorization').mockResolvedValue(true);
+    mount('polar', encode({ code: 'pc' }));
+    await flush();
+    expect(register).toHaveBeenCalledWith(42, 'pat', 'activity');
+    expect(activity()).toBe(6);
+  });
+
+  it('handles a Coros payload in the Coros flow only', async () => {
+    const polar = jest.spyOn(fitnessService, 'getPolarOAuth');
+    jest
+      .spyOn(fitnessService, 'getCorosOAuth')
+      .mockResolvedValue({ openId: 'o', access_token: 'a', refresh_token: 'r' });
+    const register = jest.spyOn(fitnessService, 'updateCorosAuthorization').mockResolvedValue(true);
+    const id = encode({ type: 'coros', code: 'cc' });
+    mount('polar', id);
+    mount('coros', id);
+    await flush();
+    expect(polar).not.toHaveBeenCalled();
+    expect(register).toHaveBeenCalledWith('o', 'a', 'r', 'activity');
+    expect(activity()).toBe(7);
+  });
+
+  it('stops silently when the Coros reply lacks a field', async () => {
+    jest
+      .spyOn(fitnessService, 'getCorosOAuth')
+      .mockResolvedValue({ openId: 'o', access_token: 'a' });
+    const register = jest.spyOn(fitnessService, 'updateCorosAuthorization');
+    mount('coros', encode({ type: 'coros', code: 'cc' }));
+    await flush();
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('completes a payload with state only for the pending attempt', async () => {
+    const register = jest
+      .spyOn(fitnessService, 'updateStravaAuthorization')
+      .mockResolvedValue(true);
+    const hook = mount('strava');
+    await act(() => hook.result.current.open());
+    const url = openAuthSession.mock.calls[0][0] as string;
+    const state = new URL(url).searchParams.get('state');
+    hook.rerender({ linkId: encode({ code: 'forged', scope: 'read', state: 'other' }) });
+    await flush();
+    expect(register).not.toHaveBeenCalled();
+    hook.rerender({ linkId: encode({ code: 'good', scope: 'read', state }) });
+    await flush();
+    expect(register).toHaveBeenCalledWith('good');
+    // Used up: the same answer again (a reload of the page) does nothing.
+    const again = mount('strava', encode({ code: 'good', scope: 'read', state }));
+    await flush();
+    expect(register).toHaveBeenCalledTimes(1);
+    again.unmount();
+  });
+});

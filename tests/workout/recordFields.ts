@@ -1,0 +1,3 @@
+import { reducerConstants } from '../../src/core/store/reducerConstants';
+
+export const { WORKOUT_RECORD } = reducerConstants;

@@ -1,0 +1,206 @@
+import { store } from '../../src/core/store';
+import accelerometerAction from '../../src/core/store/actions/accelerometerAction';
+import settingAction from '../../src/core/store/actions/settingAction';
+import workoutAction from '../../src/core/store/actions/workoutAction';
+import type { WorkoutFilterSetting } from '../../src/core/store/reducers/settingReducer';
+import type { LocationSample } from '../../src/platform/location/types';
+import {
+  createSampleDrain,
+  processLocationSample,
+  toLocationPoint,
+} from '../../src/workout/samplePipeline';
+
+const START = { latitude: 22.3193, longitude: 114.1694 };
+const METRE = 1 / 111320;
+
+/** A fix `metres` north of the start; accuracy 5 m unless told. */
+const at = (metres: number, extra: Partial<LocationSample> = {}): { coords: LocationSample } => ({
+  coords: {
+    latitude: START.latitude + metres * METRE,
+    longitude: START.longitude,
+    altitude: 10,
+    timestamp: Date.UTC(2024, 4, 1, 12, 30, 15),
+    accuracy: 5,
+    ...extra,
+  },
+});
+
+let clock = 1_700_000_000_000;
+const now = () => clock;
+const run = (sample: { coords: LocationSample }) => processLocationSample(sample, store, now);
+const record = () => store.getState().workoutRecordReducer;
+const routeMetres = () =>
+  record().locationData.map((p: { latitude: number }) =>
+    Math.round((p.latitude - START.latitude) / METRE),
+  );
+
+beforeEach(() => {
+  store.dispatch(settingAction.setWorkoutInit());
+  store.dispatch(workoutAction.clearWorkoutRecord());
+  store.dispatch(workoutAction.setWorkoutInfo(0));
+  clock = 1_700_000_000_000;
+});
+
+describe('one sample', () => {
+  test('builds the stored point from the fix, keeping missing fields missing', () => {
+    expect(toLocationPoint(at(0, { speed: 2, heading: 90 }).coords, 1_700_000_000_900)).toEqual({
+      latitude: START.latitude,
+      longitude: START.longitude,
+      elevation: 10,
+      time: '2024-05-01T12:30:15Z',
+      timestamp: 1_700_000_000,
+      extensions: { speed: 2, heading: 90, accuracy: 5 },
+    });
+    const bare = toLocationPoint({ latitude: 1, longitude: 2, timestamp: 0 }, 0);
+    expect(bare.elevation).toBeUndefined();
+    expect(bare.extensions.speed).toBeUndefined();
+  });
+
+  test.each<[string, Partial<LocationSample>, string]>([
+    ['accuracy at the limit passes', { accuracy: 40 }, 'first'],
+    ['accuracy just above is dropped', { accuracy: 40.01 }, 'accuracy'],
+    ['speed at the limit passes', { speed: 8 }, 'first'],
+    ['speed just above is dropped', { speed: 8.01 }, 'speed'],
+    ['missing accuracy and speed pass', { accuracy: undefined, speed: undefined }, 'first'],
+  ])('the first fix: %s', (_name, extra, outcome) => {
+    expect(run(at(0, extra))).toBe(outcome);
+    expect(record().locationData.length).toBe(outcome === 'first' ? 1 : 0);
+  });
+
+  test('the first fix is stored with distance, steps and calories 0', () => {
+    run(at(0));
+    expect(record()).toMatchObject({ totalDistance: 0, totalStep: 0, totalCalories: 0 });
+    expect(record().altitudeData).toEqual([10]);
+  });
+
+  test('an idle phone drops every fix, the first one too; without readings all pass', () => {
+    store.dispatch(accelerometerAction.setAccelerometerData({ x: 0, y: 0, z: 0.01 }));
+    expect(store.getState().accelerometerReducer.isDeviceIdle).toBe(true);
+    expect(run(at(0))).toBe('idle');
+    store.dispatch(accelerometerAction.setAccelerometerData({ x: 0, y: 0, z: 1 }));
+    expect(run(at(0))).toBe('first');
+  });
+
+  test('a record without a known type drops the fix', () => {
+    store.dispatch(workoutAction.clearWorkoutRecord());
+    expect(run(at(0))).toBe('failed');
+    expect(record().locationData).toEqual([]);
+  });
+
+  test.each<[string, string, number, string]>([
+    ['a typed number counts as that number', '30', 35, 'accuracy'],
+    ['a text that spells no number counts as the default', 'abc', 35, 'first'],
+    ['an empty text counts as the default', '', 45, 'accuracy'],
+  ])('filter values: %s', (_name, maxAccuracy, accuracy, outcome) => {
+    const running = store.getState().settingReducer.workoutSetting.RUNNING;
+    store.dispatch(
+      settingAction.setWorkoutSetting('RUNNING', {
+        ...running,
+        maxAccuracy,
+      } as unknown as WorkoutFilterSetting),
+    );
+    expect(run(at(0, { accuracy }))).toBe(outcome);
+  });
+});
+
+describe('the run rule', () => {
+  test.each<[string, number[], string[], number[]]>([
+    ['steps of 1 to 10 m join the route', [0, 1, 11], ['first', 'added', 'added'], [0, 1, 11]],
+    ['the same place is dropped', [0, 0], ['first', 'same-place'], [0]],
+    // Distances are whole metres: jitter below half a metre is the same place.
+    [
+      'standing still never lengthens the route',
+      [0, 5, 5.4, 4.7, 5.3],
+      ['first', 'added', 'same-place', 'same-place', 'same-place'],
+      [0, 5],
+    ],
+    [
+      'fixes too far apart keep restarting a run',
+      [0, 20, 40, 60],
+      ['first', 'run-started', 'run-started', 'run-started'],
+      [0],
+    ],
+    [
+      'an outlier, then back on the route: four points join at once, the jump not counted',
+      [0, 5, 200, 10, 15, 20, 25],
+      [
+        'first',
+        'added',
+        'run-started',
+        'run-started',
+        'run-extended',
+        'run-extended',
+        'run-joined',
+      ],
+      [0, 5, 10, 15, 20, 25],
+    ],
+  ])('%s', (_name, metres, outcomes, route) => {
+    expect(metres.map((m) => run(at(m)))).toEqual(outcomes);
+    expect(routeMetres()).toEqual(route);
+    expect(record().altitudeData.length).toBe(route.length);
+  });
+
+  test('joining a run adds the steps inside it and the last one, not the jump from the route', () => {
+    [0, 5, 200, 10, 15, 20, 25].forEach((m) => run(at(m)));
+    // 0→5, then 10→15→20→25: the 5 m from 5 to 10 (into the restarted run) is not counted.
+    expect(record().totalDistance).toBeCloseTo(0.02, 5);
+  });
+
+  test('speed computed over processing seconds: the same second passes, a fast step a second later is dropped', () => {
+    const riding = store.getState().settingReducer.workoutSetting.RUNNING;
+    store.dispatch(settingAction.setWorkoutSetting('RUNNING', { ...riding, maxRadius: 0.1 }));
+    run(at(0));
+    expect(run(at(50))).toBe('added');
+    clock += 1000;
+    expect(run(at(100))).toBe('computed-speed');
+    clock += 10_000;
+    expect(run(at(100))).toBe('added');
+  });
+});
+
+describe('the drain after a return to the front', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function drain() {
+    const processed: number[] = [];
+    const flags: boolean[] = [];
+    let after: (() => void) | null = null;
+    const d = createSampleDrain({
+      process: (s) => processed.push(s.coords.latitude),
+      onProcessingChange: (f) => flags.push(f),
+      afterInteractions: (runIt) => {
+        after = runIt;
+      },
+    });
+    return { d, processed, flags, settle: () => after?.() };
+  }
+  const sample = (i: number) => ({ coords: { latitude: i, longitude: 0, timestamp: 0 } });
+
+  test('with nothing queued the cover goes at once', () => {
+    const { d, flags, settle } = drain();
+    d.onActive();
+    settle();
+    expect(flags).toEqual([true, false]);
+  });
+
+  test('120 queued fixes go as 50, 50 and 20, 16 ms apart, with later arrivals behind them', () => {
+    const { d, processed, flags, settle } = drain();
+    d.onActive();
+    for (let i = 0; i < 120; i++) d.onSample(sample(i));
+    expect(processed).toEqual([]);
+    settle();
+    jest.advanceTimersByTime(0);
+    expect(processed.length).toBe(50);
+    d.onSample(sample(120));
+    jest.advanceTimersByTime(15);
+    expect(processed.length).toBe(50);
+    jest.advanceTimersByTime(1);
+    expect(processed.length).toBe(100);
+    jest.advanceTimersByTime(16);
+    expect(processed).toEqual(Array.from({ length: 121 }, (_, i) => i));
+    expect(flags).toEqual([true, false]);
+    d.onSample(sample(121));
+    expect(processed.length).toBe(122);
+  });
+});
