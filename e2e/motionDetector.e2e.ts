@@ -2,7 +2,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { writeFakeVideo } from './support/fakeCamera';
-import { findChromium, shows, standInSession, type DevServer } from './support/harness';
+import { findChromium, newPhone, shows, standInSession, type DevServer } from './support/harness';
 import { signIn } from './support/start';
 
 // The real browser detector (MediaPipe Pose from the app's own web export) on headless
@@ -55,8 +55,7 @@ test('a drawn person: frames reach the session, right side at larger x, skeleton
   await writeFakeVideo(helper, video);
   const browser = await cameraBrowser(video);
   try {
-    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-    const page = await context.newPage();
+    const { page } = await newPhone(browser);
     const foreign = await openSquat(page);
     await page.waitForFunction(() => window.__pomelvistoPoseCamera!.stats().delivered >= 5, null, {
       timeout: 40000,
@@ -94,8 +93,7 @@ test('a blank picture: detections run, no person, no frame, no crash', async () 
   await writeFakeVideo(helper, video, { blank: true });
   const browser = await cameraBrowser(video);
   try {
-    const context = await browser.newContext({ viewport: { width: 400, height: 800 } });
-    const page = await context.newPage();
+    const { page } = await newPhone(browser);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openSquat(page);
