@@ -290,6 +290,12 @@ function createServer(options = {}) {
       reply = failure(`dev server error: ${err.message}`, 500);
     }
     if (!reply) reply = failure(`No reply for ${pathname}`, 500);
+    // "dropreply": the request was carried out; its reply is lost on the way.
+    if (fault && fault.kind === 'dropreply') {
+      req.socket.destroy();
+      finish('dropped');
+      return;
+    }
     if (verbose && mount.name === 'api' && reply.status === 404) {
       console.log(`  (unhandled API path ${pathname})`);
     }

@@ -301,7 +301,7 @@ describe('stop and resume', () => {
     await shows(page, 'workout-review');
     expect(await page.getByTestId('review-warning').count()).toBe(0);
     await longPress(page, 'review-stop');
-    await shows(page, 'route-WorkoutRecord');
+    await shows(page, 'workout-record-screen');
     expect(await current(page)).toEqual({
       name: 'WorkoutRecord',
       params: { recordType: 'NEW_RECORD', isFromResume: true },
@@ -348,7 +348,7 @@ describe('stop and resume', () => {
     await startWorkout(page, 0);
     for (const [button, route] of [
       ['running-checkin', 'route-CheckPointEventList'],
-      ['running-photo', 'route-ShareFrame'],
+      ['running-photo', 'share-frame-screen'],
     ]) {
       const before = await text(page, 'running-time');
       await page.getByTestId(button).click();

@@ -132,7 +132,7 @@ describe('a replayed squat session', () => {
     ]);
     await page.getByTestId('upload-motion-comment').fill('good one');
     await page.getByTestId('upload-motion-submit').getByRole('button').first().click();
-    await shows(page, 'route-UploadRecord', 15000);
+    await shows(page, 'upload-record-screen', 15000);
 
     const uploads = await requestLog(server, '/api/motion/createExerciseByEventIdAndExerciseId');
     expect(uploads).toHaveLength(1);
@@ -280,7 +280,7 @@ describe('upload failures end in their message box, nothing lost', () => {
       button.click();
       button.click();
     });
-    await shows(page, 'route-UploadRecord', 15000);
+    await shows(page, 'upload-record-screen', 15000);
     expect(
       await requestLog(server, '/api/motion/createExerciseByEventIdAndExerciseId'),
     ).toHaveLength(1);
@@ -326,7 +326,7 @@ describe('photos', () => {
       null,
       { timeout: 10000 },
     );
-    await shows(page, 'route-UploadRecord', 20000);
+    await shows(page, 'upload-record-screen', 20000);
     const [upload] = await requestLog(server, '/api/motion/createExerciseByEventIdAndExerciseId');
     const parts = (upload.body.parts ?? []).filter((p) => p.filename);
     expect(parts.map((p) => [p.name, p.contentType])).toEqual([

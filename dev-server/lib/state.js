@@ -3,7 +3,7 @@
 const { createSeed, DEFAULT_SITE_VERSION } = require('../seed');
 
 const LOG_LIMIT = 2000;
-const FAULT_KINDS = ['slow', 'fail', 'nonjson', 'down', 'slowbody'];
+const FAULT_KINDS = ['slow', 'fail', 'nonjson', 'down', 'slowbody', 'dropreply'];
 
 function isPlainObject(value) {
   return value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -95,6 +95,7 @@ module.exports = {
     ...require('../api/events').routes,
     ...require('../api/motion').routes,
     ...require('../api/fitnessEvents').routes,
+    ...require('../api/records').routes,
 
     { method: 'POST', path: '/auth/signin', handler: signin },
     { method: 'POST', path: '/auth/signout', handler: signout },

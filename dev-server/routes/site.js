@@ -47,6 +47,7 @@ module.exports = {
     ...require('../pages/motionPages').routes,
     ...require('../pages/gpsPages').routes,
     ...require('../pages/fitnessProviders').routes,
+    ...require('../api/records').siteRoutes,
     {
       method: 'GET',
       path: '/api-version.php',

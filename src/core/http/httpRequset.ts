@@ -28,12 +28,14 @@ export async function httpRequset<T = any>(
   contentType: ContentType,
   url: string,
   body?: RequestBody,
+  extraHeaders?: Readonly<Record<string, string>>,
 ): Promise<T> {
   const token =
     authMode === apiConstatnts.ENABLE_AUTHORIZATION ? selectToken(store.getState()) : null;
   const headers: Record<string, string> = {
     Authorization: token ? String(token) : 'null',
     Connection: 'close',
+    ...extraHeaders,
   };
   // A multipart body gets its Content-Type (with the boundary) from the encoder.
   const isMultipart = typeof FormData !== 'undefined' && body instanceof FormData;

@@ -46,7 +46,7 @@ export function useUploadMotionMultiImageUploader(
     const room = maxLimit - currentNum;
     if (!(room > 0)) return;
     try {
-      const result = await imagePicker.launchLibraryMulti(room);
+      const result = await imagePicker.launchLibraryMultiple(room);
       if (!result || result.canceled || !result.assets?.length) return;
       setImages(
         mergeImages(

@@ -32,16 +32,18 @@ export const imagePicker: PlatformImagePicker = {
       }),
     );
   },
-  async launchLibraryMulti(selectionLimit) {
+  async launchLibraryMultiple(limit) {
+    const max = Math.max(1, limit);
     const result = toResult(
       await ExpoImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
         quality: 1,
-        allowsMultipleSelection: selectionLimit > 1,
-        selectionLimit,
+        allowsMultipleSelection: true,
+        selectionLimit: max,
       }),
     );
-    return result.assets ? { ...result, assets: result.assets.slice(0, selectionLimit) } : result;
+    // Some pickers ignore the limit: the first picks are kept.
+    return result.assets ? { ...result, assets: result.assets.slice(0, max) } : result;
   },
 };
 

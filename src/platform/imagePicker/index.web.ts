@@ -37,16 +37,13 @@ export function chooseImageFile(capture: boolean, limit = 1): Promise<ImagePickR
     };
 
     input.addEventListener('change', () => {
-      // A multiple choice is cut to the limit.
-      const files = Array.from(input.files ?? []).slice(0, Math.max(1, limit));
-      if (files.length === 0) {
+      // The first picks are kept, up to the limit.
+      const picked = Array.from(input.files ?? []).slice(0, Math.max(1, limit));
+      if (picked.length === 0) {
         cancelled();
         return;
       }
-      finish({
-        canceled: false,
-        assets: files.map((file) => ({ uri: URL.createObjectURL(file) })),
-      });
+      finish({ canceled: false, assets: picked.map((file) => ({ uri: URL.createObjectURL(file) })) });
     });
     input.addEventListener('cancel', cancelled);
     window.addEventListener('focus', onWindowFocus);
@@ -63,7 +60,7 @@ export const imagePicker: PlatformImagePicker = {
   openAppSettings: async () => {},
   launchCamera: () => chooseImageFile(true),
   launchLibrary: () => chooseImageFile(false),
-  launchLibraryMulti: (selectionLimit) => chooseImageFile(false, selectionLimit),
+  launchLibraryMultiple: (limit) => chooseImageFile(false, limit),
 };
 
 export default imagePicker;

@@ -24,6 +24,6 @@ export interface PlatformImagePicker {
   launchCamera(): Promise<ImagePickResult>;
   /** Chooses one image from the library at full quality. */
   launchLibrary(): Promise<ImagePickResult>;
-  /** Chooses up to `selectionLimit` photos from the library, in the order chosen. */
-  launchLibraryMulti(selectionLimit: number): Promise<ImagePickResult>;
+  /** Chooses up to `limit` images from the library at once, in the order picked. */
+  launchLibraryMultiple(limit: number): Promise<ImagePickResult>;
 }

@@ -39,6 +39,10 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         if (!map.current) throw new Error('MapView instance is not available.');
         return map.current.pointForCoordinate(coordinate);
       },
+      async takeSnapshot(options) {
+        if (!map.current) throw new Error('MapView instance is not available.');
+        return map.current.takeSnapshot(options);
+      },
     }),
     [],
   );

@@ -4,6 +4,7 @@ import L from 'leaflet';
 import { mapSettings } from './settings';
 import type { LatLng, MapViewHandle, MapViewProps, Region } from './types';
 import { zoomForRegion } from './zoom';
+import { drawSnapshot } from './snapshot.web';
 
 export type * from './types';
 
@@ -57,6 +58,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   const map = useRef<L.Map | null>(null);
   const overlays = useRef<L.LayerGroup | null>(null);
   const userDot = useRef<L.Marker | null>(null);
+  const drawn = useRef({ polylines, markers });
+  drawn.current = { polylines, markers };
   const callbacks = useRef({ onUserLocationChange, onMapReady, followsUserLocation });
   callbacks.current = { onUserLocationChange, onMapReady, followsUserLocation };
 
@@ -171,6 +174,11 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         if (!instance) throw new Error('MapView instance is not available.');
         const point = instance.latLngToContainerPoint(toLatLng(coordinate));
         return { x: point.x, y: point.y };
+      },
+      async takeSnapshot(options) {
+        const instance = map.current;
+        if (!instance) throw new Error('MapView instance is not available.');
+        return drawSnapshot(instance, drawn.current, options);
       },
     }),
     [],

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 export interface LatLng {
   latitude: number;
@@ -33,6 +33,10 @@ export interface MapMarker {
   /** Drawn in place of the default pin. */
   render?: () => ReactNode;
   onPress?: () => void;
+  /** Picture of the marker in snapshots (web), centred on the coordinate. */
+  image?: ImageSourcePropType;
+  /** Side of that picture in the view's pixels. */
+  imageSize?: number;
 }
 
 export interface MapViewProps {
@@ -67,4 +71,13 @@ export interface MapViewHandle {
   ): void;
   /** The on-screen position of a coordinate in the view's own pixels. */
   pointForCoordinate(coordinate: LatLng): Promise<Point>;
+  /** A picture of the map as it stands, written to a file; answers its address. */
+  takeSnapshot?(options: MapSnapshotOptions): Promise<string>;
+}
+
+export interface MapSnapshotOptions {
+  format: 'png' | 'jpg';
+  /** 0 to 1. */
+  quality: number;
+  result: 'file';
 }

@@ -64,7 +64,7 @@ export function WebView({ ref, ...props }: Props & { ref?: Ref<WebViewHandle> })
         src={initialSrc}
         title="web page"
         style={frameStyle}
-        referrerPolicy="strict-origin-when-cross-origin"
+        referrerPolicy={props.referrerPolicy ?? 'strict-origin-when-cross-origin'}
       />
       {props.startInLoadingState && !firstLoaded ? (
         <View style={styles.loading} pointerEvents="none">

@@ -63,6 +63,8 @@ export interface PlatformWebViewProps {
    * dropped and scripts are only injected into pages of this origin.
    */
   trustedOrigin?: string;
+  /** Referrer rule of the page's requests (web); the platform's default when unset. */
+  referrerPolicy?: 'no-referrer' | 'strict-origin-when-cross-origin';
   onNavigationStateChange?: (state: WebViewNavigation) => void;
   onShouldStartLoadWithRequest?: (request: WebViewLoadRequest) => boolean;
   onLoadStart?: (event: WebViewNavigationEvent) => void;

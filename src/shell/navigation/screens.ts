@@ -14,13 +14,15 @@ export {
   PublicEventScreen,
   PublicHomeScreen,
   PublicLoginAlertScreen,
+} from './stubs';
+export {
   ShareFrameScreen,
   UploadRecordScreen,
   UploadWorkoutScreen,
   WorkoutDeleteScreen,
   WorkoutMatchEventScreen,
   WorkoutRecordScreen,
-} from './stubs';
+} from '../../records';
 export {
   DeveloperSettingScreen,
   WorkoutCurrentLocationScreen,

@@ -42,6 +42,7 @@ export function CustomWebview(props: CustomWebviewProps) {
         style={styles.webview}
         source={{ uri: currentUrl }}
         trustedOrigin={siteBase}
+        referrerPolicy={props.noReferrer ? 'no-referrer' : undefined}
         javaScriptEnabled
         mediaPlaybackRequiresUserAction
         allowsInlineMediaPlayback

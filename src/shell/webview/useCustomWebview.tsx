@@ -61,6 +61,8 @@ export interface CustomWebviewProps {
   disableDetection?: boolean;
   /** On focus, reload the page the web view holds instead of the start address. */
   requireCache?: boolean;
+  /** Pages send no referrer (their address carries the token). */
+  noReferrer?: boolean;
 }
 
 export type OfflineFlag = 'unset' | 'reachable' | 'unreachable';

@@ -18,6 +18,7 @@ import * as permissions from './permissions';
 import * as portal from './portal';
 import * as pose from './pose';
 import * as records from './records';
+import * as recordsTexts from './recordsTexts';
 import * as settings from './settings';
 import * as shell from './shell';
 import * as workout from './workout';
@@ -40,6 +41,7 @@ export const textAreas = {
   motionTexts,
   pose,
   gpsTexts,
+  recordsTexts,
 };
 
 type Areas = typeof textAreas;

@@ -1,0 +1,11 @@
+// Jest set-up of the route check-point benchmark; not part of the normal test run.
+// Run: npx jest -c bench/route-match/jest.config.js
+const base = require('../../jest.config.js');
+
+module.exports = {
+  ...base,
+  rootDir: '../..',
+  roots: ['<rootDir>/bench/route-match'],
+  testMatch: ['**/*.bench.ts'],
+  testTimeout: 120000,
+};

@@ -1,0 +1,502 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import {
+  DEMO,
+  START_POSITION,
+  newPhone,
+  requestLog,
+  shows,
+  sitePage,
+  standInSession,
+  testApi,
+  type DevServer,
+} from './support/harness';
+
+// Workout records in the web build: a workout fed by the location driver is stopped, saved and
+// uploaded; it is matched to an event and submitted; stored records, unbinding, thumbnails,
+// deletion and sharing.
+
+let server: DevServer;
+let browser: Browser;
+standInSession((session) => ({ server, browser } = session));
+
+const contexts: BrowserContext[] = [];
+afterEach(async () => {
+  await Promise.all(contexts.splice(0).map((c) => c.close()));
+});
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto(`${server.url}/app/`);
+  await shows(page, 'route-Welcome');
+  for (let attempt = 0; ; attempt++) {
+    await page.reload();
+    const publicHome = page.getByTestId('route-PublicHome');
+    await publicHome.or(page.getByTestId('route-Welcome')).first().waitFor({ timeout: 20000 });
+    if ((await publicHome.count()) > 0 || attempt === 3) break;
+  }
+  await page.getByTestId('public-header-login').click();
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByTestId('login-submit').click();
+  await shows(page, 'route-WorkoutStart');
+}
+
+/** A member past the first run, on the member tabs. */
+async function member(): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await newPhone(browser, { location: true });
+  contexts.push(context);
+  // The phone's clock runs as usual; a test may move it on (a run takes minutes).
+  await page.clock.install();
+  await context.grantPermissions(['geolocation', 'notifications'], { origin: server.url });
+  await logIn(page);
+  await page.getByTestId('workout-start-button').click();
+  await shows(page, 'route-ConnectFitnessProvider');
+  await page.getByTestId('connect-fitness-continue').click();
+  await page.getByTestId('tab-Home').or(page.getByTestId('route-MyEvent')).first().waitFor();
+  await page.waitForFunction(() => Boolean(window.__pomelvistoNavigation));
+  return { context, page };
+}
+
+async function open(page: Page, route: string, params: unknown): Promise<void> {
+  await page.evaluate(
+    (arg) => window.__pomelvistoNavigation!.open(arg.name as never, arg.params as never),
+    { name: route, params },
+  );
+}
+
+async function longPress(page: Page, testId: string, ms = 900): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+/** A run of about 1.2 km north, fed through the location driver, then stop and save. */
+async function runAndSave(page: Page): Promise<void> {
+  await open(page, 'WorkoutCurrentLocation', { navigationTarget: 'WorkoutCurrentLocation', type: 0 });
+  await shows(page, 'current-location-start');
+  await page.getByTestId('current-location-start').click();
+  await shows(page, 'workout-running', 15000);
+  await page.waitForFunction(() => window.__pomelvistoLocation?.isTracking());
+  // Fixes 10 m apart, 3 s apart; more follow while the distance is still short of 1 km.
+  for (let round = 0; round < 4; round++) {
+    await page.evaluate(
+      (arg) => {
+        window.__pomelvistoLocation!.setScriptedOnly(true);
+        const now = Date.now();
+        const fixes = Array.from({ length: 121 }, (_, i) => ({
+          latitude: arg.start.latitude + ((arg.round * 121 + i) * 10) / 111320,
+          longitude: arg.start.longitude,
+          altitude: 20 + (i % 7),
+          timestamp: now + i * 3000,
+          speed: 3.3,
+          accuracy: 5,
+        }));
+        window.__pomelvistoLocation!.emit(fixes);
+      },
+      { start: START_POSITION, round },
+    );
+    const done = await page
+      .waitForFunction(
+        () => Number(document.querySelector('[data-testid="running-distance"]')?.textContent) >= 1,
+        undefined,
+        { timeout: 8000 },
+      )
+      .then(() => true, () => false);
+    if (done) break;
+  }
+  await page.waitForFunction(
+    () => Number(document.querySelector('[data-testid="running-distance"]')?.textContent) >= 1,
+    undefined,
+    { timeout: 30000 },
+  );
+  // Six minutes of running, so the pace is a runner's.
+  await page.clock.fastForward('06:00');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="running-time"]')?.textContent?.startsWith('00:06'),
+  );
+  await page.getByTestId('running-pause').click();
+  await shows(page, 'workout-review');
+  await longPress(page, 'review-stop');
+  await shows(page, 'workout-record-screen', 30000);
+}
+
+const standIn = async () =>
+  ((await (await fetch(`${server.url}/__test__/seed`)).json()) as { records?: any }).records ?? {};
+
+const stored = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}').workoutRecordReducer ?? {});
+
+describe('a new record', () => {
+  test('stop and save uploads snapshot, GPX and summary; match, submit and the record page', async () => {
+    const { page } = await member();
+    await runAndSave(page);
+    await shows(page, 'pop-loading-box');
+    await shows(page, 'record-snapshot', 20000);
+    await page.getByTestId('pop-loading-box-title').filter({ hasText: /成功|Success/ }).waitFor();
+    const [upload] = await requestLog(server, '/api/workout/createWorkout');
+    const parts = upload.body.parts!;
+    expect(parts.map((p) => p.name)).toEqual([
+      'file',
+      'gpx_file',
+      'running_type',
+      'record_date',
+      'total_distance',
+      'total_step',
+      'total_duration',
+      'average_pace',
+      'calories',
+      'total_altitude',
+    ]);
+    expect(parts[0]).toMatchObject({ filename: expect.stringMatching(/^1024_\d+\.png$/), contentType: 'image/png' });
+    expect(parts[1]).toMatchObject({ filename: expect.stringMatching(/^1024_\d+\.gpx$/), contentType: 'image/png' });
+    expect(upload.headers['idempotency-key']).toMatch(/^workout-/);
+    expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const db = await standIn();
+    expect(db.created).toHaveLength(1);
+    expect(Number(db.created[0].fields.total_distance)).toBeGreaterThanOrEqual(1);
+    expect((await stored(page)).progressState).toBe(3);
+    await page.getByTestId('pop-loading-box').waitFor({ state: 'detached', timeout: 15000 });
+
+    // Match Records: list, the limit text, then an event opens the form.
+    await page.getByTestId('record-match-button').click();
+    await shows(page, 'match-event-list');
+    await page.getByTestId('match-event-limit-602').click();
+    await shows(page, 'popup-message-box');
+    expect(await page.getByTestId('popup-message-desc').textContent()).toContain(' 3 ');
+    await page.getByTestId('popup-message-close').click();
+    await page.getByTestId('match-event-button-601').click();
+    await shows(page, 'upload-workout-screen');
+    await shows(page, 'upload-main-picture');
+    expect(await page.getByTestId('upload-hour').isEditable()).toBe(false);
+    // Not ticked: the confirmation check fails and nothing is sent.
+    await page.getByTestId('upload-submit').click();
+    await shows(page, 'pop-error-box');
+    expect(await requestLog(server, '/api/route/createRouteByEventId')).toHaveLength(0);
+    await page.getByTestId('pop-error-box').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('upload-confirm').click();
+    await page.getByTestId('upload-submit').click();
+    await shows(page, 'upload-record-screen', 30000).catch(async (e) => {
+      await page.screenshot({ path: '/tmp/rec-fail.png' });
+      console.log(JSON.stringify((await requestLog(server, '/api/route')).map((r) => r.body), null, 1).slice(0, 2000));
+      throw e;
+    });
+    const routes = await requestLog(server, '/api/route/createRouteByEventId');
+    expect(routes).toHaveLength(1);
+    expect(routes[0].body.parts!.map((p) => p.name)).toEqual([
+      'userImage',
+      'eventId',
+      'hour',
+      'min',
+      'sec',
+      'km',
+      'fitness_url',
+      'message',
+      'record_id',
+      'lang',
+      'isHealth',
+      'matchedCheckPointList',
+    ]);
+    const submission = (await standIn()).submissions[0];
+    expect(submission.fields).toMatchObject({ eventId: '601', record_id: '10001', isHealth: 'false', matchedCheckPointList: '[]' });
+    await sitePage(page).locator('#record-page-title').waitFor();
+    expect(await sitePage(page).locator('.submission').count()).toBe(1);
+  });
+});
+
+const fault = (body: object) => testApi(server, 'fault', body);
+
+const { encodePng } = require('../scripts/lib/png.js');
+/** A small picture for the file chooser. */
+const PNG: Buffer = encodePng((x: number, y: number) => [Math.round(x * 255), Math.round(y * 255), 120, 255], 64);
+
+async function alertText(page: Page): Promise<string> {
+  await shows(page, 'system-alert');
+  return (await page.getByTestId('system-alert').textContent()) ?? '';
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  await page.getByTestId('system-alert-button-0').click();
+  await page.getByTestId('system-alert').waitFor({ state: 'detached' });
+}
+
+describe('a failed upload', () => {
+  test('a reply lost in transit: failure pop-up, UPLOAD_FAILURE; the resume button repeats it without a second record', async () => {
+    const { page } = await member();
+    // Several: the browser itself repeats a request whose connection dropped.
+    await fault({ kind: 'dropreply', path: '/api/workout/createWorkout', times: 10 });
+    await runAndSave(page);
+    expect(await alertText(page)).toMatch(/網絡錯誤|network|fetch/i);
+    await closeAlert(page);
+    expect(await page.getByTestId('pop-loading-box-title').textContent()).toMatch(/失敗|Failure/);
+    await page.getByTestId('pop-loading-box').waitFor({ state: 'detached', timeout: 15000 });
+    expect((await stored(page)).progressState).toBe(2);
+    // The server did keep the first attempt.
+    expect((await standIn()).created).toHaveLength(1);
+
+    await fault({ kind: 'none' });
+    await page.getByTestId('record-delete-button').waitFor();
+    await page.getByRole('button').first().click(); // header back: to the member tabs
+    await shows(page, 'resume-fab');
+    await page.getByTestId('resume-fab').click();
+    await page.getByTestId('resume-gps-upload').click();
+    await shows(page, 'workout-record-screen');
+    await page.getByTestId('pop-loading-box-title').filter({ hasText: /成功|Success/ }).waitFor({ timeout: 30000 });
+    const uploads = await requestLog(server, '/api/workout/createWorkout');
+    expect(uploads.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(uploads.map((u) => u.headers['idempotency-key'])).size).toBe(1);
+    expect((await standIn()).created).toHaveLength(1);
+    expect((await stored(page)).progressState).toBe(3);
+  });
+
+  test.each([
+    ['a non-JSON reply', { kind: 'nonjson' }, /JSON|Unexpected/i],
+    ['a reply that is not a record id', { kind: 'fail', status: 200, body: '{"data":"123"}' }, /Upload Failure\./],
+  ])('%s ends in the failure pop-up with its message', async (_name, kind, message) => {
+    const { page } = await member();
+    await fault({ ...kind, path: '/api/workout/createWorkout', times: 1 });
+    await runAndSave(page);
+    expect(await alertText(page)).toMatch(message);
+    await closeAlert(page);
+    expect(await page.getByTestId('pop-loading-box-desc').textContent()).toMatch(message);
+    expect((await stored(page)).progressState).toBe(2);
+  });
+});
+
+describe('a stored record', () => {
+  test('fetched with its GPX, provider logo and a thumbnail sent once', async () => {
+    const { page } = await member();
+    await open(page, 'WorkoutRecord', { recordType: 'DOWNLOADED_RECORD', recordId: 9002 });
+    await shows(page, 'record-info');
+    await shows(page, 'record-provider-logo');
+    expect(await page.getByTestId('record-distance').first().textContent()).toBe('3.20');
+    await shows(page, 'matched-event-empty');
+    await shows(page, 'record-snapshot', 20000);
+    for (let i = 0; i < 50 && (await requestLog(server, '/api/workout/updateWorkoutThumbnail')).length === 0; i++) {
+      await page.waitForTimeout(200);
+    }
+    const [thumb] = await requestLog(server, '/api/workout/updateWorkoutThumbnail');
+    expect(thumb.body.parts!.map((p) => [p.name, p.filename, p.contentType])).toEqual([
+      ['userImage', 'tmp.jpg', 'image/jpeg'],
+      ['record_id', undefined, undefined],
+    ]);
+  });
+
+  test('with a thumbnail: none is sent; swiping a matched event left and Remove unbinds it', async () => {
+    const { page } = await member();
+    await open(page, 'WorkoutRecord', { recordType: 'DOWNLOADED_RECORD', recordId: 9001 });
+    await shows(page, 'matched-event-601');
+    expect(await page.getByTestId('record-provider-logo').count()).toBe(0);
+    expect(await page.getByTestId('record-distance').first().textContent()).toBe('5.68');
+    await page.getByTestId('matched-event-601').scrollIntoViewIfNeeded();
+    const row = await page.getByTestId('matched-event-601').boundingBox();
+    await page.mouse.move(row!.x + row!.width - 20, row!.y + row!.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(row!.x + row!.width - 20 - i * 15, row!.y + row!.height / 2);
+    }
+    await page.mouse.up();
+    await page.getByTestId('matched-event-remove-601').click();
+    await page.getByTestId('matched-event-601').waitFor({ state: 'detached' });
+    await shows(page, 'matched-event-603');
+    expect((await standIn()).stored['9001'].matchedEvents).toEqual([603]);
+    await page.waitForTimeout(2500);
+    expect(await requestLog(server, '/api/workout/updateWorkoutThumbnail')).toHaveLength(0);
+  });
+
+  test('a failed fetch says so', async () => {
+    const { page } = await member();
+    await fault({ kind: 'down', path: '/api/workout/getWorkoutRecordByRecordId', times: 10 });
+    await open(page, 'WorkoutRecord', { recordType: 'DOWNLOADED_RECORD', recordId: 9001 });
+    expect(await alertText(page)).toMatch(/無法載入紀錄|Could not load/);
+    await shows(page, 'record-loading');
+  });
+});
+
+describe('deleting a record', () => {
+  test('Cancel goes back; a failed delete says so and stays; Confirm deletes and opens the Workout tab', async () => {
+    const { page } = await member();
+    await open(page, 'WorkoutRecord', { recordType: 'DOWNLOADED_RECORD', recordId: 9001 });
+    await shows(page, 'record-info');
+    await page.getByTestId('record-delete-button').click();
+    await shows(page, 'workout-delete-screen');
+    await page.getByTestId('delete-cancel').click();
+    await shows(page, 'workout-record-screen');
+    await page.getByTestId('record-delete-button').click();
+    await fault({ kind: 'down', path: '/api/workout/disableWorkoutRecordByRecordId', times: 10 });
+    await page.getByTestId('delete-confirm').click();
+    expect(await alertText(page)).toMatch(/無法刪除紀錄|Could not delete/);
+    await closeAlert(page);
+    await shows(page, 'workout-delete-screen');
+    await fault({ kind: 'none' });
+    await page.getByTestId('delete-confirm').click();
+    await shows(page, 'route-Workout');
+    expect((await standIn()).disabled).toEqual(['9001']);
+  });
+});
+
+describe('sharing', () => {
+  test('from a record: route line, figures and two frame lists; Share downloads a JPEG', async () => {
+    const { page } = await member();
+    await open(page, 'WorkoutRecord', { recordType: 'DOWNLOADED_RECORD', recordId: 9001 });
+    await shows(page, 'record-snapshot', 20000);
+    await page.getByTestId('record-share-button').click();
+    await shows(page, 'share-frame-screen');
+    await shows(page, 'share-route');
+    expect(await page.getByTestId('share-figure-0').first().textContent()).toBe('5.68KM');
+    await shows(page, 'share-frame-list-main');
+    await page.getByTestId('share-frame-item-main').first().waitFor();
+    await page.getByTestId('share-frame-item-white').first().click();
+    await shows(page, 'share-frame-tick');
+    await page.getByTestId('share-frame-item-main').first().click();
+    expect(await page.getByTestId('share-frame-tick').count()).toBe(1);
+    const download = page.waitForEvent('download');
+    await page.getByTestId('share-button').click();
+    const file = await download;
+    expect(file.suggestedFilename()).toMatch(/\.jpg$/);
+  });
+
+  test("from the header's camera: one list of the server's frames, no figures", async () => {
+    const { page } = await member();
+    await open(page, 'ShareFrame', { isCommonShare: true });
+    await shows(page, 'share-frame-item-white');
+    expect(await page.getByTestId('share-frame-list-main').count()).toBe(0);
+    expect(await page.getByTestId('share-route').count()).toBe(0);
+    expect(await page.getByTestId('share-frame-item-white').count()).toBe(2);
+  });
+});
+
+describe('the submission form from other sources', () => {
+  const manualEvent = {
+    event_id: 607,
+    post_title: 'Activity Link Race',
+    event_start_date: '2026-12-01',
+    upload_end_date: '2027-01-31',
+    min_route_upload_images: 1,
+    max_route_upload_images: 2,
+    enable_activity_url: 1,
+  };
+
+  test('manual: editable inputs, the link, other images with counter; each failed check sends nothing; a failure keeps the form and a retry sends no duplicate', async () => {
+    const { page } = await member();
+    await open(page, 'UploadWorkout', { uploadType: 'FROM_MANUAL_INPUT', eventItem: manualEvent, workoutData: { type: 0 } });
+    await shows(page, 'upload-workout-screen');
+    expect(await page.getByTestId('upload-other-image-count').textContent()).toContain('(0/2)');
+    await shows(page, 'upload-link');
+    expect(await page.getByTestId('upload-hour').isEditable()).toBe(true);
+    const errorOf = async () => {
+      await shows(page, 'pop-error-box');
+      const text = (await page.getByTestId('pop-error-box-desc').textContent()) ?? '';
+      await page.getByTestId('pop-error-box').waitFor({ state: 'detached', timeout: 10000 });
+      return text;
+    };
+    await page.getByTestId('upload-submit').click();
+    const untouched = await errorOf();
+    await page.getByTestId('upload-minute').fill('50');
+    await page.getByTestId('upload-distance').fill('10,5');
+    await page.getByTestId('upload-submit').click();
+    const comma = await errorOf();
+    expect(comma).not.toBe(untouched);
+    await page.getByTestId('upload-distance').fill('10.5');
+    // The main picture from the chooser's album.
+    await page.getByTestId('upload-main-image').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('image-uploader-album').click();
+    await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
+    await shows(page, 'upload-main-picture');
+    // Other images: two at once reach the maximum and the button goes.
+    const many = page.waitForEvent('filechooser');
+    await page.getByTestId('upload-other-image-add').click();
+    await (await many).setFiles([
+      { name: 'b.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'c.png', mimeType: 'image/png', buffer: PNG },
+      { name: 'd.png', mimeType: 'image/png', buffer: PNG },
+    ]);
+    await page.getByTestId('upload-other-image-add').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('upload-other-image').count()).toBe(2);
+    await page.getByTestId('upload-other-image-delete').first().click();
+    await shows(page, 'upload-other-image-add');
+    expect(await page.getByTestId('upload-other-image-count').textContent()).toContain('(1/2)');
+    await page.getByTestId('upload-link').fill('my run');
+    await page.getByTestId('upload-confirm').click();
+    await page.getByTestId('upload-submit').click();
+    expect(await errorOf()).toMatch(/有效活動紀錄連結|valid activity link/i);
+    await page.getByTestId('upload-link').fill('see https://www.strava.com/activities/42 thanks');
+    expect(await requestLog(server, '/api/route/createRouteByEventId')).toHaveLength(0);
+
+    // The reply is lost: failure, the form stays; the retry is recognised by the server.
+    await fault({ kind: 'dropreply', path: '/api/route/createRouteByEventId', times: 10 });
+    await page.getByTestId('upload-submit').click();
+    await page.getByTestId('pop-loading-box-title').filter({ hasText: /失敗|Failure/ }).waitFor({ timeout: 20000 });
+    await page.getByTestId('pop-loading-box').waitFor({ state: 'detached', timeout: 15000 });
+    expect(await page.getByTestId('upload-distance').inputValue()).toBe('10.5');
+    await fault({ kind: 'none' });
+    await page.getByTestId('upload-submit').click();
+    await shows(page, 'upload-record-screen', 30000);
+    const db = await standIn();
+    expect(db.submissions).toHaveLength(1);
+    expect(db.submissions[0].fields).toMatchObject({
+      eventId: '607',
+      hour: '0',
+      min: '50',
+      km: '10.5',
+      record_id: 'undefined',
+      isHealth: 'false',
+      fitness_url: 'see https://www.strava.com/activities/42 thanks',
+    });
+    expect(db.submissions[0].images.map((i: { name: string }) => i.name)).toEqual(['userImage', 'other_userImage']);
+  });
+
+  test('fitness data: the card is captured as the main picture; steps mode; the fitness fields close the parts', async () => {
+    const { page } = await member();
+    await open(page, 'UploadWorkout', {
+      uploadType: 'FROM_FITNESS_DATA',
+      eventItem: { event_id: 604, post_title: 'Walking Challenge', max_route_upload_images: 3, min_route_upload_images: 0 },
+      workoutData: { type: 1 },
+      fitnessData: { totalHour: 48, totalHealthStep: 16000, lastDate: '2026-12-31', lastRecordStartDate: '2026-12-30', dailies_id_arr: '[5,6]' },
+    });
+    await shows(page, 'upload-fitness-card');
+    expect(await page.getByTestId('upload-main-image').count()).toBe(0);
+    expect(await page.getByTestId('upload-steps').inputValue()).toBe('16000');
+    expect(await page.getByTestId('upload-checkpoints').count()).toBe(0);
+    await page.getByTestId('upload-confirm').click();
+    await page.getByTestId('upload-submit').click();
+    await shows(page, 'upload-record-screen', 30000);
+    const [sent] = await requestLog(server, '/api/route/createRouteByEventId');
+    const names = sent.body.parts!.map((p) => p.name);
+    expect(names[0]).toBe('userImage');
+    expect(names.slice(-3)).toEqual(['matchedCheckPointList', 'last_record_date', 'dailies_id_arr']);
+    expect((await standIn()).submissions[0].fields).toMatchObject({ km: '16000', hour: '48', isHealth: 'true', last_record_date: '2026-12-31', dailies_id_arr: '[5,6]' });
+  });
+
+  test('a GPS game asks first; its form shows the analysis, the count and the ticked rows', async () => {
+    const { page } = await member();
+    const route = Array.from({ length: 80 }, (_, i) => ({ latitude: START_POSITION.latitude + (i * 10) / 111320, longitude: START_POSITION.longitude }));
+    await open(page, 'WorkoutMatchEvent', { workoutData: { recordId: 9001, type: 0, info: { formattedTotalTime: '00:32:10', totalDistance: 5.678, totalStep: 7381 }, screenShot: undefined, workoutRoute: route } });
+    await page.getByTestId('match-event-button-603').click();
+    expect(await alertText(page)).toMatch(/GPS/);
+    await page.getByTestId('system-alert-button-0').click();
+    await shows(page, 'match-event-list');
+    await page.getByTestId('match-event-button-603').click();
+    await page.getByTestId('system-alert-button-1').click();
+    await shows(page, 'upload-checkpoints');
+    expect(await page.getByTestId('upload-checkpoint-count').textContent()).toBe('2/4');
+    await shows(page, 'upload-checkpoint-32');
+    await shows(page, 'upload-checkpoint-31');
+  });
+});
+
+describe('the event record page', () => {
+  test('loads with its query; its provider-linking link goes back a page and opens provider linking with its type', async () => {
+    const { page } = await member();
+    await open(page, 'UploadRecord', { eventId: 601 });
+    await sitePage(page).locator('#record-page-title').waitFor();
+    const [load] = await requestLog(server, '/mobile-my-event-workout-record');
+    expect(load.query).toMatchObject({ event_id: '601', user_id: '1024', token: DEMO.token });
+    await sitePage(page).locator('#connect-device').click();
+    await shows(page, 'route-ConnectFitnessProvider');
+    const current = await page.evaluate(() => window.__pomelvistoNavigation!.current());
+    expect(current).toEqual({ name: 'ConnectFitnessProvider', params: { navigationTarget: 'WorkoutCurrentLocation', type: '1' } });
+  });
+});

@@ -1,0 +1,2 @@
+// What the check-point games offer the other features.
+export { checkpointService, type CheckPointItem } from './checkpointService';

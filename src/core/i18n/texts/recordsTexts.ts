@@ -1,0 +1,19 @@
+// Texts of the workout records, submission and share screens that the older tables lack.
+
+export const en = {
+  recordLoadFailure: 'Could not load the record',
+  recordNotFound: 'The record was not found.',
+  mapSnapshotFailure: 'The route picture could not be made.',
+  deleteRecordFailure: 'Could not delete the record',
+  shareFailure: 'Could not share the picture',
+  submitNoReply: 'The server did not accept the record. Please try again.',
+};
+
+export const tc: typeof en = {
+  recordLoadFailure: '無法載入紀錄',
+  recordNotFound: '找不到此紀錄。',
+  mapSnapshotFailure: '無法製作路線圖片。',
+  deleteRecordFailure: '無法刪除紀錄',
+  shareFailure: '無法分享圖片',
+  submitNoReply: '伺服器未接受此紀錄，請再試一次。',
+};

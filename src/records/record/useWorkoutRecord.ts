@@ -1,0 +1,429 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createElement, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import workoutContants from '../../core/constants/workoutContants';
+import apiConstatnts from '../../core/http/apiConstatnts';
+import { t } from '../../core/i18n/translator';
+import { log } from '../../core/log';
+import { store, type AppDispatch, type RootState } from '../../core/store';
+import { workoutAction } from '../../core/store/actions/workoutAction';
+import { sleep } from '../../core/utils/timeUtil';
+import { fileSystem } from '../../platform/fileSystem';
+import type { MapViewHandle } from '../../platform/map/types';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { captureView } from '../../platform/viewCapture';
+import { withTimeout } from '../../platform/viewCapture/types';
+import { resetToRootRoute } from '../../shell/navigation/navigationRef';
+import type {
+  Id,
+  MemberStackParamList,
+  ShareFrameData,
+  WorkoutData,
+} from '../../shell/navigation/types';
+import { HeaderLeftReturnButton } from '../../shell/widgets/HeaderLeftReturnButton';
+import { type LoadingBoxMessage } from '../../shell/widgets/PopLoadingBox';
+import {
+  convertGPXJsonDataToLocationArray,
+  convertLocationArrayToGPXData,
+  convertMapLocationToXYCoords,
+  parseGpx,
+} from '../../workout';
+import { checkpointService, type CheckPointItem } from '../../checkpoints';
+import { workoutUploadKey } from '../idempotency';
+import {
+  groupByEventName,
+  isInvalidRecord,
+  isRecordId,
+  isWalk,
+  summaryOfRecord,
+  summaryOfSlice,
+  twoDecimals,
+  typeIcon,
+} from '../recordRules';
+import type { RecordMatchedEvent, RoutePoint, WorkoutSummary } from '../types';
+import { workoutService } from '../workoutService';
+import { RemoveWorkoutHeaderButton } from './RemoveWorkoutHeaderButton';
+
+const { WORKOUT_RECORD_TYPE, WORKOUT_PROGRESS_STATE, TYPE_LIST } = workoutContants;
+const { STATE } = apiConstatnts;
+
+export const GPX_FILE_NAME = 'tmp.gpx';
+const SNAPSHOT_DELAY_MS = 2000;
+/** A new record whose hidden map gives no snapshot by then ends in the failure pop-up. */
+export const SNAPSHOT_DEADLINE_MS = 20000;
+const SNAPSHOT_TIMEOUT_MS = 10000;
+
+const gpxPath = () => `${fileSystem.documentDirectory}${GPX_FILE_NAME}`;
+
+// Only one upload of a new record runs at a time, whichever screen started it.
+let uploadRunning = false;
+
+export interface WorkoutRecordRoute {
+  params?: MemberStackParamList['WorkoutRecord'];
+}
+
+type Navigation = NativeStackNavigationProp<MemberStackParamList>;
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Downloads the GPX at `url` to "tmp.gpx", reads and parses it. */
+export async function downloadWorkoutGpx(url: string) {
+  await fileSystem.download(url, gpxPath());
+  const text = await fileSystem.readText(gpxPath());
+  const rawGpxObject = parseGpx(text);
+  return { rawGpxObject, ...convertGPXJsonDataToLocationArray(rawGpxObject) };
+}
+
+export function useWorkoutRecord(route: WorkoutRecordRoute, captureRef: RefObject<unknown>) {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useDispatch<AppDispatch>();
+  const userId = useSelector((state: RootState) => state.authReducer.user?.ID);
+  const recordType = route.params?.recordType;
+  const paramRecordId = route.params?.recordId;
+  const isFromResume = route.params?.isFromResume;
+
+  const [recordId, setRecordId] = useState<Id | undefined>(undefined);
+  const [isValidRecord, setIsValidRecord] = useState(true);
+  const [icon, setIcon] = useState<ImageSourcePropType | undefined>(undefined);
+  const [info, setInfo] = useState<WorkoutSummary | undefined>(undefined);
+  const [type, setType] = useState<unknown>(undefined);
+  const [workoutRoute, setWorkoutRoute] = useState<RoutePoint[] | undefined>(undefined);
+  const [altitudeRoute, setAltitudeRoute] = useState<(number | string)[] | null | undefined>(
+    undefined,
+  );
+  const [rawGpxObject, setRawGpxObject] = useState<unknown>(undefined);
+  const [mapSnapShotUri, setMapSnapShotUri] = useState<string | undefined>(undefined);
+  const [matchedCheckPoints, setMatchedCheckPoints] = useState<
+    { eventName: string; checkPoints: CheckPointItem[] }[] | undefined
+  >(undefined);
+  const [matchedEventList, setMatchedEventList] = useState<RecordMatchedEvent[]>([]);
+  const [isInitializing, setIsInitializing] = useState(true);
+  const [loadingMessage, setLoadingMessage] = useState<LoadingBoxMessage | null>(null);
+  const [isMapReady, setIsMapReady] = useState(false);
+  const mapRef = useRef<MapViewHandle | null>(null);
+  const mounted = useRef(true);
+  const snapshotStarted = useRef(false);
+  const uploadDone = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const failUpload = useCallback(
+    (error: unknown) => {
+      const message = messageOf(error);
+      log.error('Workout upload failed:', message);
+      showSystemAlert('', message);
+      dispatch(workoutAction.setWorkoutProgressState(WORKOUT_PROGRESS_STATE.UPLOAD_FAILURE));
+      if (mounted.current) {
+        setLoadingMessage({ state: STATE.FAILURE, title: t('uploadFailure'), desc: message });
+      }
+    },
+    [dispatch],
+  );
+
+  const loadMatchedEvents = useCallback(async (id: Id | undefined) => {
+    const events = await workoutService.getWorkoutMatchedEventsByRecordId(id);
+    if (Array.isArray(events) && events.length > 0) {
+      const points = await checkpointService.getMatchedCheckPointByEventIdsAndGpsRecordId(
+        events.map((event) => event.event_id),
+        id as Id,
+      );
+      if (!mounted.current) return;
+      setMatchedCheckPoints(groupByEventName(Array.isArray(points) ? points : []));
+      setMatchedEventList(events);
+    } else if (mounted.current) {
+      setMatchedCheckPoints([]);
+      setMatchedEventList([]);
+    }
+  }, []);
+
+  // Loading the record.
+  useEffect(() => {
+    snapshotStarted.current = false;
+    uploadDone.current = false;
+    // A new road starts from a blank screen.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setMapSnapShotUri(undefined);
+    setIsMapReady(false);
+    if (recordType === WORKOUT_RECORD_TYPE.NEW_RECORD) {
+      const slice = store.getState().workoutRecordReducer;
+      setLoadingMessage({
+        state: STATE.UPLOADING,
+        title: t('upload_step_start_uploading'),
+        desc: t('upload_step_please_wait'),
+      });
+      setIcon(typeIcon(slice.type));
+      setType(slice.type);
+      setWorkoutRoute(slice.locationData);
+      setAltitudeRoute(slice.altitudeData);
+      setInfo(summaryOfSlice(slice));
+      setIsValidRecord(!isInvalidRecord(slice.type, slice.totalStep, slice.totalDistance));
+      setIsInitializing(false);
+      return undefined;
+    }
+    if (recordType !== WORKOUT_RECORD_TYPE.DOWNLOADED_RECORD) return undefined;
+    setRecordId(paramRecordId);
+    let cancelled = false;
+    (async () => {
+      let record;
+      try {
+        record = await workoutService.getWorkoutRecordByRecordId(paramRecordId);
+      } catch (error) {
+        log.warn('Record fetch failed:', messageOf(error));
+        if (!cancelled) showSystemAlert(t('recordLoadFailure'), messageOf(error));
+        return;
+      }
+      if (cancelled) return;
+      if (!record || typeof record !== 'object') {
+        showSystemAlert(t('recordLoadFailure'), t('recordNotFound'));
+        return;
+      }
+      let gpx: Awaited<ReturnType<typeof downloadWorkoutGpx>> | null = null;
+      try {
+        gpx = await downloadWorkoutGpx(String(record.gpx_url ?? ''));
+      } catch (error) {
+        log.error('GPX download failed:', messageOf(error));
+        if (!cancelled) showSystemAlert('', messageOf(error));
+      }
+      if (cancelled) return;
+      setIcon(typeIcon(record.running_type));
+      setType(record.running_type);
+      setWorkoutRoute(gpx?.locationData);
+      setAltitudeRoute(gpx ? gpx.altitudeData : undefined);
+      setRawGpxObject(gpx?.rawGpxObject);
+      setInfo(summaryOfRecord(record));
+      setIsValidRecord(
+        !isInvalidRecord(record.running_type, record.total_step, record.total_distance),
+      );
+      setIsInitializing(false);
+      try {
+        await loadMatchedEvents(paramRecordId);
+      } catch (error) {
+        log.warn('Matched events failed to load:', messageOf(error));
+      }
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, [recordType, paramRecordId, loadMatchedEvents]);
+
+  // A new record whose hidden map never gives a snapshot does not wait for good.
+  useEffect(() => {
+    if (recordType !== WORKOUT_RECORD_TYPE.NEW_RECORD || mapSnapShotUri) return undefined;
+    const timer = setTimeout(() => {
+      if (!uploadDone.current && !uploadRunning) {
+        uploadDone.current = true;
+        failUpload(new Error(t('mapSnapshotFailure')));
+      }
+    }, SNAPSHOT_DEADLINE_MS);
+    return () => clearTimeout(timer);
+  }, [recordType, mapSnapShotUri, failUpload]);
+
+  const _onMapReady = useCallback((points: RoutePoint[] | undefined) => {
+    const map = mapRef.current;
+    if (!map) return;
+    map.fitToCoordinates(points ?? [], {
+      edgePadding: { top: 50, right: 50, bottom: 50, left: 50 },
+      animated: false,
+    });
+    setIsMapReady(true);
+  }, []);
+
+  // Snapshot, 2 s after the fit.
+  useEffect(() => {
+    if (!isMapReady || !mapRef.current || snapshotStarted.current) return;
+    snapshotStarted.current = true;
+    (async () => {
+      await sleep(SNAPSHOT_DELAY_MS);
+      const map = mapRef.current;
+      if (!map) {
+        log.info('Hidden map gone before its snapshot.');
+        return;
+      }
+      try {
+        if (!map.takeSnapshot) throw new Error(t('mapSnapshotFailure'));
+        const uri = await withTimeout(
+          map.takeSnapshot({ format: 'png', quality: 1, result: 'file' }),
+          SNAPSHOT_TIMEOUT_MS,
+          t('mapSnapshotFailure'),
+        );
+        if (mounted.current) setMapSnapShotUri(uri);
+      } catch (error) {
+        log.error('Map snapshot failed:', messageOf(error));
+        if (recordType === WORKOUT_RECORD_TYPE.NEW_RECORD && !uploadDone.current) {
+          uploadDone.current = true;
+          failUpload(error);
+        } else {
+          showSystemAlert('', messageOf(error));
+        }
+      }
+    })();
+  }, [isMapReady, workoutRoute, recordType, failUpload]);
+
+  const uploadNewWorkoutRecord = useCallback(
+    async (snapshotUri: string) => {
+      if (uploadRunning) return;
+      uploadRunning = true;
+      try {
+        const slice = store.getState().workoutRecordReducer;
+        const typeName = TYPE_LIST[Number(slice.type)] ?? String(slice.type);
+        const gpxText = convertLocationArrayToGPXData(
+          userId,
+          slice.locationData,
+          typeName,
+          typeName,
+          slice.date ?? '',
+        );
+        const gpxUri = await fileSystem.writeText(gpxPath(), gpxText, 'application/gpx+xml');
+        const result = await workoutService.createWorkoutRecord(
+          snapshotUri,
+          gpxUri,
+          {
+            running_type: slice.type,
+            record_date: slice.date,
+            total_distance: slice.totalDistance,
+            total_step: slice.totalStep,
+            total_duration: slice.formattedTotalTime,
+            average_pace: slice.averagePace,
+            calories: slice.totalCalories,
+            total_altitude: 0,
+          },
+          workoutUploadKey(userId, slice.date, slice.locationData?.[0]),
+        );
+        if (!isRecordId(result)) throw new Error('Upload Failure.');
+        dispatch(workoutAction.setWorkoutProgressState(WORKOUT_PROGRESS_STATE.FINISH));
+        if (mounted.current) {
+          setRecordId(result);
+          setLoadingMessage({
+            state: STATE.SUCCESS,
+            title: t('uploadSuccess'),
+            desc: t('thankYouFinish'),
+          });
+        }
+      } catch (error) {
+        failUpload(error);
+      } finally {
+        uploadRunning = false;
+      }
+    },
+    [dispatch, userId, failUpload],
+  );
+
+  useEffect(() => {
+    if (!mapSnapShotUri) return;
+    if (recordType === WORKOUT_RECORD_TYPE.NEW_RECORD) {
+      if (uploadDone.current) return;
+      uploadDone.current = true;
+      void uploadNewWorkoutRecord(mapSnapShotUri);
+    } else if (recordType === WORKOUT_RECORD_TYPE.DOWNLOADED_RECORD && info?.routeUrl == null) {
+      workoutService.updateWorkoutThumbnail(mapSnapShotUri, recordId as Id).catch((error) => {
+        log.warn('Thumbnail upload failed:', messageOf(error));
+      });
+    }
+    // Runs once per snapshot.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mapSnapShotUri]);
+
+  const workoutData = useCallback(
+    (screenShot?: string): WorkoutData => ({
+      recordId,
+      info,
+      rawGpxObject,
+      type: type as WorkoutData['type'],
+      screenShot,
+      workoutRoute,
+    }),
+    [recordId, info, rawGpxObject, type, workoutRoute],
+  );
+
+  const _onMatchEvent = useCallback(async () => {
+    try {
+      const screenShot = await captureView(captureRef, { format: 'jpg', quality: 0.8 });
+      navigation.navigate('WorkoutMatchEvent', { workoutData: workoutData(screenShot) });
+    } catch (error) {
+      showSystemAlert('', messageOf(error));
+    }
+  }, [captureRef, navigation, workoutData]);
+
+  const _onShare = useCallback(async () => {
+    try {
+      const routeText = await convertMapLocationToXYCoords(workoutRoute ?? [], mapRef);
+      const walk = isWalk(type);
+      const data: ShareFrameData = {
+        route: routeText,
+        firstCol: `${twoDecimals(info?.totalDistance)}KM`,
+        firstColUnit: null,
+        secondCol: String((walk ? info?.totalStep : info?.averagePace) ?? ''),
+        secondColUnit: walk ? t('step') : t('average_pace_desc'),
+        thirdCol: info?.formattedTotalTime,
+        thirdColUnit: null,
+      };
+      navigation.navigate('ShareFrame', { data });
+    } catch (error) {
+      showSystemAlert('', messageOf(error));
+    }
+  }, [workoutRoute, type, info, navigation]);
+
+  const _onRemoveMatchedEvent = useCallback(
+    async (eventId: Id) => {
+      try {
+        await workoutService.deleteWorkoutMatchedEventByRecordIdAndEventId(recordId, eventId);
+        await loadMatchedEvents(recordId);
+      } catch (error) {
+        log.error('Unbinding failed:', messageOf(error));
+        showSystemAlert('', messageOf(error));
+      }
+    },
+    [recordId, loadMatchedEvents],
+  );
+
+  const _onUploadSucess = useCallback(() => setLoadingMessage(null), []);
+  const _onUploadError = useCallback(() => setLoadingMessage(null), []);
+
+  useFocusEffect(
+    useCallback(() => {
+      navigation.setOptions({
+        headerRight: () => createElement(RemoveWorkoutHeaderButton, { recordId: recordId ?? -1 }),
+        // eslint-disable-next-line eqeqeq
+        ...(isFromResume == true
+          ? {
+              headerLeft: () =>
+                createElement(HeaderLeftReturnButton, {
+                  action: () => resetToRootRoute('MemberMain'),
+                }),
+            }
+          : {}),
+      });
+    }, [navigation, recordId, isFromResume]),
+  );
+
+  return {
+    recordId,
+    mapSnapShotUri,
+    loadingMessage,
+    isInitializing,
+    isValidRecord,
+    icon,
+    info,
+    type,
+    workoutRoute,
+    altitudeRoute,
+    matchedCheckPoints,
+    matchedEventList,
+    mapRef,
+    _onMapReady,
+    _onMatchEvent,
+    _onShare,
+    _onRemoveMatchedEvent,
+    _onUploadSucess,
+    _onUploadError,
+  };
+}
+
+export default useWorkoutRecord;

@@ -1,0 +1,54 @@
+import { apiUrl } from '../core/config/buildConfig';
+import apiConstatnts from '../core/http/apiConstatnts';
+import { compressImage } from '../core/http/compressImage';
+import {
+  createFormData,
+  type FormDataFieldValue,
+  type FormDataFileEntry,
+} from '../core/http/createFormData';
+import { httpRequset } from '../core/http/httpRequset';
+import { store } from '../core/store';
+
+// The event record submission ("route") with its pictures.
+
+/** Sent for a field that has no value (no GPS record, no matched list yet). */
+export const ABSENT_VALUE = 'undefined';
+
+/** Part name of the i-th picture: "userImage", "other_userImage", "other_userImage2", ... */
+export function imagePartName(index: number): string {
+  if (index === 0) return 'userImage';
+  if (index === 1) return 'other_userImage';
+  return `other_userImage${index}`;
+}
+
+export type RouteFields = Record<string, FormDataFieldValue>;
+
+export const routeService = {
+  async createRoute(
+    imageUris: readonly string[],
+    fields: RouteFields,
+    idempotencyKey?: string,
+  ): Promise<unknown> {
+    const images = await compressImage(imageUris, 1500, 1500, 60);
+    const userId = String(store.getState().authReducer.user?.ID);
+    const files: FormDataFileEntry[] = images.map((image, index) => ({
+      key: imagePartName(index),
+      value: {
+        uri: image.uri,
+        name: `${userId}_${Math.floor(Date.now() / 1000)}_${index}.jpg`,
+        type: 'image/jpeg',
+      },
+    }));
+    const body = await createFormData({ files, data: fields });
+    return httpRequset(
+      apiConstatnts.POST,
+      apiConstatnts.ENABLE_AUTHORIZATION,
+      apiConstatnts.contentType.FORM_DATA,
+      apiUrl('/route/createRouteByEventId'),
+      body,
+      idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined,
+    );
+  },
+};
+
+export default routeService;

@@ -1,0 +1,264 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef, useState } from 'react';
+import type { View } from 'react-native';
+import { useSelector } from 'react-redux';
+import uploadConstant from '../../core/constants/uploadConstant';
+import apiConstatnts from '../../core/http/apiConstatnts';
+import { t } from '../../core/i18n/translator';
+import { log } from '../../core/log';
+import type { RootState } from '../../core/store';
+import { imagePicker } from '../../platform/imagePicker';
+import type { ImagePickResult } from '../../platform/imagePicker/types';
+import { captureView } from '../../platform/viewCapture';
+import type { Id, MemberStackParamList } from '../../shell/navigation/types';
+import type { ErrorBoxMessage } from '../../shell/widgets/PopErrorBox';
+import type { LoadingBoxMessage } from '../../shell/widgets/PopLoadingBox';
+import { newFormId, submissionKey } from '../idempotency';
+import { routeService, type RouteFields } from '../routeService';
+import { initUploadForm, type FitnessCardData, type FitnessParam } from './fillForm';
+import { useUploadEventCheckPoint, type UploadWorkoutRoute } from './useUploadEventCheckPoint';
+import { isSubmissionValid } from './validation';
+
+const { FROM_WORKOUT_RECORD, FROM_FITNESS_DATA, FROM_MANUAL_INPUT } = uploadConstant.UPLOAD_TYPE;
+const { STATE } = apiConstatnts;
+
+/** A reply's `data` that says the record was taken: present and not empty. */
+export function isAccepted(data: unknown): boolean {
+  if (data === undefined || data === null || data === '' || data === false) return false;
+  if (Array.isArray(data)) return data.length > 0;
+  if (typeof data === 'object') return Object.keys(data as object).length > 0;
+  return true;
+}
+
+/** Locations appended in order, repeats dropped (first place kept). */
+export function mergeImages(list: readonly string[], picked: readonly string[]): string[] {
+  return [...new Set([...list, ...picked])];
+}
+
+export function useUploadWorkout(route: UploadWorkoutRoute) {
+  const navigation = useNavigation<NativeStackNavigationProp<MemberStackParamList>>();
+  const language = useSelector((state: RootState) => state.languageReducer.language);
+  const dailyProvider = useSelector((state: RootState) => state.fitnessReducer.dailyProvider);
+  const params = route.params;
+  const uploadType = params?.uploadType;
+  const workoutData = params?.workoutData;
+  const eventParam = params?.eventItem as Record<string, unknown> | undefined;
+
+  const isAllowEdit = uploadType === FROM_MANUAL_INPUT;
+  const isAllowCheckPoint = uploadType === FROM_WORKOUT_RECORD;
+  const isFitnessRecord = uploadType === FROM_FITNESS_DATA;
+  const workoutType = workoutData?.type;
+  // eslint-disable-next-line eqeqeq
+  const enableExternalLink = eventParam?.enable_activity_url == 1 && isAllowEdit;
+
+  const { numOfTotalCheckPoints, matchedCheckPoints, matchedCheckPointIds, isLoading } =
+    useUploadEventCheckPoint(route);
+
+  // Filled once, when the screen opens.
+  const [filled] = useState(() =>
+    initUploadForm(
+      uploadType,
+      workoutData,
+      eventParam,
+      params?.fitnessData as FitnessParam | undefined,
+      dailyProvider,
+    ),
+  );
+  const [eventDetails, setEventDetails] = useState<Record<string, unknown> | undefined>(eventParam);
+  const [userImage, setUserImage] = useState<string | undefined>(filled.userImage);
+  const [imageList, setImageList] = useState<string[]>([]);
+  const [hour, setHour] = useState(filled.hour);
+  const [minute, setMinute] = useState(filled.min);
+  const [second, setSecond] = useState(filled.sec);
+  const [totalDistance, setTotalDistance] = useState(filled.totalDistance);
+  const [totalStep, setTotalStep] = useState(filled.totalStep);
+  const [fitnessData] = useState<FitnessCardData | undefined>(filled.fitnessData);
+  const [externalLink, setExternalLink] = useState('');
+  const [comment, setComment] = useState('');
+  const [isConfirmed, setIsConfirmed] = useState(false);
+  const [loadingMessage, setLoadingMessage] = useState<LoadingBoxMessage | undefined>();
+  const [errorMessage, setErrorMessage] = useState<ErrorBoxMessage | undefined>();
+  const [isUseDistanceUpload] = useState<boolean>(filled.isUseDistanceUpload);
+  const screenShotRef = useRef<View>(null);
+  const [formId] = useState(newFormId);
+  const sending = useRef(false);
+
+  const updateUserImage = useCallback((result: ImagePickResult | null | undefined) => {
+    setUserImage(result?.assets?.[0]?.uri);
+  }, []);
+
+  const updateImageList = useCallback(async () => {
+    const max = parseInt(String(eventDetails?.max_route_upload_images ?? ''), 10);
+    const allowed = max - imageList.length;
+    try {
+      if (!(allowed > 0)) return;
+      if (!(await imagePicker.requestLibraryPermission())) return;
+      const result = await imagePicker.launchLibraryMultiple(allowed);
+      if (!result || result.canceled || !result.assets) return;
+      const picked = result.assets.map((asset) => asset.uri).filter(Boolean);
+      setImageList((list) => mergeImages(list, picked));
+    } catch (error) {
+      log.warn('Picking other images failed:', error instanceof Error ? error.message : String(error));
+    }
+  }, [eventDetails, imageList.length]);
+
+  const onRemoveImage = useCallback((uri: string) => {
+    setImageList((list) => list.filter((entry) => entry !== uri));
+  }, []);
+
+  const toggleIsConfirmed = useCallback(() => setIsConfirmed((value) => !value), []);
+
+  const onSubmit = useCallback(async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      let cardImage: string | undefined;
+      if (isFitnessRecord) {
+        try {
+          cardImage = await captureView(screenShotRef, {
+            format: 'jpg',
+            quality: 0.8,
+            backgroundColor: '#ffffff',
+          });
+        } catch (error) {
+          log.warn('Fitness card capture failed:', error instanceof Error ? error.message : String(error));
+          setLoadingMessage({ state: STATE.FAILURE, title: t('uploadFailure'), desc: '' });
+          return;
+        }
+      }
+      const failed = isSubmissionValid({
+        source: uploadType,
+        workoutType,
+        isUseDistanceUpload: !!isUseDistanceUpload,
+        enableExternalLink,
+        event: eventDetails,
+        hour,
+        minute,
+        second,
+        totalDistance,
+        totalStep,
+        userImage,
+        imageCount: imageList.length,
+        externalLink,
+        isConfirmed,
+      });
+      if (failed) {
+        setErrorMessage({ ...failed });
+        return;
+      }
+      setLoadingMessage({
+        state: STATE.UPLOADING,
+        title: t('upload_step_start_uploading'),
+        desc: t('upload_step_please_wait'),
+      });
+      const images = [(isFitnessRecord ? cardImage : userImage) as string, ...imageList];
+      const fields: RouteFields = {
+        eventId: eventDetails?.event_id as Id,
+        hour,
+        min: minute,
+        sec: second,
+        km: isUseDistanceUpload ? totalDistance : totalStep,
+        fitness_url: externalLink,
+        message: comment,
+        record_id: isAllowCheckPoint ? (workoutData?.recordId as Id | undefined) : undefined,
+        lang: language,
+        isHealth: isFitnessRecord,
+        matchedCheckPointList: matchedCheckPointIds ? JSON.stringify(matchedCheckPointIds) : undefined,
+      };
+      if (isFitnessRecord) {
+        fields.last_record_date = fitnessData?.lastDate ? fitnessData.lastDate : null;
+        fields.dailies_id_arr = fitnessData?.dailies_id_arr ? fitnessData.dailies_id_arr : null;
+      }
+      // The card is captured anew at each press; its content, not its address, names the upload.
+      const keyImages = isFitnessRecord ? imageList : images;
+      const key = submissionKey(formId, { images: keyImages, fields });
+      try {
+        const data = await routeService.createRoute(images, fields, key);
+        if (!isAccepted(data)) throw new Error(t('submitNoReply'));
+        setLoadingMessage({ state: STATE.SUCCESS, title: t('uploadSuccess'), desc: t('thankYouFinish') });
+      } catch (error) {
+        log.warn('Submission failed:', error instanceof Error ? error.message : String(error));
+        setLoadingMessage({ state: STATE.FAILURE, title: t('uploadFailure'), desc: '' });
+      }
+    } finally {
+      sending.current = false;
+    }
+  }, [
+    isFitnessRecord,
+    uploadType,
+    workoutType,
+    isUseDistanceUpload,
+    enableExternalLink,
+    eventDetails,
+    hour,
+    minute,
+    second,
+    totalDistance,
+    totalStep,
+    userImage,
+    imageList,
+    externalLink,
+    isConfirmed,
+    comment,
+    isAllowCheckPoint,
+    workoutData?.recordId,
+    language,
+    matchedCheckPointIds,
+    fitnessData,
+    formId,
+  ]);
+
+  const onUploadSuccess = useCallback(() => {
+    navigation.reset({
+      index: 0,
+      routes: [{ name: 'UploadRecord', params: { eventId: eventDetails?.event_id as Id } }],
+    });
+  }, [navigation, eventDetails]);
+
+  return {
+    isUseDistanceUpload,
+    numOfTotalCheckPoints,
+    matchedCheckPoints,
+    matchedCheckPointIds,
+    isLoading,
+    isAllowEdit,
+    isAllowCheckPoint,
+    isFitnessRecord,
+    workoutType,
+    eventDetails,
+    enableExternalLink,
+    userImage,
+    imageList,
+    hour,
+    minute,
+    second,
+    totalDistance,
+    totalStep,
+    externalLink,
+    comment,
+    isConfirmed,
+    fitnessData,
+    loadingMessage,
+    errorMessage,
+    screenShotRef,
+    setEventDetails,
+    setUserImage,
+    setImageList,
+    setHour,
+    setMinute,
+    setSecond,
+    setTotalDistance,
+    setTotalStep,
+    setExternalLink,
+    setComment,
+    updateUserImage,
+    updateImageList,
+    toggleIsConfirmed,
+    onRemoveImage,
+    onSubmit,
+    onUploadSuccess,
+  };
+}
+
+export default useUploadWorkout;

@@ -1,0 +1,240 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { store } from '../../src/core/store';
+import { reducerConstants } from '../../src/core/store/reducerConstants';
+import { WorkoutRecordScreen } from '../../src/records/record/WorkoutRecordScreen';
+import { UploadWorkoutScreen } from '../../src/records/upload/UploadWorkoutScreen';
+
+// Both roads of the record screen and the blocks of the submission form, with the server,
+// the hidden map and the capture layers standing in.
+
+jest.mock('@react-navigation/native', () => {
+  const navigation = { navigate: jest.fn(), setOptions: jest.fn(), reset: jest.fn(), goBack: jest.fn() };
+  return {
+    useNavigation: () => navigation,
+    useFocusEffect: (effect: () => void) => {
+      const { useEffect } = require('react');
+      useEffect(effect, [effect]);
+    },
+    createNavigationContainerRef: () => ({ isReady: () => false }),
+    CommonActions: { reset: jest.fn() },
+  };
+});
+jest.mock('react-native-chart-kit', () => ({ LineChart: () => null }));
+jest.mock('../../src/platform/map', () => {
+  const { forwardRef, useEffect, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const handle = {
+    fitToCoordinates: jest.fn(),
+    pointForCoordinate: jest.fn(async () => ({ x: 1, y: 2 })),
+    takeSnapshot: jest.fn(async () => 'file:///snap.png'),
+    animateToRegion: jest.fn(),
+  };
+  const MapView = forwardRef(function MapView({ onMapReady }: { onMapReady?: () => void }, ref: unknown) {
+    useImperativeHandle(ref, () => handle);
+    useEffect(() => onMapReady?.(), [onMapReady]);
+    return <View testID="fake-map" />;
+  });
+  return { MapView, handle };
+});
+jest.mock('../../src/platform/fileSystem', () => ({
+  fileSystem: {
+    documentDirectory: 'file:///docs/',
+    writeText: jest.fn(async (path: string) => path),
+    readText: jest.fn(async () => ''),
+    download: jest.fn(async (_url: string, path: string) => path),
+  },
+}));
+jest.mock('../../src/platform/systemAlert', () => ({ showSystemAlert: jest.fn(), SystemAlertHost: () => null }));
+jest.mock('../../src/records/workoutService', () => ({
+  workoutService: {
+    createWorkoutRecord: jest.fn(),
+    getWorkoutRecordByRecordId: jest.fn(),
+    getWorkoutMatchedEventsByRecordId: jest.fn(async () => []),
+    updateWorkoutThumbnail: jest.fn(async () => true),
+  },
+}));
+jest.mock('../../src/checkpoints/checkpointService', () => ({
+  checkpointService: {
+    getCheckPointByEventIds: jest.fn(async () => []),
+    getMatchedCheckPointByEventIdsAndGpsRecordId: jest.fn(async () => []),
+  },
+}));
+
+const { workoutService } = jest.requireMock('../../src/records/workoutService');
+const { checkpointService } = jest.requireMock('../../src/checkpoints/checkpointService');
+const { showSystemAlert } = jest.requireMock('../../src/platform/systemAlert');
+
+const { WORKOUT_RECORD } = reducerConstants;
+const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function setSlice(fields: object) {
+  store.dispatch({ type: WORKOUT_RECORD.CLEAR_WORKOUT_RECORD });
+  for (const type of [WORKOUT_RECORD.SET_WORKOUT_INFO, WORKOUT_RECORD.UPDATE_WORKOUT_TOTAL_TIME, WORKOUT_RECORD.ADD_TO_LOCATION_DATA]) {
+    store.dispatch({ type, payload: fields });
+  }
+  store.dispatch({ type: WORKOUT_RECORD.SET_WORKOUT_PROGRESS_STATE, payload: 1 });
+}
+
+const run = {
+  type: 0,
+  date: '01/01/2027 08:00 AM',
+  totalDistance: 1.2345,
+  totalStep: '1605',
+  totalCalories: '80',
+  formattedTotalTime: '00:06:00',
+  averagePace: '4"51',
+  locationData: [
+    { latitude: 22.3, longitude: 114.1, time: 't0' },
+    { latitude: 22.31, longitude: 114.1, time: 't1' },
+  ],
+  altitudeData: [1, 2],
+};
+
+const showRecord = (params: object) =>
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={store}>
+        <WorkoutRecordScreen route={{ params: params as never }} />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  store.dispatch({ type: 'LOGIN', payload: { ID: 1024, Authorization: 'tok' } });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('record screen, new record', () => {
+  it.each([
+    ['a walk of 99 steps', { ...run, type: 1, totalStep: '99' }, 'record-too-short'],
+    ['a run of 0.99 km', { ...run, totalDistance: 0.99 }, 'record-too-short'],
+    ['a run of 1.23 km', run, 'record-match-button'],
+  ])('%s', (_name, slice, testId) => {
+    workoutService.createWorkoutRecord.mockResolvedValue(5);
+    setSlice(slice);
+    showRecord({ recordType: 'NEW_RECORD', isFromResume: true });
+    expect(screen.getByTestId(testId)).toBeTruthy();
+    expect(screen.queryByTestId(testId === 'record-too-short' ? 'record-match-button' : 'record-too-short')).toBeNull();
+  });
+
+  it.each([
+    ['the id 123', 123, 3, 'Upload Success'],
+    ['the text "123"', '123', 2, 'Upload Failure.'],
+    ['0', 0, 2, 'Upload Failure.'],
+    ['nothing', undefined, 2, 'Upload Failure.'],
+  ])('an upload answered with %s', async (_name, reply, state, text) => {
+    workoutService.createWorkoutRecord.mockResolvedValue(reply);
+    setSlice(run);
+    showRecord({ recordType: 'NEW_RECORD', isFromResume: true });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2100);
+    });
+    await waitFor(() => expect(store.getState().workoutRecordReducer.progressState).toBe(state));
+    const [snapshot, gpx, fields, key] = workoutService.createWorkoutRecord.mock.calls[0];
+    expect([snapshot, gpx]).toEqual(['file:///snap.png', 'file:///docs/tmp.gpx']);
+    expect(Object.keys(fields)).toEqual([
+      'running_type', 'record_date', 'total_distance', 'total_step', 'total_duration', 'average_pace', 'calories', 'total_altitude',
+    ]);
+    expect(fields.total_distance).toBe(1.2345);
+    expect(key).toMatch(/^workout-/);
+    const shown = [screen.queryByTestId('pop-loading-box-title'), screen.queryByTestId('pop-loading-box-desc')]
+      .map((node) => (node ? String(node.props.children) : ''))
+      .join(' ');
+    if (state === 2) {
+      expect(showSystemAlert).toHaveBeenCalledWith('', text);
+      expect(shown).toContain(text);
+    }
+  });
+
+  it('a hidden map that never gives a snapshot ends in the failure pop-up and UPLOAD_FAILURE', async () => {
+    const { handle } = jest.requireMock('../../src/platform/map');
+    handle.takeSnapshot.mockImplementationOnce(() => new Promise(() => {}));
+    setSlice(run);
+    showRecord({ recordType: 'NEW_RECORD' });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(25000);
+    });
+    expect(store.getState().workoutRecordReducer.progressState).toBe(2);
+    expect(workoutService.createWorkoutRecord).not.toHaveBeenCalled();
+  });
+});
+
+describe('record screen, stored record', () => {
+  it('a failed fetch says so and keeps the spinner', async () => {
+    workoutService.getWorkoutRecordByRecordId.mockRejectedValue(new Error('Network request failed'));
+    showRecord({ recordType: 'DOWNLOADED_RECORD', recordId: 9 });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(showSystemAlert).toHaveBeenCalledWith(expect.any(String), 'Network request failed');
+    expect(screen.getByTestId('record-loading')).toBeTruthy();
+  });
+
+  it('a record without GPX points: summary, no map, no thumbnail; "1" as type shows steps', async () => {
+    workoutService.getWorkoutRecordByRecordId.mockResolvedValue({
+      running_type: '1', record_date: 'd', total_distance: 5.678, total_step: 50, gpx_url: 'u', route_url: null,
+    });
+    showRecord({ recordType: 'DOWNLOADED_RECORD', recordId: 9 });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3000);
+    });
+    expect(screen.getByTestId('record-steps').props.children).toBe('50');
+    expect(screen.getByTestId('record-distance').props.children).toBe('5.68');
+    // Judged by distance (the type is a text): valid.
+    expect(screen.getByTestId('record-match-button')).toBeTruthy();
+    expect(screen.queryByTestId('fake-map')).toBeNull();
+    expect(screen.queryByTestId('record-altitude')).toBeNull();
+    expect(workoutService.updateWorkoutThumbnail).not.toHaveBeenCalled();
+  });
+});
+
+describe('submission form blocks', () => {
+  const event = { event_id: 5, post_title: 'E', min_route_upload_images: 1, max_route_upload_images: 3 };
+  const showForm = (params: object) =>
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Provider store={store}>
+          <UploadWorkoutScreen route={{ params: params as never }} />
+        </Provider>
+      </SafeAreaProvider>,
+    );
+
+  it.each([
+    ['record', { uploadType: 'FROM_WORKOUT_RECORD', workoutData: { type: 0, info: {}, screenShot: 'file:///s.jpg' } }, ['upload-main-picture'], ['upload-fitness-card', 'upload-link']],
+    ['fitness', { uploadType: 'FROM_FITNESS_DATA', workoutData: { type: 1 }, fitnessData: { totalHour: 24 } }, ['upload-fitness-card', 'upload-steps'], ['upload-main-image', 'upload-checkpoint-loading']],
+    ['manual with a link', { uploadType: 'FROM_MANUAL_INPUT', workoutData: { type: 0 }, eventItem: { ...event, enable_activity_url: '1' } }, ['upload-main-image', 'upload-link', 'upload-distance'], ['upload-fitness-card']],
+  ])('%s form', (_name, params, shown, absent) => {
+    showForm({ eventItem: event, ...params });
+    for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('the record form analyses check points: spinner, then the count and ticked rows', async () => {
+    checkpointService.getCheckPointByEventIds.mockResolvedValue([
+      { checkpoint_id: 1, location: '22.3,114.1', radius: 20, name_tc: '甲' },
+      { checkpoint_id: 2, location: '22.31,114.1', radius: 20, name_tc: '乙' },
+      { checkpoint_id: 3, location: '22.5,114.5', radius: 20, name_tc: '丙' },
+      { checkpoint_id: 4 },
+      { checkpoint_id: 5, location: '23,115', radius: 1 },
+    ]);
+    showForm({
+      uploadType: 'FROM_WORKOUT_RECORD',
+      eventItem: event,
+      workoutData: { type: 0, info: {}, workoutRoute: run.locationData },
+    });
+    expect(screen.getByTestId('upload-checkpoint-loading')).toBeTruthy();
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(screen.getByTestId('upload-checkpoint-count')).toHaveTextContent('2/5');
+    expect(screen.getByTestId('upload-checkpoint-1')).toHaveTextContent(/甲/);
+    expect(screen.getByTestId('upload-checkpoint-2')).toBeTruthy();
+  });
+});
