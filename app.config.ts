@@ -26,6 +26,7 @@ export const FIELDS = [
   'COROS_REDIRECT_URI',
   'COROS_CLIENT_ID',
   'COROS_CLIENT_SECRET',
+  'PAYMENT_ORIGINS',
 ] as const;
 
 function environmentName(value: string | undefined): EnvName {

@@ -195,7 +195,8 @@ describe('reload', () => {
       if (entry === 'forget-password') await page.getByTestId('login-forget-password').click();
       await page.waitForURL(address);
       await page.reload();
-      await shows(page, shown);
+      // Tab pages stay mounted (hidden) below: wait for the visible one.
+      await page.locator(`[data-testid="${shown}"]:visible`).first().waitFor({ timeout: 20000 });
       expect(page.url()).toMatch(address);
       await page.locator('[data-testid="header-left-return-button"]:visible').first().click();
       await shows(page, 'route-PublicHome');

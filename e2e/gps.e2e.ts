@@ -156,7 +156,10 @@ describe('recording', () => {
 
 /** The focused route as the navigation probe tells it. */
 const current = (page: Page) =>
-  page.evaluate(() => window.__pomelvistoNavigation?.current() ?? null);
+  page.evaluate(() => {
+    const shown = window.__pomelvistoNavigation?.current();
+    return shown ? { name: shown.name, params: shown.params } : null;
+  });
 
 async function alertOf(page: Page): Promise<{ title: string; message: string; buttons: string[] }> {
   const dialog = page.getByTestId('system-alert');

@@ -190,6 +190,11 @@ const submit = (page: Page) => page.getByTestId('upload-motion-submit').getByRol
 describe('failures on the way in', () => {
   test('no camera: the screen opens and says so, with Retry and Leave', async () => {
     const page = await memberPage();
+    // The shared browser has a fake camera: take it away.
+    await page.evaluate(() => {
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(Object.assign(new Error('no camera'), { name: 'NotFoundError' }));
+    });
     const frame = await myEventFrame(page);
     await frame.click('#motion-701');
     await shows(page, 'motion-camera-missing');

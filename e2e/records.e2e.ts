@@ -496,7 +496,7 @@ describe('the event record page', () => {
     expect(load.query).toMatchObject({ event_id: '601', user_id: '1024', token: DEMO.token });
     await sitePage(page).locator('#connect-device').click();
     await shows(page, 'route-ConnectFitnessProvider');
-    const current = await page.evaluate(() => window.__pomelvistoNavigation!.current());
-    expect(current).toEqual({ name: 'ConnectFitnessProvider', params: { navigationTarget: 'WorkoutCurrentLocation', type: '1' } });
+    const { name, params } = (await page.evaluate(() => window.__pomelvistoNavigation!.current()))!;
+    expect({ name, params }).toEqual({ name: 'ConnectFitnessProvider', params: { navigationTarget: 'WorkoutCurrentLocation', type: '1' } });
   });
 });

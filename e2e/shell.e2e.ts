@@ -29,11 +29,11 @@ const requests = (path: string) => requestLog(server, path);
 
 /** Route parameters shown by a placeholder page. */
 async function routeParams(page: Page, routeName: string): Promise<unknown> {
-  const text = await page
-    .getByTestId(`route-${routeName}`)
-    .getByTestId('route-params')
-    .textContent();
-  return JSON.parse(text ?? 'null');
+  const shown = await page.evaluate(() => window.__pomelvistoNavigation?.current() ?? null);
+  // A screen with inner tabs has its own route above the focused one.
+  const route = shown?.path.find((entry) => entry.name === routeName);
+  if (!route) throw new Error(`${routeName} is not on screen`);
+  return route.params;
 }
 
 // Records, in the page, the order in which the start-up stages first appear and which font

@@ -347,6 +347,9 @@ function submissionsPage(ctx) {
     .join('');
   const lang = ctx.query.lang === 'en' ? 'en' : 'tc';
   const link = `/mobile-my-event-workout-record?event_id=${encodeURIComponent(eventId)}&lang=${lang}&navigation=connectdevice&type=1`;
+  const back = ['lang', 'user_id', 'token']
+    .map((key) => `${key}=${encodeURIComponent(String(ctx.query[key] ?? ''))}`)
+    .join('&');
   return html(`<!DOCTYPE html>
 <html lang="${lang}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Upload records</title></head>
@@ -355,6 +358,7 @@ function submissionsPage(ctx) {
 <ul id="submissions">${rows}</ul>
 <p id="submission-count">${db.submissions.filter((s) => s.eventId === eventId).length}</p>
 <a id="connect-device" href="${link}">Link a fitness device</a>
+<a id="to-list" href="/mobile-my-event?${escapeHtml(back)}">Back to my events</a>
 </body></html>`);
 }
 

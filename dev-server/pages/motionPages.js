@@ -1,12 +1,11 @@
 'use strict';
 
-// The My-events page of the stand-in: one button per camera-exercise event of the member
-// named by the token, each posting the whole "motion" message; ?auto=<event_id> posts on load.
-// Also the exercise picture and the demo video under /motion-assets/.
+// The camera-exercise events of the My-events page (portalPages.js places them), and the
+// exercise picture and the demo video under /motion-assets/.
 
 const fs = require('node:fs');
 const path = require('node:path');
-const { binary, html, text, escapeHtml } = require('../lib/reply');
+const { binary, text, escapeHtml } = require('../lib/reply');
 const { findUserByToken } = require('../lib/state');
 
 const ASSETS = {
@@ -17,7 +16,12 @@ const ASSETS = {
   'demo.webm': { file: path.join(__dirname, '../assets/demo.webm'), type: 'video/webm' },
 };
 
-function myEventPage(ctx) {
+/**
+ * The camera-exercise part of the My-events page: one button per exercise event of the
+ * member named by the token, each posting the whole "motion" message through the page's
+ * `pvPost`; ?auto=<event_id> posts on load.
+ */
+function motionEventList(ctx) {
   const member = findUserByToken(ctx.state, String(ctx.query.token || ''));
   const motion = ctx.state.data.motion || {};
   const ids = member ? (motion.members || {})[member.record.ID] || [] : [];
@@ -37,37 +41,15 @@ function myEventPage(ctx) {
         `${escapeHtml(e.event_name)}</button></li>`,
     )
     .join('');
-  return html(`<!DOCTYPE html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>My events</title>
-<style>body{font-family:sans-serif;margin:16px;color:#190d4d}button{font-size:16px;margin:6px 0;padding:8px 12px}</style>
-<script>
-var MESSAGES = ${JSON.stringify(messages).replace(/</g, '\\u003c')};
-function pvPost(value) {
-  var text = JSON.stringify(value);
-  if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
-    window.ReactNativeWebView.postMessage(text);
-  } else if (window.parent !== window) {
-    window.parent.postMessage(text, '*');
-  }
-}
-function pvMotion(id) { if (MESSAGES[id]) pvPost(MESSAGES[id]); }
+  return `<script>
+var MOTION_MESSAGES = ${JSON.stringify(messages).replace(/</g, '\\u003c')};
+function pvMotion(id) { if (MOTION_MESSAGES[id]) pvPost(MOTION_MESSAGES[id]); }
 window.addEventListener('load', function () {
   var auto = new URLSearchParams(location.search).get('auto');
   if (auto) setTimeout(function () { pvMotion(Number(auto)); }, 300);
 });
 </script>
-</head>
-<body>
-<h1>My events</h1>
-<p id="page-url"></p>
-<ul id="motion-events">${buttons || '<li>No exercise events</li>'}</ul>
-</body>
-</html>
-`);
+<ul id="motion-events">${buttons || '<li>No exercise events</li>'}</ul>`;
 }
 
 function asset(ctx) {
@@ -78,8 +60,8 @@ function asset(ctx) {
 }
 
 module.exports = {
+  motionEventList,
   routes: [
-    { method: 'GET', path: '/mobile-my-event', handler: myEventPage },
     { method: 'GET', path: '/motion-assets/*', handler: asset },
   ],
 };

@@ -42,6 +42,8 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A camera for pages and layers that ask for one (granted per test through the context).
+      '--use-fake-device-for-media-stream',
     ],
   });
 }
@@ -129,7 +131,7 @@ export async function shows(page: Page, testId: string, timeout = 20000): Promis
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
 }
 
-/** The page shown by the newest web-page container (a page above the tabs comes last). */
+/** The page shown by the web-page container: the visible one that opened last (tab pages stay mounted below). */
 export function sitePage(page: Page): FrameLocator {
-  return page.frameLocator('iframe[title="web page"]').last();
+  return page.locator('iframe[title="web page"]:visible').last().contentFrame();
 }

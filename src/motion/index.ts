@@ -3,7 +3,7 @@ export { MotionDetectMainScreen } from './screen/MotionDetectMainScreen';
 export { UploadMotionScreen } from './upload/UploadMotionScreen';
 export { useMotionResume } from './resume/useMotionResume';
 export { MotionResumeEntries } from './resume/MotionResumeEntries';
-export { openMotionFromMessage } from './launch/openMotion';
+export { openMotionFromMessage, type MotionLaunchOutcome } from './launch/openMotion';
 // Parts the screens keep unplaced: the landmark dots, the stale-frame face check, the tick box.
 export { MotionBodyPosePoint } from './overlays/MotionBodyPosePoint';
 export { useMotionBioAuth } from './screen/useMotionBioAuth';

@@ -197,7 +197,16 @@ describe('root stack', () => {
       store.dispatch(authAction.login(MEMBER));
     });
     expect(await screen.findByTestId('route-EventDetail')).toBeTruthy();
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '42' });
+    // The event screen holds inner tabs: its own route is above the focused one.
+    type Node = { index?: number; routes: { name: string; params?: unknown; state?: Node }[] };
+    let node = navigationRef.getRootState() as unknown as Node | undefined;
+    let params: unknown;
+    while (node) {
+      const focused = node.routes[node.index ?? 0];
+      if (focused.name === 'EventDetail') params = focused.params;
+      node = focused.state;
+    }
+    expect(params).toEqual({ id: '42' });
   });
 });
 

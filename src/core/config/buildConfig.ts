@@ -33,6 +33,8 @@ export interface EnvironmentRecord {
   API_URL: string;
   FITNESS_API_URL: string;
   FITNESS_CONFIG: FitnessConfig;
+  /** Payment hosts the event pages may load besides the site (https origins only). */
+  PAYMENT_ORIGINS: string[];
 }
 
 type RawSettings = Partial<Record<string, string>>;
@@ -58,6 +60,16 @@ function localOrigin(): string {
   return DEFAULT_DEV_ORIGIN;
 }
 
+/** "https://pay.example, https://bank.example" → the https origins, others left out. */
+export function paymentOrigins(setting: string | undefined): string[] {
+  const origins: string[] = [];
+  for (const part of (setting ?? '').split(/[\s,]+/)) {
+    const match = /^https:\/\/([a-z0-9.-]+(?::\d+)?)\/?$/i.exec(part);
+    if (match) origins.push(`https://${match[1].toLowerCase()}`);
+  }
+  return origins;
+}
+
 /** An environment record from its settings; `own` marks the build's own environment. */
 export function makeEnvironmentRecord(
   name: EnvironmentName,
@@ -77,6 +89,7 @@ export function makeEnvironmentRecord(
   const localOnly = (key: string, localPath: string) =>
     raw[key] ?? (local ? `${local}${localPath}` : '');
   return {
+    PAYMENT_ORIGINS: paymentOrigins(raw.PAYMENT_ORIGINS),
     WEB_URL: webUrl,
     API_URL: apiUrl,
     FITNESS_API_URL: fitnessApiUrl,

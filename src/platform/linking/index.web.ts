@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import { env } from '../../core/config/buildConfig';
 import type { PlatformLinking } from './types';
 
 export const APP_SCHEME = 'pomelvisto';
@@ -7,6 +8,8 @@ function basePath(): string {
   const configured = Constants.expoConfig?.experiments?.baseUrl ?? '';
   return configured.replace(/\/+$/, '');
 }
+
+const opened: string[] = [];
 
 // On the web build the app's links are its own addresses under the base path; links in the
 // app's scheme (from push messages) are accepted too.
@@ -24,6 +27,7 @@ export const linking: PlatformLinking = {
     return () => {};
   },
   async openURL(url) {
+    if (env === 'DEVELOPMENT') opened.push(url);
     if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener');
   },
   showAddress(path) {
@@ -34,5 +38,12 @@ export const linking: PlatformLinking = {
       window.history.replaceState(window.history.state, '', path);
   },
 };
+
+// Development builds let end-to-end tests read the hand-offs (see devDriver.ts; other builds
+// leave that file out).
+if (env === 'DEVELOPMENT' && typeof window !== 'undefined') {
+  const { installLinkingDriver } = require('./devDriver') as typeof import('./devDriver');
+  installLinkingDriver({ opened: () => [...opened] });
+}
 
 export default linking;

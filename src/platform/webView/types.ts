@@ -63,6 +63,8 @@ export interface PlatformWebViewProps {
    * dropped and scripts are only injected into pages of this origin.
    */
   trustedOrigin?: string;
+  /** Phone only: origins (and "scheme://*" forms) the web view may show at all. */
+  originWhitelist?: string[];
   /** Referrer rule of the page's requests (web); the platform's default when unset. */
   referrerPolicy?: 'no-referrer' | 'strict-origin-when-cross-origin';
   onNavigationStateChange?: (state: WebViewNavigation) => void;

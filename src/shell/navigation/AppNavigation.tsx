@@ -12,6 +12,7 @@ import { appLinking, linkingConfig } from './linkingConfig';
 import { navigationRef } from './navigationRef';
 import { registerDeviceForPush } from './pushRegistration';
 import RootStack from './RootStack';
+import { env } from '../../core/config/buildConfig';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import {
   selectIsFreshInstalled,
@@ -19,10 +20,13 @@ import {
   selectIsPermissionAndConnectionAlerted,
 } from '../../core/store/reducers/appReducer';
 import { selectIsLoggedIn } from '../../core/store/reducers/authReducer';
-import { env } from '../../core/config/buildConfig';
 
-// Development builds let end-to-end tests open routes (see devDriver.ts; other builds leave it out).
-if (env === 'DEVELOPMENT') require('./devDriver').installNavigationProbe();
+// Development builds let end-to-end tests open routes and read the route on screen (see
+// devDriver.ts; other builds leave that file out).
+if (env === 'DEVELOPMENT' && typeof window !== 'undefined') {
+  const { installNavigationProbe } = require('./devDriver') as typeof import('./devDriver');
+  installNavigationProbe();
+}
 
 const documentTitle = { formatter: () => 'Pomelvisto' };
 

@@ -7,7 +7,7 @@ import CustomIcon from '../widgets/CustomIcon';
 import CustomText from '../widgets/CustomText';
 import HeaderLeftReturnButton from '../widgets/HeaderLeftReturnButton';
 import MemberCenterHeader from './headers/MemberCenterHeader';
-import MemberLeftHeader from './headers/MemberLeftHeader';
+import MemberLeftHeader from '../widgets/MemberLeftHeader';
 import MemberRightHeader from './headers/MemberRightHeader';
 import PublicRightHeader from './headers/PublicRightHeader';
 

@@ -1,19 +1,11 @@
 // Every screen the navigators register, in one place: a page that replaces its placeholder
 // changes only its line here.
-import { MyEventScreen as PortalMyEventScreen } from '../../portal';
 import { withResumeButton } from '../../workout';
-import * as Stubs from './stubs';
+import * as Portal from '../../portal';
 
 export {
   ActivityScreen,
   CheckPointEventListScreen,
-  EventDetailScreen,
-  EventPaymentFailScreen,
-  EventPaymentScreen,
-  PublicAnnouncementScreen,
-  PublicEventScreen,
-  PublicHomeScreen,
-  PublicLoginAlertScreen,
 } from './stubs';
 export {
   ShareFrameScreen,
@@ -31,12 +23,21 @@ export {
 } from '../../workout';
 
 // The member tabs carry the resume button.
-export const HomeScreen = withResumeButton(Stubs.HomeScreen);
-export const EventListScreen = withResumeButton(Stubs.EventListScreen);
-export const MyEventScreen = withResumeButton(PortalMyEventScreen);
-export const WorkoutRecordListScreen = withResumeButton(Stubs.WorkoutRecordListScreen);
-export const AnnouncementScreen = withResumeButton(Stubs.AnnouncementScreen);
-export const CommunityScreen = withResumeButton(Stubs.CommunityScreen);
+export const HomeScreen = withResumeButton(Portal.HomeScreen);
+export const EventListScreen = withResumeButton(Portal.EventListScreen);
+export const MyEventScreen = withResumeButton(Portal.MyEventScreen);
+export const WorkoutRecordListScreen = withResumeButton(Portal.WorkoutRecordListScreen);
+export const AnnouncementScreen = withResumeButton(Portal.AnnouncementScreen);
+export const CommunityScreen = withResumeButton(Portal.CommunityScreen);
+export {
+  EventDetailScreen,
+  EventPaymentFailScreen,
+  EventPaymentScreen,
+  PublicAnnouncementScreen,
+  PublicEventScreen,
+  PublicHomeScreen,
+  PublicLoginAlertScreen,
+} from '../../portal';
 export {
   AppleHealthAlertScreen,
   ConnectFitnessProviderScreen,

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
-import colorConstant from '../../../core/constants/colorConstant';
-import layoutUtils from '../../../core/utils/layoutUtils';
-import CustomIcon from '../../widgets/CustomIcon';
-import { navigationRef } from '../navigationRef';
+import colorConstant from '../../core/constants/colorConstant';
+import layoutUtils from '../../core/utils/layoutUtils';
+import CustomIcon from './CustomIcon';
+import { navigationRef } from '../navigation/navigationRef';
 
 /** Account glyph at the left of the member headers: opens the profile page. */
 export function MemberLeftHeader() {
