@@ -46,6 +46,9 @@ function readEnvironmentSettings(name: EnvName): Record<string, string> {
 
 const ANDROID_VERSION_CODE = 4318;
 
+// The web export serves the browser pose detector from public/ (copied from its package).
+require('./scripts/copyPoseDetector').copyPoseDetector(__dirname);
+
 // Maps: the Android key, and the web map's tile address template ("{z}/{x}/{y}") with its
 // attribution; without a template the web map draws a plain background and fetches nothing.
 const ANDROID_MAPS_KEY = process.env.POMELVISTO_ANDROID_MAPS_KEY ?? '';

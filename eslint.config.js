@@ -9,7 +9,7 @@ module.exports = defineConfig([
   expoConfig,
   ...tseslint.configs.recommended,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'dev-server/public/**', 'assets/**', 'test-results/**', '**/*.json'],
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'dev-server/public/**', 'public/mediapipe/**', 'assets/**', 'test-results/**', '**/*.json'],
   },
   {
     rules: {

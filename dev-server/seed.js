@@ -77,6 +77,7 @@ function createSeed(now = Date.now()) {
   return {
     checkpointGames: require('./checkpointSeed').createCheckpointSeed(now),
     checkIns: {},
+    motion: require('./motionSeed').createMotionSeed(now),
     fitness: createFitnessSeed(now),
     users: {
       [DEMO_EMAIL]: {

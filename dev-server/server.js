@@ -69,11 +69,17 @@ function corsHeaders(req) {
   };
 }
 
-function readBody(req) {
+// With `pauseMs`, reading stops for that long after every chunk (a slow server, so that the
+// client's upload progress shows).
+function readBody(req, pauseMs = 0) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
+      if (pauseMs > 0) {
+        req.pause();
+        setTimeout(() => req.resume(), pauseMs);
+      }
       size += chunk.length;
       if (size > BODY_LIMIT) {
         reject(Object.assign(new Error('request body too large'), { status: 413 }));
@@ -180,9 +186,10 @@ function createServer(options = {}) {
       }
     }
 
+    const slowBody = mount.logged ? takeFault(state, req.method, pathname, 'slowbody') : null;
     let raw;
     try {
-      raw = await readBody(req);
+      raw = await readBody(req, slowBody ? slowBody.delayMs : 0);
     } catch (err) {
       send(res, json({ data: null, message: err.message }, err.status || 400), cors);
       return;
@@ -204,6 +211,7 @@ function createServer(options = {}) {
       });
       if (parsed.error) entry.bodyError = parsed.error;
       if (parsed.files.length > 0) entry.rawBodyBase64 = raw.toString('base64');
+      if (slowBody) entry.fault = 'slowbody';
     }
     const finish = (status) => {
       if (entry) {

@@ -3,7 +3,7 @@
 const { createSeed, DEFAULT_SITE_VERSION } = require('../seed');
 
 const LOG_LIMIT = 2000;
-const FAULT_KINDS = ['slow', 'fail', 'nonjson', 'down', 'dropreply'];
+const FAULT_KINDS = ['slow', 'fail', 'nonjson', 'down', 'slowbody', 'dropreply'];
 
 function isPlainObject(value) {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -113,7 +113,7 @@ function normaliseFault(input) {
     path,
     exact: input.exact === true,
     method: input.method ? String(input.method).toUpperCase() : null,
-    delayMs: number(input.delayMs, kind === 'slow' ? 3000 : 0),
+    delayMs: number(input.delayMs, kind === 'slow' ? 3000 : kind === 'slowbody' ? 150 : 0),
     status: number(input.status, kind === 'fail' ? 500 : 200),
     times: input.times === undefined ? null : number(input.times, null),
   };
@@ -134,10 +134,12 @@ function setFault(state, input) {
   return fault;
 }
 
-// The newest fault that applies to this request; counts down limited faults.
-function takeFault(state, method, path) {
+// The newest fault that applies to this request; counts down limited faults. "slowbody"
+// faults are taken only when asked for by kind (before the body is read).
+function takeFault(state, method, path, kind = null) {
   for (let i = state.faults.length - 1; i >= 0; i--) {
     const fault = state.faults[i];
+    if ((kind === 'slowbody') !== (fault.kind === 'slowbody')) continue;
     if (fault.method && fault.method !== method) continue;
     if (!pathMatches(fault.path, path, fault.exact)) continue;
     if (fault.times !== null) {

@@ -15,6 +15,7 @@
 // records' page (api/records.js), with a link back to my events (#to-list).
 
 const { html, escapeHtml } = require('../lib/reply');
+const { motionEventList } = require('./motionPages');
 
 const HEAD = `<script>
 function pvPost(value) {
@@ -255,7 +256,7 @@ const routes = [
       ],
       ['to-addon', '/mobile-my-event-addon', 'Add-on'],
     ],
-    extra: '<p id="event_12" style="margin-top:900px">Event 12</p><p id="event_501">Event 501</p>',
+    extra: `${motionEventList(ctx)}<p id="event_12" style="margin-top:900px">Event 12</p><p id="event_501">Event 501</p>`,
   })),
   ...pageWithSub('/mobile-my-event-history', 'Past events', {
     messages: MY_EVENT_MESSAGES,

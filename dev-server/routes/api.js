@@ -94,6 +94,7 @@ module.exports = {
     ...require('../api/notifications').routes,
     ...require('../api/events').routes,
     ...require('../api/checkpoints').routes,
+    ...require('../api/motion').routes,
     ...require('../api/fitnessEvents').routes,
     ...require('../api/records').routes,
 

@@ -44,6 +44,7 @@ module.exports = {
     ...require('../pages/accountPages').routes,
     ...require('../pages/containerPages').routes,
     ...require('../pages/portalPages').routes,
+    ...require('../pages/motionPages').routes,
     ...require('../pages/gpsPages').routes,
     ...require('../pages/checkpointPages').routes,
     ...require('../pages/fitnessProviders').routes,

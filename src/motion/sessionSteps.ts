@@ -1,5 +1,4 @@
 import motionRecordAction from '../core/store/actions/motionRecordAction';
-import type { MotionRecord } from '../core/store/reducers/motionRecordReducer';
 import { DEFAULT_SETTINGS, STATUS } from '../core/constants/motionTables';
 import { getWidth } from '../core/utils/layoutUtils';
 import {
@@ -15,6 +14,7 @@ import {
   type NodePair,
   type ScreenPoint,
 } from '../pose';
+import { toSavedRecord } from './session/savedRecord';
 
 // The session's status machine and repetition count, one handler per status. The exercise
 // screen runs `step` whenever the latest frame or the status changes; nothing here draws.
@@ -236,8 +236,7 @@ export class MotionSessionSteps {
           isFinished: false,
         };
     dispatch(motionAction.setExerciseRecord(next));
-    const after = getMotionState();
-    const saved: MotionRecord = { info: after.info, exerciseRecord: after.exerciseRecord };
+    const saved = toSavedRecord(getMotionState());
     dispatch(motionRecordAction.setMotionRecord(saved));
   }
 }

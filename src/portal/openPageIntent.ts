@@ -1,8 +1,7 @@
-import { t } from '../core/i18n/translator';
 import { log } from '../core/log';
-import { cameraPermission } from '../platform/cameraPermission';
+import type { MotionLaunchParams } from '../core/store/reducers/motionReducer';
+import { openMotionFromMessage } from '../motion';
 import { linking } from '../platform/linking';
-import { showSystemAlert } from '../platform/systemAlert';
 import { navigationRef, resetToRootRoute } from '../shell/navigation/navigationRef';
 import { routePageMessage, type MessageScreen, type PageIntent } from './pageMessages';
 import portalEventService from './portalEventService';
@@ -14,20 +13,6 @@ export function handToSystem(url: string): void {
   linking.openURL(url).catch(() => {
     log.info('portal: an address could not be handed to the system');
   });
-}
-
-function showCameraRefused() {
-  showSystemAlert(t('camera_permission_require_title'), t('camera_permission_require_desc'), [
-    { text: t('camera_permission_require_cancel'), style: 'cancel' },
-    {
-      text: t('camera_permission_require_open_setting'),
-      onPress: () => {
-        cameraPermission.openSettings().catch(() => {
-          log.info('portal: the system settings could not be opened');
-        });
-      },
-    },
-  ]);
 }
 
 export type IntentOutcome = 'opened' | 'refused' | 'failed';
@@ -56,21 +41,9 @@ export async function openPageIntent(
     case 'openUrl':
       handToSystem(intent.url);
       return 'opened';
-    case 'motion': {
-      let answer: string;
-      try {
-        answer = await cameraPermission.request();
-      } catch {
-        answer = 'denied';
-      }
-      if (answer !== 'granted') {
-        showCameraRefused();
-        return 'refused';
-      }
-      beforeOpen?.();
-      nav.navigate('MemberStack', { screen: 'MotionDetailMain', params: intent.params });
-      return 'opened';
-    }
+    case 'motion':
+      // The exercise's own entry: the pose camera's permission, its alert, then the screen.
+      return openMotionFromMessage(intent.params as MotionLaunchParams, beforeOpen);
     case 'activity': {
       try {
         const event = await portalEventService.getEventByEventId(intent.eventId);

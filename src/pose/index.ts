@@ -13,3 +13,4 @@ export { nowSeconds } from './clock';
 export { poseText } from './poseTexts';
 
 export * from './poseTypes';
+export { LAYER_LEVEL, VIEW, AREA } from './motionConstants';

@@ -4,8 +4,8 @@ jest.mock('../../src/shell/navigation/navigationRef', () => ({
   navigationRef: { isReady: () => true, navigate: jest.fn() },
   resetToRootRoute: jest.fn(),
 }));
-jest.mock('../../src/platform/cameraPermission', () => ({
-  cameraPermission: { request: jest.fn(), openSettings: jest.fn(async () => {}) },
+jest.mock('../../src/platform/poseCamera', () => ({
+  poseCamera: { requestCameraPermission: jest.fn(), openAppSettings: jest.fn(async () => {}) },
 }));
 jest.mock('../../src/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../../src/platform/linking', () => ({ linking: { openURL: jest.fn(async () => {}) } }));
@@ -15,7 +15,7 @@ jest.mock('../../src/portal/portalEventService', () => ({
 }));
 
 const nav = jest.requireMock('../../src/shell/navigation/navigationRef');
-const camera = jest.requireMock('../../src/platform/cameraPermission').cameraPermission;
+const camera = jest.requireMock('../../src/platform/poseCamera').poseCamera;
 const alert = jest.requireMock('../../src/platform/systemAlert').showSystemAlert as jest.Mock;
 const openURL = jest.requireMock('../../src/platform/linking').linking.openURL as jest.Mock;
 const events = jest.requireMock('../../src/portal/portalEventService').default;
@@ -55,7 +55,7 @@ describe('opening what a page message asks for', () => {
   it('opens the exercise only once the camera is allowed; a refusal offers the settings', async () => {
     const params = { navigation: 'motion', exerciseId: 1 };
     const before = jest.fn();
-    camera.request.mockResolvedValueOnce('granted');
+    camera.requestCameraPermission.mockResolvedValueOnce('granted');
     expect(await openPageIntent({ kind: 'motion', params }, before)).toBe('opened');
     expect(before).toHaveBeenCalledTimes(1);
     expect(nav.navigationRef.navigate).toHaveBeenCalledWith('MemberStack', {
@@ -64,7 +64,7 @@ describe('opening what a page message asks for', () => {
     });
 
     jest.clearAllMocks();
-    camera.request.mockRejectedValueOnce(new Error('no camera'));
+    camera.requestCameraPermission.mockRejectedValueOnce(new Error('no camera'));
     expect(await openPageIntent({ kind: 'motion', params }, before)).toBe('refused');
     expect(before).not.toHaveBeenCalled();
     expect(nav.navigationRef.navigate).not.toHaveBeenCalled();
@@ -72,7 +72,7 @@ describe('opening what a page message asks for', () => {
     expect([title, message]).toEqual(['相機權限', '請開啟相機權限。']);
     expect(buttons.map((b: { text: string }) => b.text)).toEqual(['取消', '設定']);
     buttons[1].onPress();
-    expect(camera.openSettings).toHaveBeenCalledTimes(1);
+    expect(camera.openAppSettings).toHaveBeenCalledTimes(1);
   });
 
   it('fetches the event of a game first; a failed fetch opens nothing', async () => {

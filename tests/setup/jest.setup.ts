@@ -32,6 +32,70 @@ jest.mock('react-native-webview', () => {
 
 // Native modules of GPS recording and the check-point games: maps, location, sensors, battery,
 // haptics, camera, Bluetooth and audio.
+// Media modules of the exercise screen.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const player = () => ({
+    loop: false,
+    muted: false,
+    play: jest.fn(),
+    pause: jest.fn(),
+    replace: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  });
+  return {
+    useVideoPlayer: jest.fn((_source: unknown, setup?: (p: unknown) => void) => {
+      const [p] = React.useState(player);
+      setup?.(p);
+      return p;
+    }),
+    VideoView: (props: Record<string, unknown>) => React.createElement(View, props),
+  };
+});
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(() => ({
+    loop: false,
+    volume: 1,
+    play: jest.fn(),
+    pause: jest.fn(),
+    seekTo: jest.fn(async () => undefined),
+    remove: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  })),
+}));
+jest.mock('expo-speech', () => ({ speak: jest.fn(), stop: jest.fn(async () => undefined) }));
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(async () => undefined),
+  deactivateKeepAwake: jest.fn(async () => undefined),
+}));
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(async () => undefined),
+  OrientationLock: { PORTRAIT_UP: 1 },
+}));
+
+// The Android pose camera's native packages.
+jest.mock('react-native-vision-camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    Camera: (props: Record<string, unknown>) => React.createElement(View, props),
+    useCameraDevice: () => undefined,
+    useFrameOutput: () => ({}),
+    VisionCamera: { requestCameraPermission: jest.fn(async () => true) },
+  };
+});
+jest.mock('react-native-worklets', () => ({
+  scheduleOnRN: (fn: (...args: unknown[]) => void, ...args: unknown[]) => fn(...args),
+}));
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('no native module in tests');
+    },
+  },
+}));
+// Native modules of GPS recording: maps, location, sensors, battery, haptics.
 jest.mock('react-native-maps', () => {
   const { createElement, forwardRef } = require('react');
   const { View } = require('react-native');

@@ -2,9 +2,9 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { store } from '../../src/core/store';
+import authAction from '../../src/core/store/actions/authAction';
 import motionRecordAction from '../../src/core/store/actions/motionRecordAction';
 import workoutAction from '../../src/core/store/actions/workoutAction';
-import type { MotionRecord } from '../../src/core/store/reducers/motionRecordReducer';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -21,9 +21,11 @@ const wrapper = ({ children }: { children: ReactNode }) => (
   <Provider store={store}>{children}</Provider>
 );
 
-test.each<[string, number, boolean, string[]]>([
+// The exercise record: none, the signed-in member's own, or another member's.
+test.each<[string, number, false | 'own' | 'other', string[]]>([
   ['nothing waiting', 0, false, []],
   ['a finished record', 3, false, []],
+  ["only another member's exercise record", 0, 'other', []],
   [
     'a workout in progress',
     1,
@@ -36,11 +38,11 @@ test.each<[string, number, boolean, string[]]>([
     false,
     ['resume-gps-continue', 'resume-gps-upload', 'resume-gps-clear'],
   ],
-  ['only an exercise record', 0, true, ['resume-motion-upload', 'resume-motion-clear']],
+  ['only an exercise record', 0, 'own', ['resume-motion-upload', 'resume-motion-clear']],
   [
     'both',
     1,
-    true,
+    'own',
     [
       'resume-motion-upload',
       'resume-motion-clear',
@@ -52,8 +54,11 @@ test.each<[string, number, boolean, string[]]>([
 ])('resume button with %s', async (_name, progress, motion, buttons) => {
   store.dispatch(workoutAction.clearWorkoutRecord());
   store.dispatch(workoutAction.setWorkoutProgressState(progress as 0));
-  if (motion) store.dispatch(motionRecordAction.setMotionRecord({ info: {} } as MotionRecord));
-  else store.dispatch(motionRecordAction.clearMotionRecord());
+  store.dispatch(authAction.login({ ID: 1024 } as never));
+  const ownerId = motion === 'own' ? 1024 : 1025;
+  if (motion) {
+    store.dispatch(motionRecordAction.setMotionRecord({ info: {}, ownerId } as never));
+  } else store.dispatch(motionRecordAction.clearMotionRecord());
   const view = render(<DeveloperFAB />, { wrapper });
   if (buttons.length === 0) {
     expect(view.queryByTestId('resume-fab')).toBeNull();

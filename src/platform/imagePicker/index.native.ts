@@ -33,13 +33,17 @@ export const imagePicker: PlatformImagePicker = {
     );
   },
   async launchLibraryMultiple(limit) {
-    return toResult(
+    const max = Math.max(1, limit);
+    const result = toResult(
       await ExpoImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],
+        quality: 1,
         allowsMultipleSelection: true,
-        selectionLimit: Math.max(1, limit),
+        selectionLimit: max,
       }),
     );
+    // Some pickers ignore the limit: the first picks are kept.
+    return result.assets ? { ...result, assets: result.assets.slice(0, max) } : result;
   },
 };
 

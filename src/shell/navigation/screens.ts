@@ -5,10 +5,6 @@ import * as Portal from '../../portal';
 
 export { ActivityScreen, CheckPointEventListScreen } from '../../checkpoints';
 export {
-  MotionDetectMainScreen,
-  UploadMotionScreen,
-} from './stubs';
-export {
   ShareFrameScreen,
   UploadRecordScreen,
   UploadWorkoutScreen,
@@ -56,3 +52,4 @@ export {
 } from '../../accounts/accountPages';
 export { UpdateAvatarScreen, UpdateBannerScreen } from '../../accounts/profilePicture';
 export { SettingScreen } from '../../accounts/settings/SettingScreen';
+export { MotionDetectMainScreen, UploadMotionScreen } from '../../motion';

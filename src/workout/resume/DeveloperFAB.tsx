@@ -4,10 +4,9 @@ import colorConstant from '../../core/constants/colorConstant';
 import workoutContants from '../../core/constants/workoutContants';
 import { t } from '../../core/i18n/translator';
 import { useAppSelector } from '../../core/store/hooks';
-import { selectMotionRecord } from '../../core/store/reducers/motionRecordReducer';
 import { selectWorkoutProgressState } from '../../core/store/reducers/workoutRecordReducer';
 import { getHeight, getWidth } from '../../core/utils/layoutUtils';
-import { useMotionResume } from '../../motion';
+import { MotionResumeEntries, useMotionResume } from '../../motion';
 import { CustomIcon } from '../../shell/widgets/CustomIcon';
 import { CustomText } from '../../shell/widgets/CustomText';
 import { useBatteryOptimizationChecker } from '../start/useBatteryOptimizationChecker';
@@ -42,7 +41,6 @@ function PanelButton({
 
 /** The resume panel: the exercise and the GPS sections that apply. */
 export function ActionPanel() {
-  const motion = useMotionResume();
   const { isEnabled } = useBatteryOptimizationChecker();
   const gps = useWorkoutResume(isEnabled);
   return (
@@ -51,27 +49,7 @@ export function ActionPanel() {
       <CustomText type="M" style={styles.title}>
         {t('fab_resume_warning_title')}
       </CustomText>
-      {motion.record ? (
-        <>
-          <CustomText type="B" color={colorConstant.main} style={styles.subtitle}>
-            {t('fab_resume_motion_subtitle')}
-          </CustomText>
-          <View style={styles.row}>
-            <PanelButton
-              glyph="icon_upload_exercise"
-              label={t('fab_resume_motion_upload')}
-              onPress={motion._onUploadMotionRecord}
-              testID="resume-motion-upload"
-            />
-            <PanelButton
-              glyph="icon_clear_exercise"
-              label={t('fab_resume_motion_clear')}
-              onPress={motion._onClearMotionRecord}
-              testID="resume-motion-clear"
-            />
-          </View>
-        </>
-      ) : null}
+      <MotionResumeEntries />
       {needsGpsAttention(gps.progressState) ? (
         <>
           <CustomText type="B" color={colorConstant.main} style={styles.subtitle}>
@@ -110,7 +88,8 @@ export function ActionPanel() {
 export function DeveloperFAB() {
   const [isOpen, setIsOpen] = useState(false);
   const progressState = useAppSelector(selectWorkoutProgressState);
-  const hasMotionRecord = Boolean(useAppSelector(selectMotionRecord));
+  // The exercise record counts only for the member who saved it.
+  const hasMotionRecord = Boolean(useMotionResume().record);
   if (!needsGpsAttention(progressState) && !hasMotionRecord) return null;
   return (
     <>

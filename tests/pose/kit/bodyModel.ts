@@ -5,7 +5,7 @@
 // at larger x (the mirror view the engine expects).
 
 import type { BodyKeyPoint, PoseFrame } from '../../../src/pose/poseTypes';
-import { POSE_FRAME_KEYS } from '../../../src/core/constants/motionTables';
+import { POSE_FRAME_KEYS } from '../../../src/core/constants/poseFrameKeys';
 
 export const CANVAS = { width: 400, height: 800 } as const;
 export const FPS = 30;

@@ -4,7 +4,7 @@ import './boundStore';
 import motionAction from '../../../src/pose/motionAction';
 import { dispatch } from '../../../src/pose/motionStore';
 import type { BodyKeyPoint, PoseFrame, PoseFrameKey } from '../../../src/pose/poseTypes';
-import { POSE_FRAME_KEYS } from '../../../src/core/constants/motionTables';
+import { POSE_FRAME_KEYS } from '../../../src/core/constants/poseFrameKeys';
 
 export type PointSpec = readonly [number, number, number?];
 

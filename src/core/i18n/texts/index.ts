@@ -13,6 +13,7 @@ import * as fitness from './fitness';
 import * as gpsTexts from './gpsTexts';
 import * as fitnessTexts from './fitnessTexts';
 import * as motion from './motion';
+import * as motionTexts from './motionTexts';
 import * as payment from './payment';
 import * as permissions from './permissions';
 import * as portal from './portal';
@@ -39,6 +40,7 @@ export const textAreas = {
   checkpoints,
   checkpointsTexts,
   motion,
+  motionTexts,
   pose,
   gpsTexts,
   recordsTexts,

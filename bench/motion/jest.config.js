@@ -1,0 +1,11 @@
+// Jest set-up of the exercise-screen benchmark; not part of the normal test run.
+// Run: npx jest -c bench/motion/jest.config.js
+const base = require('../../jest.config.js');
+
+module.exports = {
+  ...base,
+  rootDir: '../..',
+  roots: ['<rootDir>/bench/motion'],
+  testMatch: ['**/*.bench.tsx'],
+  testTimeout: 120000,
+};

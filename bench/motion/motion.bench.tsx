@@ -1,0 +1,137 @@
+// Recorded "PoseDetected" payloads through the bridge into the mounted exercise screen (every
+// overlay and controller, fake timers): frames judged per second, screen commits and store
+// dispatches per frame, as a multiple of the camera's 30 frames a second.
+//
+//   npx jest -c bench/motion/jest.config.js
+import { Profiler } from 'react';
+import { act, render } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Provider } from 'react-redux';
+import { store } from '../../src/core/store';
+import { MotionDetectMainScreen } from '../../src/motion';
+import { STATUS } from '../../src/pose';
+import { getMotionState } from '../../src/pose/motionStore';
+import type { BodyKeyPoint, PoseFrame } from '../../src/pose/poseTypes';
+import { emitPoseDetected, poseStats } from '../../src/platform/poseCamera/channel';
+import {
+  FPS,
+  pose,
+  renderFrame,
+  seededRandom,
+  STANDING,
+  timeline,
+  type BodyPose,
+} from '../../tests/pose/kit/bodyModel';
+
+jest.mock('react-native/Libraries/Utilities/Dimensions', () =>
+  require('../../tests/pose/kit/canvasMock'),
+);
+jest.mock('../../src/platform/poseCamera', () => {
+  const channel = jest.requireActual('../../src/platform/poseCamera/channel');
+  const { View } = jest.requireActual('react-native');
+  return {
+    poseCamera: {
+      PoseCameraView: View,
+      addPoseListener: channel.addPoseListener,
+      updateKeyPointColor: () => undefined,
+      noteFrameJudged: channel.noteFrameJudged,
+    },
+  };
+});
+jest.mock('../../src/motion/service/motionService', () => ({
+  __esModule: true,
+  default: {
+    getExerciseDetailByEventIdAndExerciseId: async () => ({ minCount: 0, params: {} }),
+  },
+}));
+
+const REPS = 20;
+const CAMERA_FPS = 30;
+const TARGET_TIMES = 30;
+
+const random = seededRandom(99);
+const payload = (p: BodyPose): BodyKeyPoint[] =>
+  Object.values(renderFrame(p, { jitter: 0.6, random }) as PoseFrame).filter(
+    (k): k is BodyKeyPoint => k !== undefined,
+  );
+const SQUAT_DOWN = pose(STANDING, {
+  torsoBend: 20,
+  legs: { lift: 60, azimuth: 90, bend: 80 },
+  arms: { lift: 80, azimuth: 90 },
+});
+
+const Stack = createNativeStackNavigator();
+
+test('the exercise screen keeps up with the camera', async () => {
+  // Timers are fake; the process clock that measures stays real.
+  jest.useFakeTimers({ doNotFake: ['hrtime', 'performance'] });
+  let commits = 0;
+  render(
+    <Provider store={store}>
+      <Profiler id="screen" onRender={() => (commits += 1)}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen
+              name="MotionDetailMain"
+              component={MotionDetectMainScreen}
+              initialParams={{ exerciseId: 3, event_id: 1, in_app_video: 'x.mp4', maxTime: 0 }}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Profiler>
+    </Provider>,
+  );
+  await act(async () => {
+    await Promise.resolve();
+  });
+  const feed = (p: BodyPose) => act(() => emitPoseDetected(payload(p)));
+  for (let i = 0; i < FPS * 3 && getMotionState().status !== STATUS.COUNT_DOWN; i++) feed(STANDING);
+  expect(getMotionState().status).toBe(STATUS.COUNT_DOWN);
+  for (let i = 0; i < FPS * 3.2; i++) {
+    act(() => {
+      emitPoseDetected(payload(STANDING));
+      jest.advanceTimersByTime(1000 / CAMERA_FPS);
+    });
+  }
+  const button = getMotionState().startButtonLocation!;
+  const touch = payload(STANDING).map((k) =>
+    ['15', '17', '19', '21'].includes(k.type) ? { ...k, x: button.x, y: button.y } : k,
+  );
+  act(() => emitPoseDetected(touch));
+  expect(getMotionState().status).toBe(STATUS.START);
+
+  const keys = [{ pose: STANDING, move: 0.2, hold: 0.3 }];
+  for (let i = 0; i < REPS; i++) {
+    keys.push({ pose: SQUAT_DOWN, move: 0.6, hold: 0.2 }, { pose: STANDING, move: 0.6, hold: 0.2 });
+  }
+  const frames = [...timeline(STANDING, keys)].map(payload);
+  let dispatches = 0;
+  const stop = store.subscribe(() => (dispatches += 1));
+  commits = 0;
+  const judged = poseStats.judged;
+  const started = process.hrtime.bigint();
+  for (const frame of frames) {
+    act(() => {
+      emitPoseDetected(frame);
+      jest.advanceTimersByTime(1000 / CAMERA_FPS);
+    });
+  }
+  const ms = Number(process.hrtime.bigint() - started) / 1e6;
+  stop();
+  const judgedFrames = poseStats.judged - judged;
+  const perSecond = (judgedFrames / ms) * 1000;
+  const times = perSecond / CAMERA_FPS;
+  console.log(
+    [
+      `exercise screen, squat: ${frames.length} frames, ${getMotionState().exerciseRecord.count} reps`,
+      `  ${perSecond.toFixed(0)} frames judged/s = ${times.toFixed(1)}× the camera (target ≥ ${TARGET_TIMES}×)`,
+      `  ${((ms / frames.length / (1000 / CAMERA_FPS)) * 100).toFixed(2)}% of a frame`,
+      `  ${(commits / frames.length).toFixed(2)} screen commits and ${(dispatches / frames.length).toFixed(2)} dispatches per frame`,
+    ].join('\n'),
+  );
+  expect(judgedFrames).toBe(frames.length);
+  expect(getMotionState().exerciseRecord.count).toBe(REPS);
+  expect(times).toBeGreaterThanOrEqual(TARGET_TIMES);
+  jest.useRealTimers();
+});

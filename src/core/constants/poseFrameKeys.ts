@@ -1,0 +1,40 @@
+// Free of React Native, so tools outside the app (the end-to-end frame recordings) can load it.
+
+/** The 33 frame keys, in landmark order ("0" to "32"). */
+export const POSE_FRAME_KEYS = [
+  'nodeNose',
+  'nodeLeftEyeInner',
+  'nodeLeftEye',
+  'nodeLeftEyeOuter',
+  'nodeRightEyeInner',
+  'nodeRightEye',
+  'nodeRightEyeOuter',
+  'nodeLeftEar',
+  'nodeRightEar',
+  'nodeLeftMouth',
+  'nodeRightMouth',
+  'nodeLeftShoulder',
+  'nodeRightShoulder',
+  'nodeLeftElbow',
+  'nodeRightElbow',
+  'nodeLeftWrist',
+  'nodeRightWrist',
+  'nodeLeftPinkyFinger',
+  'nodeRightPinkyFinger',
+  'nodeLeftIndexFinger',
+  'nodeRightIndexFinger',
+  'nodeLeftThumb',
+  'nodeRightThumb',
+  'nodeLeftHip',
+  'nodeRightHip',
+  'nodeLeftKnee',
+  'nodeRightKnee',
+  'nodeLeftAnkle',
+  'nodeRightAnkle',
+  'nodeLeftHeel',
+  'nodeRightHeel',
+  'nodeLeftToe',
+  'nodeRightToe',
+] as const;
+
+export type PoseFrameKey = (typeof POSE_FRAME_KEYS)[number];

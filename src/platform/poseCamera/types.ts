@@ -1,0 +1,44 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** One landmark of a detected pose, in window points of the camera view (mirror sense). */
+export interface PoseKeyPoint {
+  /** Landmark number as text, "0" to "32". */
+  type: string;
+  x: number;
+  y: number;
+  /** Confidence, 0 to 1. */
+  score: number;
+}
+
+/** What the camera is doing: shown by the exercise screen as a message when it is not running. */
+export type PoseCameraState = 'starting' | 'running' | 'refused' | 'missing' | 'failed';
+
+export type CameraPermission = 'granted' | 'denied';
+
+export interface PoseCameraViewProps {
+  style?: StyleProp<ViewStyle>;
+  width: number;
+  height: number;
+  onStateChange?: (state: PoseCameraState) => void;
+  testID?: string;
+}
+
+export interface PoseSubscription {
+  remove(): void;
+}
+
+export interface PoseCameraModule {
+  /** Full-size live picture with detection and the skeleton drawn in the last colours. */
+  PoseCameraView: ComponentType<PoseCameraViewProps>;
+  /** "PoseDetected": one payload per analysed picture with a person in it. */
+  addPoseListener(listener: (payload: PoseKeyPoint[]) => void): PoseSubscription;
+  /** The skeleton colours as JSON text ({lineSegment, landmarks}); nothing is awaited. */
+  updateKeyPointColor(json: string): void;
+  /** Asks for the camera (the system asks the user when it has not been decided). */
+  requestCameraPermission(): Promise<CameraPermission>;
+  /** Opens the app's page of the system settings. */
+  openAppSettings(): Promise<void>;
+  /** Called by the session each time it has judged a delivered frame (replay statistics). */
+  noteFrameJudged(): void;
+}

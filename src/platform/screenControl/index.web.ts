@@ -1,0 +1,2 @@
+export { screenControl } from './shared';
+export type { ScreenControl } from './types';
