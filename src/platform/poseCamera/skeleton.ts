@@ -1,70 +1,10 @@
 // The skeleton drawn over the picture: 33 landmarks and 26 lines, coloured by the JSON text
 // the app sends ({lineSegment: [{index, name, color}], landmarks: [...]}).
 
-export const LANDMARK_NAMES = [
-  'Nose',
-  'LeftEyeInner',
-  'LeftEye',
-  'LeftEyeOuter',
-  'RightEyeInner',
-  'RightEye',
-  'RightEyeOuter',
-  'LeftEar',
-  'RightEar',
-  'LeftMouth',
-  'RightMouth',
-  'LeftShoulder',
-  'RightShoulder',
-  'LeftElbow',
-  'RightElbow',
-  'LeftWrist',
-  'RightWrist',
-  'LeftPinkyFinger',
-  'RightPinkyFinger',
-  'LeftIndexFinger',
-  'RightIndexFinger',
-  'LeftThumb',
-  'RightThumb',
-  'LeftHip',
-  'RightHip',
-  'LeftKnee',
-  'RightKnee',
-  'LeftAnkle',
-  'RightAnkle',
-  'LeftHeel',
-  'RightHeel',
-  'LeftToe',
-  'RightToe',
-] as const;
+import { LANDMARK_NAMES, LINE_SEGMENT_NAMES } from '../../core/constants/motionTables';
 
-export const SEGMENT_NAMES = [
-  'LeftShoulderToRightShoulder',
-  'LeftShoulderToLeftHip',
-  'RightShoulderToRightHip',
-  'RightShoulderToRightElbow',
-  'RightWristToRightElbow',
-  'RightWristToRightThumb',
-  'RightWristToRightIndexFinger',
-  'RightWristToRightPinkyFinger',
-  'LeftHipToRightHip',
-  'LeftHipToLeftKnee',
-  'RightHipToRightKnee',
-  'RightKneeToRightAnkle',
-  'LeftKneeToLeftAnkle',
-  'LeftElbowToLeftShoulder',
-  'LeftWristToLeftElbow',
-  'LeftWristToLeftThumb',
-  'LeftWristToLeftIndexFinger',
-  'LeftWristToLeftPinkyFinger',
-  'LeftAnkleToLeftHeel',
-  'LeftAnkleToLeftToe',
-  'RightAnkleToRightHeel',
-  'RightAnkleToRightToe',
-  'RightHeelToRightToe',
-  'LeftHeelToLeftToe',
-  'RightIndexFingerToRightPinkyFinger',
-  'LeftIndexFingerToLeftPinkyFinger',
-] as const;
+export { LANDMARK_NAMES };
+export const SEGMENT_NAMES = LINE_SEGMENT_NAMES;
 
 const indexOfName = new Map<string, number>(LANDMARK_NAMES.map((name, i) => [name, i]));
 
