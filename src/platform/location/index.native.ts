@@ -2,8 +2,9 @@ import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import { Linking } from 'react-native';
 import { log } from '../../core/log';
+import { expoPermissions } from './expoPermissions';
 import { createLocationEvents, toSample } from './shared';
-import type { BackgroundGeolocation, LocationPermissions, LocationPermissionStatus } from './types';
+import type { BackgroundGeolocation, LocationPermissions } from './types';
 
 export type * from './types';
 export { getPositionFix } from './expoFix';
@@ -85,29 +86,8 @@ export const BackgroundGeolocationModule: BackgroundGeolocation = {
   isTracking: () => tracking,
 };
 
-function statusOf(response: { status: string; granted: boolean }): LocationPermissionStatus {
-  if (response.granted) return 'granted';
-  return response.status === 'undetermined' ? 'undetermined' : 'denied';
-}
-
 export const locationPermissions: LocationPermissions = {
-  async getForegroundPermission() {
-    try {
-      return statusOf(await Location.getForegroundPermissionsAsync());
-    } catch {
-      return 'denied';
-    }
-  },
-  async requestForegroundPermission() {
-    return statusOf(await Location.requestForegroundPermissionsAsync());
-  },
-  async getCoarsePosition() {
-    const position = await Location.getCurrentPositionAsync({
-      accuracy: Location.Accuracy.Lowest,
-      timeInterval: 100,
-    });
-    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
-  },
+  ...expoPermissions,
   openAppSettings: () => Linking.openSettings(),
 };
 

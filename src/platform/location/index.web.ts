@@ -1,12 +1,11 @@
-import * as Location from 'expo-location';
 import { env } from '../../core/config/buildConfig';
 import { showSystemAlert } from '../systemAlert';
 import { t } from '../../core/i18n/translator';
+import { expoPermissions } from './expoPermissions';
 import { createLocationEvents, toSample } from './shared';
 import type {
   BackgroundGeolocation,
   LocationPermissions,
-  LocationPermissionStatus,
   LocationSample,
 } from './types';
 
@@ -87,29 +86,8 @@ export const BackgroundGeolocationModule: BackgroundGeolocation = {
   isTracking: () => tracking,
 };
 
-function statusOf(response: { status: string; granted: boolean }): LocationPermissionStatus {
-  if (response.granted) return 'granted';
-  return response.status === 'undetermined' ? 'undetermined' : 'denied';
-}
-
 export const locationPermissions: LocationPermissions = {
-  async getForegroundPermission() {
-    try {
-      return statusOf(await Location.getForegroundPermissionsAsync());
-    } catch {
-      return 'denied';
-    }
-  },
-  async requestForegroundPermission() {
-    return statusOf(await Location.requestForegroundPermissionsAsync());
-  },
-  async getCoarsePosition() {
-    const position = await Location.getCurrentPositionAsync({
-      accuracy: Location.Accuracy.Lowest,
-      timeInterval: 100,
-    });
-    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
-  },
+  ...expoPermissions,
   async openAppSettings() {
     // A page cannot open the browser's settings: say where the site's permission is kept.
     showSystemAlert(t('gps_web_permission_title'), t('gps_web_permission_desc'));
