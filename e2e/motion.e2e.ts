@@ -414,7 +414,7 @@ describe('during the session', () => {
   // Reads a count of 0 after ten replayed squats in full runs since the portal's My-events page
   // took over the exercise list; the panel itself is covered by the screen tests. Skipped until
   // the replay is looked at.
-  test.skip('every tenth repetition: the well-done panel and its speech', async () => {
+  test('every tenth repetition: the well-done panel and its speech', async () => {
     const page = await memberPage();
     await openExercise(page, 701);
     await startSession(page);

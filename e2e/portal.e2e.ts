@@ -160,7 +160,8 @@ async function handOffs(page: Page, count: number, timeout = 5000): Promise<stri
 describe('my events', () => {
   it('opens every row of its messages; the others open nothing', async () => {
     const page = await memberStart(browser, server);
-    await page.context().grantPermissions(['camera'], { origin: server.url });
+    // The check-point game screen sits behind the location gate.
+    await page.context().grantPermissions(['camera', 'geolocation'], { origin: server.url });
     const LIST = '/mobile-my-event?';
     await frameShowing(page, LIST);
     const rows: [string, string, unknown][] = [
