@@ -83,6 +83,7 @@ jest.mock('../../src/platform/sound', () => ({
     },
     setVolume: jest.fn(),
     setNumberOfLoops: (n: number) => mockSounds.push(`loops ${name} ${n}`),
+    setRate: jest.fn(),
     release: jest.fn(),
   }),
 }));

@@ -3,6 +3,7 @@ import { env } from '../../core/config/buildConfig';
 import { log } from '../../core/log';
 import type { CreateSoundPlayer, SoundPlayer } from './types';
 
+// expo-audio players. A counted loop runs as a looping player stopped when the count is used up.
 
 export const createSoundPlayer: CreateSoundPlayer = (asset, name, onLoad) => {
   const note = (what: string) => {
@@ -10,18 +11,28 @@ export const createSoundPlayer: CreateSoundPlayer = (asset, name, onLoad) => {
   };
   let player: ReturnType<typeof createAudioPlayer> | null = null;
   let onEnd: ((success: boolean) => void) | undefined;
+  let loops = 0;
+  let left = 0;
+  const finish = () => {
+    const callback = onEnd;
+    onEnd = undefined;
+    callback?.(true);
+  };
   try {
     player = createAudioPlayer(asset);
     player.addListener('playbackStatusUpdate', (status) => {
-      if (status.didJustFinish && !player?.loop) {
-        const callback = onEnd;
-        onEnd = undefined;
-        callback?.(true);
+      if (!status.didJustFinish || loops < 0) return;
+      if (left > 0) {
+        left -= 1;
+        if (left === 0 && player) player.loop = false;
+        return;
       }
+      player?.pause();
+      finish();
     });
-    onLoad(null);
+    onLoad?.(null);
   } catch (error) {
-    onLoad(error);
+    onLoad?.(error);
   }
   const sound: SoundPlayer = {
     play(callback) {
@@ -31,19 +42,27 @@ export const createSoundPlayer: CreateSoundPlayer = (asset, name, onLoad) => {
         return;
       }
       onEnd = callback;
+      left = Math.max(0, loops);
+      player.loop = loops !== 0;
       player.seekTo(0).catch(() => undefined);
       player.play();
     },
     stop(callback) {
       note('stop');
+      onEnd = undefined;
       player?.pause();
       callback?.();
     },
     setVolume(volume) {
       if (player) player.volume = volume;
     },
-    setNumberOfLoops(loops) {
-      if (player) player.loop = loops < 0;
+    setNumberOfLoops(next) {
+      loops = next;
+      left = Math.max(0, next);
+      if (player) player.loop = next !== 0;
+    },
+    setRate(rate) {
+      player?.setPlaybackRate(rate);
     },
     release() {
       player?.remove();
@@ -53,7 +72,4 @@ export const createSoundPlayer: CreateSoundPlayer = (asset, name, onLoad) => {
   return sound;
 };
 
-// expo-audio players (shared.ts), the same on both targets.
 export type * from './types';
-export { sound } from './shared';
-export { sound as default } from './shared';

@@ -3,7 +3,6 @@ import { env } from '../../core/config/buildConfig';
 import { log } from '../../core/log';
 import type { CreateSoundPlayer, SoundPlayer } from './types';
 
-
 // Web Audio: each file is fetched and decoded once; a browser that keeps its audio suspended
 // (no gesture yet) plays nothing, and nobody waits on it.
 
@@ -37,7 +36,9 @@ export const createSoundPlayer: CreateSoundPlayer = (asset, name, onLoad) => {
   let gain: GainNode | null = null;
   let source: AudioBufferSourceNode | null = null;
   let volume = 1;
+  let rate = 1;
   let loops = 0;
+  let left = 0;
   let released = false;
 
   const ctx = audioContext();
@@ -51,8 +52,8 @@ export const createSoundPlayer: CreateSoundPlayer = (asset, name, onLoad) => {
     gain.gain.value = volume;
     gain.connect(ctx.destination);
   })().then(
-    () => onLoad(null),
-    (error: unknown) => onLoad(error),
+    () => onLoad?.(null),
+    (error: unknown) => onLoad?.(error),
   );
 
   const player: SoundPlayer = {
@@ -64,16 +65,27 @@ export const createSoundPlayer: CreateSoundPlayer = (asset, name, onLoad) => {
       }
       ctx.resume().catch(() => undefined);
       source?.stop();
-      const node = ctx.createBufferSource();
-      node.buffer = buffer;
-      node.loop = loops < 0;
-      node.connect(gain);
-      node.onended = () => {
-        if (source === node) source = null;
-        onEnd?.(true);
+      left = loops;
+      const start = () => {
+        const node = ctx.createBufferSource();
+        node.buffer = buffer;
+        node.loop = loops < 0;
+        node.playbackRate.value = rate;
+        node.connect(gain!);
+        node.onended = () => {
+          if (source !== node) return;
+          if (left > 0 && !released) {
+            left -= 1;
+            start();
+            return;
+          }
+          source = null;
+          onEnd?.(true);
+        };
+        source = node;
+        node.start();
       };
-      source = node;
-      node.start();
+      start();
     },
     stop(onStopped) {
       note(name, 'stop');
@@ -95,7 +107,12 @@ export const createSoundPlayer: CreateSoundPlayer = (asset, name, onLoad) => {
     },
     setNumberOfLoops(next) {
       loops = next;
+      left = Math.max(0, next);
       if (source) source.loop = next < 0;
+    },
+    setRate(next) {
+      rate = next;
+      if (source) source.playbackRate.value = next;
     },
     release() {
       released = true;
@@ -111,7 +128,4 @@ if (env === 'DEVELOPMENT' && typeof window !== 'undefined') {
   };
 }
 
-// expo-audio players (shared.ts): its web layer plays through an audio element.
 export type * from './types';
-export { sound } from './shared';
-export { sound as default } from './shared';
