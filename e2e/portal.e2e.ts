@@ -117,6 +117,14 @@ describe('member home', () => {
       await post(page, '/mobile-home?', button);
       const shown = await opened(page, route);
       expect([button, shown.params]).toEqual([button, params]);
+      if (route === 'Activity') {
+        // The demo events hold no check-point game: the game screen says so.
+        await page.getByTestId('system-alert').waitFor();
+        expect(await page.getByTestId('system-alert').innerText()).toContain(
+          'No Checkpoints Found.',
+        );
+        await page.getByTestId('system-alert-button-0').click();
+      }
     }
     await backToTabs(page, 'Home');
     for (const button of [
@@ -217,6 +225,14 @@ describe('my events', () => {
       await post(page, LIST, button);
       const shown = await opened(page, route);
       expect([button, shown.params]).toEqual([button, params]);
+      if (route === 'Activity') {
+        // The demo events hold no check-point game: the game screen says so.
+        await page.getByTestId('system-alert').waitFor();
+        expect(await page.getByTestId('system-alert').innerText()).toContain(
+          'No Checkpoints Found.',
+        );
+        await page.getByTestId('system-alert-button-0').click();
+      }
     }
 
     await backToTabs(page, 'MyEvent');
