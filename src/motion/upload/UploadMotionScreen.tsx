@@ -177,6 +177,7 @@ function UploadMotionMultiImageUploader({
             iconRight
             iconSize={15}
             borderColor={colorConstant.main}
+            fontStyle={styles.addImagesTitle}
             onPress={() => void u._onImageUpload()}
             containerStyle={u.buttonStyle}
           />
@@ -240,6 +241,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorConstant.white },
   titleBlock: { alignItems: 'center', marginBottom: 12 },
   titleLine: { textAlign: 'center', marginVertical: 2, color: colorConstant.main },
+  addImagesTitle: { color: colorConstant.main },
   mainImage: {
     width: CONTENT_WIDTH,
     height: CONTENT_WIDTH,
