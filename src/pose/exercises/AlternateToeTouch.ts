@@ -5,18 +5,19 @@ import { Pose } from '../Pose';
 import { initialPoseConstants } from '../poseConstants';
 import type { ExerciseParams, PoseFrame, ScreenPoint } from '../poseTypes';
 import {
+  BarPose,
   currentFrame,
   el,
+  EmptyBarPose,
   facesCamera,
   linesLevel,
   lm,
-  passesOnceCounted,
   setProgress,
-  standingTest,
   tilt,
   tool,
   within,
 } from './poseKit';
+import { standingStart } from './standKit';
 
 function twoPointHand(f: PoseFrame, side: 'Left' | 'Right'): ScreenPoint {
   const index = lm(f, side === 'Left' ? 'nodeLeftIndexFinger' : 'nodeRightIndexFinger');
@@ -31,14 +32,11 @@ export class AlternateToeTouchStandPose extends Pose {
   }
 
   isPoseDetected(): boolean {
-    if (passesOnceCounted()) return true;
-    const f = currentFrame();
-    if (!f) return false;
-    return standingTest(f, 155, 195, 30);
+    return standingStart();
   }
 }
 
-export class AlternateToeTouchOpenPose extends Pose {
+export class AlternateToeTouchOpenPose extends EmptyBarPose {
   constructor() {
     super('AlternateToeTouchOpen', 'alternatetoetouch_open');
     this.defaultConfig = DEFAULT_SETTINGS.ALTERNATETOETOUCH_DEFAULT_CONFIGS;
@@ -69,21 +67,9 @@ export class AlternateToeTouchOpenPose extends Pose {
       el.getRightShoulderAngle() > 30
     );
   }
-
-  run(): void {
-    this.setSideBarProgress();
-  }
-
-  setSideBarProgress(): void {
-    setProgress(0);
-  }
-
-  callback(): void {
-    this.setSideBarProgress();
-  }
 }
 
-export class AlternateToeTouchReachPose extends Pose {
+export class AlternateToeTouchReachPose extends BarPose {
   constructor(params?: ExerciseParams | null, isRequiredAdditionalProcess = false) {
     super('AlternateToeTouchReach', 'alternatetoetouch_reach', params, isRequiredAdditionalProcess);
     this.defaultConfig = DEFAULT_SETTINGS.ALTERNATETOETOUCH_DEFAULT_CONFIGS;
@@ -118,10 +104,6 @@ export class AlternateToeTouchReachPose extends Pose {
       within(leftKnee, 145, 200) &&
       tool.detectDistance(leftHand, lm(f, 'nodeRightAnkle')) <= radius
     );
-  }
-
-  run(): void {
-    this.setSideBarProgress();
   }
 
   setSideBarProgress(): void {

@@ -2,40 +2,15 @@ import { DEFAULT_SETTINGS } from '../../core/constants/motionTables';
 import { Motion } from '../Motion';
 import { Pose } from '../Pose';
 import { initialPoseConstants } from '../poseConstants';
-import type { ExerciseParams, PoseFrame } from '../poseTypes';
-import { isSideOn, leftTrunkDirection, rightTrunkDirection, sitSidewayTest } from './floorKit';
-import { currentFrame, el, lm, passesOnceCounted, setProgress } from './poseKit';
-
-function wristsOnFloor(f: PoseFrame): boolean {
-  return (
-    lm(f, 'nodeLeftWrist').y >= lm(f, 'nodeLeftHip').y &&
-    lm(f, 'nodeRightWrist').y >= lm(f, 'nodeRightHip').y
-  );
-}
-
-function anklesBelowKnees(f: PoseFrame): boolean {
-  return (
-    lm(f, 'nodeLeftAnkle').y > lm(f, 'nodeLeftKnee').y &&
-    lm(f, 'nodeRightAnkle').y > lm(f, 'nodeRightKnee').y
-  );
-}
-
-/** Head on either side, with the trunk within `limit` degrees of level. */
-function lyingBranch(f: PoseFrame, limit: number): boolean {
-  const noseX = lm(f, 'nodeNose').x;
-  if (
-    lm(f, 'nodeLeftHip').x > lm(f, 'nodeLeftKnee').x &&
-    lm(f, 'nodeLeftWrist').x < noseX &&
-    leftTrunkDirection(f) < limit
-  ) {
-    return true;
-  }
-  return (
-    lm(f, 'nodeRightHip').x < lm(f, 'nodeRightKnee').x &&
-    lm(f, 'nodeRightWrist').x > noseX &&
-    180 - rightTrunkDirection(f) < limit
-  );
-}
+import type { ExerciseParams } from '../poseTypes';
+import {
+  anklesBelowKnees,
+  isSideOn,
+  lyingHeadSide,
+  sitSidewayTest,
+  wristsOnFloor,
+} from './floorKit';
+import { BarPose, currentFrame, el, EmptyBarPose, lm, openingStep, setProgress } from './poseKit';
 
 export class GluteBridgeSitSidewayPose extends Pose {
   constructor() {
@@ -44,14 +19,11 @@ export class GluteBridgeSitSidewayPose extends Pose {
   }
 
   isPoseDetected(): boolean | undefined {
-    if (passesOnceCounted()) return true;
-    const f = currentFrame();
-    if (!f) return false;
-    return sitSidewayTest(f, true);
+    return openingStep((f) => sitSidewayTest(f, true));
   }
 }
 
-export class GluteBridgeKneeBentPose extends Pose {
+export class GluteBridgeKneeBentPose extends EmptyBarPose {
   constructor() {
     super('GluteBridgeKneeBent', 'glutebridge_knee_bent');
     this.defaultConfig = DEFAULT_SETTINGS.GLUTEBRIDGE_DEFAULT_CONFIGS;
@@ -75,23 +47,11 @@ export class GluteBridgeKneeBentPose extends Pose {
       anklesBelowKnees(f) &&
       lm(f, 'nodeLeftHip').y > noseY &&
       lm(f, 'nodeRightHip').y > noseY;
-    return base && lyingBranch(f, 10);
-  }
-
-  run(): void {
-    this.setSideBarProgress();
-  }
-
-  setSideBarProgress(): void {
-    setProgress(0);
-  }
-
-  callback(): void {
-    this.setSideBarProgress();
+    return base && lyingHeadSide(f, 10);
   }
 }
 
-export class GluteBridgeHipUpPose extends Pose {
+export class GluteBridgeHipUpPose extends BarPose {
   constructor(params?: ExerciseParams | null, isRequiredAdditionalProcess = false) {
     super('GluteBridgeHipUp', 'glutebridge_hip_up', params, isRequiredAdditionalProcess);
     this.defaultConfig = DEFAULT_SETTINGS.GLUTEBRIDGE_DEFAULT_CONFIGS;
@@ -111,11 +71,7 @@ export class GluteBridgeHipUpPose extends Pose {
       anklesBelowKnees(f) &&
       lm(f, 'nodeLeftHip').y < noseY &&
       lm(f, 'nodeRightHip').y < noseY;
-    return base && lyingBranch(f, 50);
-  }
-
-  run(): void {
-    this.setSideBarProgress();
+    return base && lyingHeadSide(f, 50);
   }
 
   setSideBarProgress(): void {

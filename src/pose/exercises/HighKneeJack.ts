@@ -4,17 +4,18 @@ import { Pose } from '../Pose';
 import { initialPoseConstants } from '../poseConstants';
 import type { ExerciseParams } from '../poseTypes';
 import {
+  BarPose,
   currentFrame,
   el,
+  EmptyBarPose,
   linesLevel,
   lm,
-  passesOnceCounted,
   setProgress,
-  standingTest,
   tilt,
   tool,
   within,
 } from './poseKit';
+import { sideGap, standingStart } from './standKit';
 
 export class HighKneeJackStandPose extends Pose {
   constructor() {
@@ -23,14 +24,11 @@ export class HighKneeJackStandPose extends Pose {
   }
 
   isPoseDetected(): boolean {
-    if (passesOnceCounted()) return true;
-    const f = currentFrame();
-    if (!f) return false;
-    return standingTest(f, 155, 195, 30);
+    return standingStart();
   }
 }
 
-export class HighKneeJackHandLiftStandPose extends Pose {
+export class HighKneeJackHandLiftStandPose extends EmptyBarPose {
   constructor() {
     super('HighKneeJackHandLiftStand', 'highkneejack_hand_lift_stand');
     this.defaultConfig = DEFAULT_SETTINGS.HIGHKNEEJACK_DEFAULT_CONFIGS;
@@ -52,21 +50,9 @@ export class HighKneeJackHandLiftStandPose extends Pose {
       lm(f, 'nodeRightWrist').y < noseY
     );
   }
-
-  run(): void {
-    this.setSideBarProgress();
-  }
-
-  setSideBarProgress(): void {
-    setProgress(0);
-  }
-
-  callback(): void {
-    this.setSideBarProgress();
-  }
 }
 
-export class HighKneeJackKneeLiftPose extends Pose {
+export class HighKneeJackKneeLiftPose extends BarPose {
   constructor(params?: ExerciseParams | null, isRequiredAdditionalProcess = false) {
     super('HighKneeJackKneeLift', 'highkneejack_knee_lift', params, isRequiredAdditionalProcess);
     this.defaultConfig = DEFAULT_SETTINGS.HIGHKNEEJACK_DEFAULT_CONFIGS;
@@ -101,16 +87,12 @@ export class HighKneeJackKneeLiftPose extends Pose {
     return lift(lm(f, 'nodeRightKnee'), lm(f, 'nodeRightHip'), rWrist, lWrist);
   }
 
-  run(): void {
-    this.setSideBarProgress();
-  }
-
   setSideBarProgress(): void {
     const f = currentFrame();
     if (!f) return;
     const dL = tool.detectVDistance(lm(f, 'nodeLeftKnee'), lm(f, 'nodeLeftHip'));
     const dR = tool.detectVDistance(lm(f, 'nodeRightKnee'), lm(f, 'nodeRightHip'));
-    setProgress(dL < dR ? (dR - dL) / dR : (dL - dR) / dL);
+    setProgress(sideGap(dL, dR));
   }
 }
 

@@ -7,7 +7,18 @@ import { Pose } from '../Pose';
 import { initialPoseConstants } from '../poseConstants';
 import { reportPoseError } from '../poseErrorReport';
 import type { ColorChange, ExerciseParams, PoseFrame, ScreenPoint } from '../poseTypes';
-import { currentFrame, el, lm, setProgress, tilt, tool, within } from './poseKit';
+import {
+  BarPose,
+  capProgress,
+  currentFrame,
+  el,
+  EmptyBarPose,
+  lm,
+  setProgress,
+  tilt,
+  tool,
+  within,
+} from './poseKit';
 
 const SUCCESS = colorConstant.bodyKeyPointSuccess;
 const FAIL = colorConstant.bodyKeyPointFail;
@@ -62,13 +73,27 @@ function commonData(f: PoseFrame, minAngle: number, maxAngle: number, maxHorizon
   };
 }
 
+/** Legs and hips (hips within `hipLow`–`hipHigh`) in range, lines level, facing the camera. */
+function uprightStance(d: CommonPoseData, hipLow: number, hipHigh: number): boolean {
+  return (
+    within(d.leftLegAngle, d.minAngle, d.maxAngle) &&
+    within(d.rightLegAngle, d.minAngle, d.maxAngle) &&
+    within(d.leftHipAngle, hipLow, hipHigh) &&
+    within(d.rightHipAngle, hipLow, hipHigh) &&
+    tilt(d.shoulderHorizontalAngle) <= d.maxHorizontalAngle &&
+    tilt(d.hipHorizontalAngle) <= d.maxHorizontalAngle &&
+    tilt(d.ankleHorizontalAngle) <= d.maxHorizontalAngle &&
+    d.shoulderLenght > d.eblowLenght
+  );
+}
+
 function paint(indices: readonly number[], ok: boolean, into: ColorChange[]): void {
   const color = ok ? SUCCESS : FAIL;
   for (const index of indices) into.push({ index, color });
 }
 
 /** Arms up, feet apart: the first step of a repetition. */
-export class JumpingJackClosePose extends Pose {
+export class JumpingJackClosePose extends BarPose {
   leftAnkle: ScreenPoint;
   rightAnkle: ScreenPoint;
 
@@ -89,14 +114,7 @@ export class JumpingJackClosePose extends Pose {
     if (!d) return false;
     const f = d.poses;
     return (
-      within(d.leftLegAngle, d.minAngle, d.maxAngle) &&
-      within(d.rightLegAngle, d.minAngle, d.maxAngle) &&
-      within(d.leftHipAngle, d.minHipAngle, d.maxHipAngle) &&
-      within(d.rightHipAngle, d.minHipAngle, d.maxHipAngle) &&
-      tilt(d.shoulderHorizontalAngle) <= d.maxHorizontalAngle &&
-      tilt(d.hipHorizontalAngle) <= d.maxHorizontalAngle &&
-      tilt(d.ankleHorizontalAngle) <= d.maxHorizontalAngle &&
-      d.shoulderLenght > d.eblowLenght &&
+      uprightStance(d, d.minHipAngle, d.maxHipAngle) &&
       el.getLeftShoulderAngle() > d.minShoulderAngle &&
       el.getRightShoulderAngle() > d.minShoulderAngle &&
       lm(f, 'nodeLeftWrist').y < lm(f, 'nodeNose').y &&
@@ -106,13 +124,9 @@ export class JumpingJackClosePose extends Pose {
     );
   }
 
-  run(): void {
-    this.setSideBarProgress();
-  }
-
   setSideBarProgress(): void {
     const p = (el.getLeftShoulderAngle() + el.getRightShoulderAngle()) / 2 / 160;
-    setProgress(p >= 1 ? 0.99 : p);
+    setProgress(capProgress(p));
   }
 
   isPoseMostlyDetected(): boolean {
@@ -189,7 +203,7 @@ export class JumpingJackClosePose extends Pose {
 }
 
 /** Arms down, feet together: the ready pose and the last step. */
-export class JumpingJackStandPose extends Pose {
+export class JumpingJackStandPose extends EmptyBarPose {
   constructor() {
     super('JumpingJackStand', 'jumpingjack_stand');
     this.defaultConfig = DEFAULT_SETTINGS.JUMPINGJACK_DEFAULT_CONFIGS;
@@ -200,14 +214,7 @@ export class JumpingJackStandPose extends Pose {
     if (!d) return false;
     const f = d.poses;
     return (
-      within(d.leftLegAngle, d.minAngle, d.maxAngle) &&
-      within(d.rightLegAngle, d.minAngle, d.maxAngle) &&
-      within(d.leftHipAngle, d.minAngle, d.maxAngle) &&
-      within(d.rightHipAngle, d.minAngle, d.maxAngle) &&
-      tilt(d.shoulderHorizontalAngle) <= d.maxHorizontalAngle &&
-      tilt(d.hipHorizontalAngle) <= d.maxHorizontalAngle &&
-      tilt(d.ankleHorizontalAngle) <= d.maxHorizontalAngle &&
-      d.shoulderLenght > d.eblowLenght &&
+      uprightStance(d, d.minAngle, d.maxAngle) &&
       lm(f, 'nodeLeftElbow').y < lm(f, 'nodeLeftHip').y &&
       lm(f, 'nodeRightElbow').y < lm(f, 'nodeRightHip').y &&
       el.getLeftEblowAngle() > 140 &&
@@ -216,18 +223,6 @@ export class JumpingJackStandPose extends Pose {
       el.getRightShoulderAngle() < d.maxShoulderAngle &&
       d.ankleHDistance <= d.shoulderHDistance * d.shoulderDistanceThreshold
     );
-  }
-
-  run(): void {
-    this.setSideBarProgress();
-  }
-
-  setSideBarProgress(): void {
-    setProgress(0);
-  }
-
-  callback(): void {
-    this.setSideBarProgress();
   }
 
   isPoseMostlyDetected(): boolean {

@@ -1,22 +1,24 @@
 import { DEFAULT_SETTINGS } from '../../core/constants/motionTables';
 import { Motion } from '../Motion';
-import { Pose } from '../Pose';
 import { initialPoseConstants } from '../poseConstants';
-import type { ExerciseParams, PoseFrame } from '../poseTypes';
-import { capProgress, currentFrame, el, lm, setProgress, tool, within } from './poseKit';
-
-/** Hip width below a third of the trunk length. */
-function isSideOn(f: PoseFrame): boolean {
-  const hipWidth = tool.detectHDistance(lm(f, 'nodeLeftHip'), lm(f, 'nodeRightHip'));
-  const trunk = tool.detectDistance(lm(f, 'nodeLeftShoulder'), lm(f, 'nodeLeftHip'));
-  return hipWidth < trunk / 3;
-}
+import type { ExerciseParams } from '../poseTypes';
+import { isSideOn } from './floorKit';
+import {
+  BarPose,
+  capProgress,
+  currentFrame,
+  el,
+  EmptyBarPose,
+  lm,
+  setProgress,
+  within,
+} from './poseKit';
 
 // Mean knee angle at which the stretch bar is full, counted from 55 degrees.
 const LIFT_PROGRESS_SPAN = 110;
 
 /** Knees bent, hands behind the hips: the ready pose and the last step. */
-export class KneeTucksSitSidewayHandBehindPose extends Pose {
+export class KneeTucksSitSidewayHandBehindPose extends EmptyBarPose {
   constructor() {
     super('KneeTucksSitSidewayHandBehind', 'kneetucks_sit_sideway_hand_behind');
     this.defaultConfig = DEFAULT_SETTINGS.KNEETUCKS_DEFAULT_CONFIGS;
@@ -30,7 +32,7 @@ export class KneeTucksSitSidewayHandBehindPose extends Pose {
       within(el.getRightHipAngle(), 25, 85) &&
       el.getLeftKneeAngle() <= 90 &&
       el.getRightKneeAngle() <= 90 &&
-      isSideOn(f) &&
+      isSideOn(f, 3) &&
       lm(f, 'nodeLeftKnee').y < lm(f, 'nodeLeftHip').y &&
       lm(f, 'nodeRightKnee').y < lm(f, 'nodeRightHip').y &&
       lm(f, 'nodeLeftKnee').y < lm(f, 'nodeLeftAnkle').y &&
@@ -52,22 +54,10 @@ export class KneeTucksSitSidewayHandBehindPose extends Pose {
     }
     return undefined;
   }
-
-  run(): void {
-    this.setSideBarProgress();
-  }
-
-  setSideBarProgress(): void {
-    setProgress(0);
-  }
-
-  callback(): void {
-    this.setSideBarProgress();
-  }
 }
 
 /** Legs stretched out and raised: the first step. */
-export class KneeTucksLiftLegPose extends Pose {
+export class KneeTucksLiftLegPose extends BarPose {
   constructor(params?: ExerciseParams | null, isRequiredAdditionalProcess = false) {
     super('KneeTucksLiftLeg', 'kneetucks_liftleg', params, isRequiredAdditionalProcess);
     this.defaultConfig = DEFAULT_SETTINGS.KNEETUCKS_DEFAULT_CONFIGS;
@@ -81,7 +71,7 @@ export class KneeTucksLiftLegPose extends Pose {
       el.getRightHipAngle() > 55 &&
       el.getLeftKneeAngle() > 130 &&
       el.getRightKneeAngle() > 130 &&
-      isSideOn(f) &&
+      isSideOn(f, 3) &&
       lm(f, 'nodeLeftKnee').y < lm(f, 'nodeLeftHip').y &&
       lm(f, 'nodeRightKnee').y < lm(f, 'nodeRightHip').y;
     if (!base) return false;
@@ -92,10 +82,6 @@ export class KneeTucksLiftLegPose extends Pose {
     const rHip = lm(f, 'nodeRightHip').x;
     const rKnee = lm(f, 'nodeRightKnee').x;
     return rHip > rKnee && rKnee > lm(f, 'nodeRightAnkle').x && lm(f, 'nodeRightWrist').x > rHip;
-  }
-
-  run(): void {
-    this.setSideBarProgress();
   }
 
   setSideBarProgress(): void {

@@ -3,16 +3,22 @@ import { Motion } from '../Motion';
 import { Pose } from '../Pose';
 import { initialPoseConstants } from '../poseConstants';
 import type { ExerciseParams } from '../poseTypes';
-import { isKneelingUpright, isSideOn, leftTrunkDirection } from './floorKit';
 import {
-  capProgress,
+  elbowBendProgress,
+  isKneelingUpright,
+  isOnHands,
+  isSideOn,
+  leftTrunkDirection,
+} from './floorKit';
+import {
+  BarPose,
   currentFrame,
   el,
+  EmptyBarPose,
   lm,
-  passesOnceCounted,
+  openingStep,
   setProgress,
   tool,
-  within,
 } from './poseKit';
 
 export class KneelingPushUpKneelingPose extends Pose {
@@ -22,14 +28,11 @@ export class KneelingPushUpKneelingPose extends Pose {
   }
 
   isPoseDetected(): boolean {
-    if (passesOnceCounted()) return true;
-    const f = currentFrame();
-    if (!f) return false;
-    return isKneelingUpright(f);
+    return openingStep(isKneelingUpright);
   }
 }
 
-export class KneelingPushUpPlankKneelPose extends Pose {
+export class KneelingPushUpPlankKneelPose extends EmptyBarPose {
   constructor() {
     super('KneelingPushUpPlankKneel', 'kneelingpushup_plank_kneel');
     this.defaultConfig = DEFAULT_SETTINGS.KNEELINGPUSHUP_DEFAULT_CONFIGS;
@@ -39,13 +42,7 @@ export class KneelingPushUpPlankKneelPose extends Pose {
     const f = currentFrame();
     if (!f) return false;
     const gate =
-      el.getLeftHipAngle() <= 195 &&
-      el.getRightHipAngle() <= 195 &&
-      within(el.getLeftEblowAngle(), 140, 190) &&
-      within(el.getRightEblowAngle(), 140, 190) &&
-      isSideOn(f, 2) &&
-      lm(f, 'nodeLeftWrist').y > lm(f, 'nodeLeftHip').y &&
-      lm(f, 'nodeRightWrist').y > lm(f, 'nodeRightHip').y &&
+      isOnHands(f, 140) &&
       lm(f, 'nodeLeftAnkle').y < lm(f, 'nodeLeftKnee').y &&
       lm(f, 'nodeRightAnkle').y < lm(f, 'nodeRightKnee').y;
     if (!gate) return false;
@@ -53,21 +50,9 @@ export class KneelingPushUpPlankKneelPose extends Pose {
     if (lm(f, 'nodeLeftHip').x > lm(f, 'nodeLeftKnee').x && d < 55) return true;
     return lm(f, 'nodeRightHip').x < lm(f, 'nodeRightKnee').x && 180 - d < 55;
   }
-
-  run(): void {
-    this.setSideBarProgress();
-  }
-
-  setSideBarProgress(): void {
-    setProgress(0);
-  }
-
-  callback(): void {
-    this.setSideBarProgress();
-  }
 }
 
-export class KneelingPushUpDownPose extends Pose {
+export class KneelingPushUpDownPose extends BarPose {
   constructor(params?: ExerciseParams | null, isRequiredAdditionalProcess = false) {
     super('KneelingPushUpDown', 'kneelingpushup_down', params, isRequiredAdditionalProcess);
     this.defaultConfig = DEFAULT_SETTINGS.KNEELINGPUSHUP_DEFAULT_CONFIGS;
@@ -114,16 +99,9 @@ export class KneelingPushUpDownPose extends Pose {
     );
   }
 
-  run(): void {
-    this.setSideBarProgress();
-  }
-
   setSideBarProgress(): void {
     if (!currentFrame()) return;
-    const limit = 120 * this.tuning('angle');
-    const mean = (el.getLeftEblowAngle() + el.getRightEblowAngle()) / 2;
-    const p = mean < limit ? (limit - mean + 20) / limit : (limit - mean) / limit;
-    setProgress(capProgress(p));
+    setProgress(elbowBendProgress(120 * this.tuning('angle')));
   }
 }
 

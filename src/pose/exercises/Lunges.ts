@@ -1,9 +1,8 @@
 import { DEFAULT_SETTINGS } from '../../core/constants/motionTables';
 import { Motion } from '../Motion';
-import { Pose } from '../Pose';
 import { initialPoseConstants } from '../poseConstants';
 import type { BodyKeyPoint, ExerciseParams, PoseFrame } from '../poseTypes';
-import { currentFrame, el, lm, setProgress, tool, within } from './poseKit';
+import { BarPose, currentFrame, el, EmptyBarPose, lm, setProgress, tool, within } from './poseKit';
 
 /** Shoulder and hip widths each below the torso length divided by 2.5. */
 function isSideOn(f: PoseFrame): boolean {
@@ -19,7 +18,7 @@ function outermost(back: BodyKeyPoint, front: BodyKeyPoint, backKnee: BodyKeyPoi
   return (back.x < front.x && back.x < backKnee.x) || (back.x > front.x && back.x > backKnee.x);
 }
 
-export class LungesSidewayStandPose extends Pose {
+export class LungesSidewayStandPose extends EmptyBarPose {
   constructor() {
     super('LungesSidewayStand', 'lunges_sideway_stand');
     this.defaultConfig = DEFAULT_SETTINGS.LUNGES_DEFAULT_CONFIGS;
@@ -37,21 +36,9 @@ export class LungesSidewayStandPose extends Pose {
       tool.detectDistance(lm(f, 'nodeLeftAnkle'), lm(f, 'nodeRightAnkle')) < 0.1
     );
   }
-
-  run(): void {
-    this.setSideBarProgress();
-  }
-
-  setSideBarProgress(): void {
-    setProgress(0);
-  }
-
-  callback(): void {
-    this.setSideBarProgress();
-  }
 }
 
-export class LungesOpenPose extends Pose {
+export class LungesOpenPose extends BarPose {
   constructor(params?: ExerciseParams | null, isRequiredAdditionalProcess = false) {
     super('LungesOpen', 'lunges_open', params, isRequiredAdditionalProcess);
     this.defaultConfig = DEFAULT_SETTINGS.LUNGES_DEFAULT_CONFIGS;
@@ -80,10 +67,6 @@ export class LungesOpenPose extends Pose {
       el.getLeftHipAngle() <= 120 &&
       outermost(rAnkle, lAnkle, rKnee)
     );
-  }
-
-  run(): void {
-    this.setSideBarProgress();
   }
 
   setSideBarProgress(): void {

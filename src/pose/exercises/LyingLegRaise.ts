@@ -3,8 +3,23 @@ import { Motion } from '../Motion';
 import { Pose } from '../Pose';
 import { initialPoseConstants } from '../poseConstants';
 import type { ExerciseParams, PoseFrame } from '../poseTypes';
-import { leftTrunkDirection, rightTrunkDirection, sitSidewayTest } from './floorKit';
-import { currentFrame, el, lm, passesOnceCounted, setProgress, within } from './poseKit';
+import {
+  leftTrunkDirection,
+  lyingHeadSide,
+  rightTrunkDirection,
+  sitSidewayTest,
+  wristsOnFloor,
+} from './floorKit';
+import {
+  BarPose,
+  currentFrame,
+  el,
+  EmptyBarPose,
+  lm,
+  openingStep,
+  setProgress,
+  within,
+} from './poseKit';
 
 /** Lying on the back with straight legs and the wrists on the floor; head on either side. */
 function lyingLegs(f: PoseFrame, hipLow: number, hipHigh: number): boolean {
@@ -13,8 +28,7 @@ function lyingLegs(f: PoseFrame, hipLow: number, hipHigh: number): boolean {
     within(el.getRightKneeAngle(), 130, 210) &&
     within(el.getLeftHipAngle(), hipLow, hipHigh) &&
     within(el.getRightHipAngle(), hipLow, hipHigh) &&
-    lm(f, 'nodeLeftWrist').y >= lm(f, 'nodeLeftHip').y &&
-    lm(f, 'nodeRightWrist').y >= lm(f, 'nodeRightHip').y
+    wristsOnFloor(f)
   );
 }
 
@@ -25,14 +39,11 @@ export class LyingLegRaiseSitSidewayPose extends Pose {
   }
 
   isPoseDetected(): boolean | undefined {
-    if (passesOnceCounted()) return true;
-    const f = currentFrame();
-    if (!f) return false;
-    return sitSidewayTest(f, false);
+    return openingStep((f) => sitSidewayTest(f, false));
   }
 }
 
-export class LyingLegLegRaiseUpPose extends Pose {
+export class LyingLegLegRaiseUpPose extends EmptyBarPose {
   constructor() {
     super('LyingLegLegRaiseUp', 'lyinglegraise_up');
     this.defaultConfig = DEFAULT_SETTINGS.LYINGLEGRAISE_DEFAULT_CONFIGS;
@@ -46,21 +57,9 @@ export class LyingLegLegRaiseUpPose extends Pose {
     if (lm(f, 'nodeLeftWrist').x < noseX && leftTrunkDirection(f) < 10) return true;
     return lm(f, 'nodeRightWrist').x > noseX && 180 - rightTrunkDirection(f) < 10;
   }
-
-  run(): void {
-    this.setSideBarProgress();
-  }
-
-  setSideBarProgress(): void {
-    setProgress(0);
-  }
-
-  callback(): void {
-    this.setSideBarProgress();
-  }
 }
 
-export class LyingLegLegRaiseDownPose extends Pose {
+export class LyingLegLegRaiseDownPose extends BarPose {
   constructor(params?: ExerciseParams | null, isRequiredAdditionalProcess = false) {
     super('LyingLegLegRaiseDown', 'lyinglegraise_down', params, isRequiredAdditionalProcess);
     this.defaultConfig = DEFAULT_SETTINGS.LYINGLEGRAISE_DEFAULT_CONFIGS;
@@ -69,24 +68,7 @@ export class LyingLegLegRaiseDownPose extends Pose {
   isPoseDetected(): boolean {
     const f = currentFrame();
     if (!f) return false;
-    if (!lyingLegs(f, this.tuning('hip_angle'), Infinity)) return false;
-    const noseX = lm(f, 'nodeNose').x;
-    if (
-      lm(f, 'nodeLeftHip').x > lm(f, 'nodeLeftKnee').x &&
-      lm(f, 'nodeLeftWrist').x < noseX &&
-      leftTrunkDirection(f) < 10
-    ) {
-      return true;
-    }
-    return (
-      lm(f, 'nodeRightHip').x < lm(f, 'nodeRightKnee').x &&
-      lm(f, 'nodeRightWrist').x > noseX &&
-      180 - rightTrunkDirection(f) < 10
-    );
-  }
-
-  run(): void {
-    this.setSideBarProgress();
+    return lyingLegs(f, this.tuning('hip_angle'), Infinity) && lyingHeadSide(f, 10);
   }
 
   setSideBarProgress(): void {

@@ -6,7 +6,17 @@ import { initialPoseConstants } from '../poseConstants';
 import { reportPoseError } from '../poseErrorReport';
 import type { ExerciseParams, PoseFrame } from '../poseTypes';
 import { isKneelingUpright, isSideOn, leftTrunkDirection } from './floorKit';
-import { capProgress, currentFrame, el, lm, passesOnceCounted, setProgress, tool } from './poseKit';
+import {
+  BarPose,
+  capProgress,
+  currentFrame,
+  el,
+  EmptyBarPose,
+  lm,
+  openingStep,
+  setProgress,
+  tool,
+} from './poseKit';
 
 export type KneeSide = 'left' | 'right';
 
@@ -17,14 +27,11 @@ export class MountainClimberKneelingPose extends Pose {
   }
 
   isPoseDetected(): boolean {
-    if (passesOnceCounted()) return true;
-    const f = currentFrame();
-    if (!f) return false;
-    return isKneelingUpright(f);
+    return openingStep(isKneelingUpright);
   }
 }
 
-export class MountainClimberPlankPose extends Pose {
+export class MountainClimberPlankPose extends EmptyBarPose {
   constructor() {
     super('MountainClimberPlank', 'mountainclimber_plank');
     this.defaultConfig = DEFAULT_SETTINGS.MOUNTAINCLIMBER_DEFAULT_CONFIGS;
@@ -54,21 +61,9 @@ export class MountainClimberPlankPose extends Pose {
       180 - tool.detectHorizontalAngle(lm(f, 'nodeRightShoulder'), lm(f, 'nodeLeftHip')) < 50
     );
   }
-
-  run(): void {
-    this.setSideBarProgress();
-  }
-
-  setSideBarProgress(): void {
-    setProgress(0);
-  }
-
-  callback(): void {
-    this.setSideBarProgress();
-  }
 }
 
-export class MountainClimberKneeLiftPose extends Pose {
+export class MountainClimberKneeLiftPose extends BarPose {
   kneeSide: KneeSide | undefined;
 
   constructor(
@@ -136,10 +131,6 @@ export class MountainClimberKneeLiftPose extends Pose {
       return true;
     }
     return false;
-  }
-
-  run(): void {
-    this.setSideBarProgress();
   }
 
   setSideBarProgress(): void {

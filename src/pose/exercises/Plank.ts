@@ -3,15 +3,16 @@ import { DEFAULT_SETTINGS } from '../../core/constants/motionTables';
 import { Motion } from '../Motion';
 import motionAction from '../motionAction';
 import { dispatch, getMotionState } from '../motionStore';
-import { Pose } from '../Pose';
 import { initialPoseConstants } from '../poseConstants';
 import { reportPoseError } from '../poseErrorReport';
 import type { ExerciseParams, PoseFrame } from '../poseTypes';
 import { hipWidth, leftTrunkDirection, trunkLength } from './floorKit';
 import {
+  BarPose,
   capProgress,
   currentFrame,
   el,
+  EmptyBarPose,
   lm,
   passesOnceCounted,
   setProgress,
@@ -24,7 +25,7 @@ function crossDirection(f: PoseFrame): number {
   return tool.detectHorizontalAngle(lm(f, 'nodeRightShoulder'), lm(f, 'nodeLeftHip'));
 }
 
-export class PlankStandSidewayPose extends Pose {
+export class PlankStandSidewayPose extends EmptyBarPose {
   constructor() {
     super('PlankStandSideway', 'plank_standsideway');
     this.defaultConfig = DEFAULT_SETTINGS.PLANK_DEFAULT_CONFIGS;
@@ -44,21 +45,9 @@ export class PlankStandSidewayPose extends Pose {
       hipWidth(f) < limit
     );
   }
-
-  run(): void {
-    this.setSideBarProgress();
-  }
-
-  setSideBarProgress(): void {
-    setProgress(0);
-  }
-
-  callback(): void {
-    this.setSideBarProgress();
-  }
 }
 
-export class PlankHoldPose extends Pose {
+export class PlankHoldPose extends BarPose {
   constructor(params?: ExerciseParams | null, isRequiredAdditionalProcess = false) {
     super('PlankHold', 'plank_hold', params, isRequiredAdditionalProcess);
     this.defaultConfig = DEFAULT_SETTINGS.PLANK_DEFAULT_CONFIGS;
@@ -85,10 +74,6 @@ export class PlankHoldPose extends Pose {
     if (lm(f, 'nodeRightHip').x > lm(f, 'nodeRightKnee').x && leftTrunkDirection(f) < 20)
       return true;
     return lm(f, 'nodeLeftHip').x < lm(f, 'nodeLeftKnee').x && 180 - crossDirection(f) < 20;
-  }
-
-  run(): void {
-    this.setSideBarProgress();
   }
 
   setSideBarProgress(): void {

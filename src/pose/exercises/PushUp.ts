@@ -3,16 +3,22 @@ import { Motion } from '../Motion';
 import { Pose } from '../Pose';
 import { initialPoseConstants } from '../poseConstants';
 import type { ExerciseParams } from '../poseTypes';
-import { isKneelingUpright, isSideOn, leftTrunkDirection } from './floorKit';
 import {
-  capProgress,
+  elbowBendProgress,
+  isKneelingUpright,
+  isOnHands,
+  isSideOn,
+  leftTrunkDirection,
+} from './floorKit';
+import {
+  BarPose,
   currentFrame,
   el,
+  EmptyBarPose,
   lm,
-  passesOnceCounted,
+  openingStep,
   setProgress,
   tool,
-  within,
 } from './poseKit';
 
 export class PushUpKneelingPose extends Pose {
@@ -22,14 +28,11 @@ export class PushUpKneelingPose extends Pose {
   }
 
   isPoseDetected(): boolean {
-    if (passesOnceCounted()) return true;
-    const f = currentFrame();
-    if (!f) return false;
-    return isKneelingUpright(f);
+    return openingStep(isKneelingUpright);
   }
 }
 
-export class PushUpPlankPose extends Pose {
+export class PushUpPlankPose extends EmptyBarPose {
   constructor() {
     super('PushUpPlank', 'pushup_plank');
     this.defaultConfig = DEFAULT_SETTINGS.PUSHUP_DEFAULT_CONFIGS;
@@ -39,13 +42,7 @@ export class PushUpPlankPose extends Pose {
     const f = currentFrame();
     if (!f) return false;
     const gate =
-      el.getLeftHipAngle() <= 195 &&
-      el.getRightHipAngle() <= 195 &&
-      within(el.getLeftEblowAngle(), 155, 190) &&
-      within(el.getRightEblowAngle(), 155, 190) &&
-      isSideOn(f, 2) &&
-      lm(f, 'nodeLeftWrist').y > lm(f, 'nodeLeftHip').y &&
-      lm(f, 'nodeRightWrist').y > lm(f, 'nodeRightHip').y &&
+      isOnHands(f, 155) &&
       lm(f, 'nodeLeftAnkle').y > lm(f, 'nodeLeftKnee').y &&
       lm(f, 'nodeRightAnkle').y > lm(f, 'nodeRightKnee').y;
     if (!gate) return false;
@@ -66,21 +63,9 @@ export class PushUpPlankPose extends Pose {
         v(lm(f, 'nodeLeftElbow'), lm(f, 'nodeLeftWrist'))
     );
   }
-
-  run(): void {
-    this.setSideBarProgress();
-  }
-
-  setSideBarProgress(): void {
-    setProgress(0);
-  }
-
-  callback(): void {
-    this.setSideBarProgress();
-  }
 }
 
-export class PushUpDownPose extends Pose {
+export class PushUpDownPose extends BarPose {
   constructor(params?: ExerciseParams | null, isRequiredAdditionalProcess = false) {
     super('PushUpDown', 'pushup_down', params, isRequiredAdditionalProcess);
     this.defaultConfig = DEFAULT_SETTINGS.PUSHUP_DEFAULT_CONFIGS;
@@ -120,16 +105,9 @@ export class PushUpDownPose extends Pose {
     );
   }
 
-  run(): void {
-    this.setSideBarProgress();
-  }
-
   setSideBarProgress(): void {
     if (!currentFrame()) return;
-    const limit = 120 * this.tuning('strength');
-    const mean = (el.getLeftEblowAngle() + el.getRightEblowAngle()) / 2;
-    const p = mean < limit ? (limit - mean + 20) / limit : (limit - mean) / limit;
-    setProgress(capProgress(p));
+    setProgress(elbowBendProgress(120 * this.tuning('strength')));
   }
 }
 

@@ -5,12 +5,12 @@ import { dispatch, getMotionState } from '../motionStore';
 import { Pose } from '../Pose';
 import { initialPoseConstants } from '../poseConstants';
 import type { ExerciseParams } from '../poseTypes';
-import { currentFrame, el, passesOnceCounted, setProgress, standingTest, tool } from './poseKit';
+import { currentFrame, el, EmptyBarPose, passesOnceCounted, standingTest, tool } from './poseKit';
 
 /** Reach of a hand to the target, in canvas widths. */
 const TOUCH_RADIUS = 0.11;
 
-export class ReactionLightStandPose extends Pose {
+export class ReactionLightStandPose extends EmptyBarPose {
   constructor() {
     super('ReactionLightStand', 'reactionlight_stand');
     this.defaultConfig = DEFAULT_SETTINGS.REACTIONLIGHT_DEFAULT_CONFIGS;
@@ -21,18 +21,6 @@ export class ReactionLightStandPose extends Pose {
     const f = currentFrame();
     if (!f) return false;
     return standingTest(f, 155, 190, 10);
-  }
-
-  run(): void {
-    this.setSideBarProgress();
-  }
-
-  setSideBarProgress(): void {
-    setProgress(0);
-  }
-
-  callback(): void {
-    this.setSideBarProgress();
   }
 }
 

@@ -1,11 +1,21 @@
 import { DEFAULT_SETTINGS } from '../../core/constants/motionTables';
 import { Motion } from '../Motion';
-import { Pose } from '../Pose';
 import { initialPoseConstants } from '../poseConstants';
 import type { ExerciseParams } from '../poseTypes';
-import { currentFrame, el, linesLevel, lm, setProgress, tilt, tool, within } from './poseKit';
+import {
+  BarPose,
+  currentFrame,
+  el,
+  EmptyBarPose,
+  linesLevel,
+  lm,
+  setProgress,
+  tilt,
+  tool,
+  within,
+} from './poseKit';
 
-export class SideReachStandHandDownPose extends Pose {
+export class SideReachStandHandDownPose extends EmptyBarPose {
   constructor() {
     super('SideReachStandHandDown', 'sidereach_stand_hand_down');
     this.defaultConfig = DEFAULT_SETTINGS.SIDEREACH_DEFAULT_CONFIGS;
@@ -28,21 +38,9 @@ export class SideReachStandHandDownPose extends Pose {
       rElbow < lm(f, 'nodeRightHip').y
     );
   }
-
-  run(): void {
-    this.setSideBarProgress();
-  }
-
-  setSideBarProgress(): void {
-    setProgress(0);
-  }
-
-  callback(): void {
-    this.setSideBarProgress();
-  }
 }
 
-export class SideReachUpPose extends Pose {
+export class SideReachUpPose extends BarPose {
   constructor(params?: ExerciseParams | null, isRequiredAdditionalProcess = false) {
     super('SideReachUp', 'sidereach_up', params, isRequiredAdditionalProcess);
     this.defaultConfig = DEFAULT_SETTINGS.SIDEREACH_DEFAULT_CONFIGS;
@@ -84,10 +82,6 @@ export class SideReachUpPose extends Pose {
       tool.detectHorizontalAngle(lm(f, 'nodeRightShoulder'), lm(f, 'nodeRightHip')) > leanLimit &&
       el.getRightHipAngle() >= 145
     );
-  }
-
-  run(): void {
-    this.setSideBarProgress();
   }
 
   setSideBarProgress(): void {

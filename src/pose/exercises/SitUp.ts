@@ -3,8 +3,17 @@ import { Motion } from '../Motion';
 import { Pose } from '../Pose';
 import { initialPoseConstants } from '../poseConstants';
 import type { ExerciseParams } from '../poseTypes';
-import { isSideOn, leftTrunkDirection, rightTrunkDirection, sitSidewayTest } from './floorKit';
-import { currentFrame, el, lm, passesOnceCounted, setProgress, within } from './poseKit';
+import { anklesBelowKnees, isSideOn, lyingHeadSide, sitSidewayTest } from './floorKit';
+import {
+  BarPose,
+  currentFrame,
+  el,
+  EmptyBarPose,
+  lm,
+  openingStep,
+  setProgress,
+  within,
+} from './poseKit';
 
 export class SitUpSitSidewayPose extends Pose {
   constructor() {
@@ -13,14 +22,11 @@ export class SitUpSitSidewayPose extends Pose {
   }
 
   isPoseDetected(): boolean | undefined {
-    if (passesOnceCounted()) return true;
-    const f = currentFrame();
-    if (!f) return false;
-    return sitSidewayTest(f, false);
+    return openingStep((f) => sitSidewayTest(f, false));
   }
 }
 
-export class SitUpBodyDownPose extends Pose {
+export class SitUpBodyDownPose extends EmptyBarPose {
   constructor() {
     super('SitUpBodyDown', 'situp_body_down');
     this.defaultConfig = DEFAULT_SETTINGS.SITUP_DEFAULT_CONFIGS;
@@ -40,40 +46,14 @@ export class SitUpBodyDownPose extends Pose {
       rHip >= 110 &&
       rHip < 160 &&
       isSideOn(f, 3) &&
-      lm(f, 'nodeLeftAnkle').y > lm(f, 'nodeLeftKnee').y &&
-      lm(f, 'nodeRightAnkle').y > lm(f, 'nodeRightKnee').y &&
+      anklesBelowKnees(f) &&
       lm(f, 'nodeLeftHip').y > noseY &&
       lm(f, 'nodeRightHip').y > noseY;
-    if (!base) return false;
-    const noseX = lm(f, 'nodeNose').x;
-    if (
-      lm(f, 'nodeLeftHip').x > lm(f, 'nodeLeftKnee').x &&
-      lm(f, 'nodeLeftWrist').x < noseX &&
-      leftTrunkDirection(f) < 10
-    ) {
-      return true;
-    }
-    return (
-      lm(f, 'nodeRightHip').x < lm(f, 'nodeRightKnee').x &&
-      lm(f, 'nodeRightWrist').x > noseX &&
-      180 - rightTrunkDirection(f) < 10
-    );
-  }
-
-  run(): void {
-    this.setSideBarProgress();
-  }
-
-  setSideBarProgress(): void {
-    setProgress(0);
-  }
-
-  callback(): void {
-    this.setSideBarProgress();
+    return base && lyingHeadSide(f, 10);
   }
 }
 
-export class SitUpBodyUpPose extends Pose {
+export class SitUpBodyUpPose extends BarPose {
   constructor(params?: ExerciseParams | null, isRequiredAdditionalProcess = false) {
     super('SitUpBodyUp', 'situp_body_up', params, isRequiredAdditionalProcess);
     this.defaultConfig = DEFAULT_SETTINGS.SITUP_DEFAULT_CONFIGS;
@@ -91,18 +71,13 @@ export class SitUpBodyUpPose extends Pose {
       el.getRightHipAngle() <= limit &&
       lm(f, 'nodeLeftWrist').y < lm(f, 'nodeLeftHip').y &&
       lm(f, 'nodeRightWrist').y < lm(f, 'nodeRightHip').y &&
-      lm(f, 'nodeLeftAnkle').y > lm(f, 'nodeLeftKnee').y &&
-      lm(f, 'nodeRightAnkle').y > lm(f, 'nodeRightKnee').y &&
+      anklesBelowKnees(f) &&
       nose.y < lm(f, 'nodeLeftKnee').y &&
       nose.y < lm(f, 'nodeRightKnee').y;
     if (!base) return false;
     if (lm(f, 'nodeLeftHip').x > lm(f, 'nodeLeftKnee').x && lm(f, 'nodeLeftWrist').x < nose.x)
       return true;
     return lm(f, 'nodeRightHip').x < lm(f, 'nodeRightKnee').x && lm(f, 'nodeRightWrist').x > nose.x;
-  }
-
-  run(): void {
-    this.setSideBarProgress();
   }
 
   setSideBarProgress(): void {

@@ -1,10 +1,19 @@
 import { DEFAULT_SETTINGS } from '../../core/constants/motionTables';
 import { Motion } from '../Motion';
 import { getMotionState } from '../motionStore';
-import { Pose } from '../Pose';
 import { initialPoseConstants } from '../poseConstants';
 import type { ExerciseParams } from '../poseTypes';
-import { currentFrame, el, facesCamera, lm, setProgress, tilt, tool, within } from './poseKit';
+import {
+  BarPose,
+  capProgress,
+  currentFrame,
+  EmptyBarPose,
+  lm,
+  setProgress,
+  tilt,
+  tool,
+} from './poseKit';
+import { isUpright } from './standKit';
 
 function heights(): { height: number | null; dynamicHeight: number } {
   const state = getMotionState();
@@ -21,7 +30,7 @@ function heightRatio(): number {
   return height === null ? dynamicHeight / 0 : dynamicHeight / height;
 }
 
-export class SquatStandPose extends Pose {
+export class SquatStandPose extends EmptyBarPose {
   constructor() {
     super('SquatStand', 'squat_stand');
     this.defaultConfig = DEFAULT_SETTINGS.SQUAT_DEFAULT_CONFIGS;
@@ -30,33 +39,11 @@ export class SquatStandPose extends Pose {
   isPoseDetected(): boolean {
     const f = currentFrame();
     if (!f) return false;
-    return (
-      within(el.getLeftHipAngle(), 155, 190) &&
-      within(el.getRightHipAngle(), 155, 190) &&
-      within(el.getLeftKneeAngle(), 155, 190) &&
-      within(el.getRightKneeAngle(), 155, 190) &&
-      tilt(el.getShoulderHAngle()) <= 10 &&
-      tilt(el.getHipHAngle()) <= 10 &&
-      tilt(el.getAnkleHAngle()) <= 10 &&
-      facesCamera(f) &&
-      heightRatio() >= 0.95
-    );
-  }
-
-  run(): void {
-    this.setSideBarProgress();
-  }
-
-  setSideBarProgress(): void {
-    setProgress(0);
-  }
-
-  callback(): void {
-    this.setSideBarProgress();
+    return isUpright(f) && heightRatio() >= 0.95;
   }
 }
 
-export class SquatDownPose extends Pose {
+export class SquatDownPose extends BarPose {
   constructor(params?: ExerciseParams | null, isRequiredAdditionalProcess = false) {
     super('SquatDown', 'squat_down', params, isRequiredAdditionalProcess);
     this.defaultConfig = DEFAULT_SETTINGS.SQUAT_DEFAULT_CONFIGS;
@@ -79,17 +66,13 @@ export class SquatDownPose extends Pose {
     );
   }
 
-  run(): void {
-    this.setSideBarProgress();
-  }
-
   setSideBarProgress(): void {
     const s = this.tuning('strength');
     const { height: stored, dynamicHeight } = heights();
     const height = stored ?? 0;
     if (dynamicHeight >= height || dynamicHeight <= 0) return;
     const p = (height - dynamicHeight) / (height * s);
-    setProgress(p >= 1 ? 0.99 : p);
+    setProgress(capProgress(p));
   }
 }
 

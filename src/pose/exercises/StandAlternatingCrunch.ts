@@ -3,18 +3,8 @@ import { Motion } from '../Motion';
 import { Pose } from '../Pose';
 import { initialPoseConstants } from '../poseConstants';
 import type { ExerciseParams } from '../poseTypes';
-import {
-  currentFrame,
-  el,
-  facesCamera,
-  linesLevel,
-  lm,
-  passesOnceCounted,
-  setProgress,
-  standingTest,
-  tool,
-  within,
-} from './poseKit';
+import { BarPose, currentFrame, el, EmptyBarPose, lm, setProgress, tool } from './poseKit';
+import { isHandsUp, sideGap, standingStart } from './standKit';
 
 export class StandAlternatingCrunchStandPose extends Pose {
   constructor() {
@@ -23,14 +13,11 @@ export class StandAlternatingCrunchStandPose extends Pose {
   }
 
   isPoseDetected(): boolean {
-    if (passesOnceCounted()) return true;
-    const f = currentFrame();
-    if (!f) return false;
-    return standingTest(f, 155, 195, 30);
+    return standingStart();
   }
 }
 
-export class StandAlternatingCrunchHandUpPose extends Pose {
+export class StandAlternatingCrunchHandUpPose extends EmptyBarPose {
   constructor() {
     super('StandAlternatingCrunchHandUp', 'standalternatingcrunch_hand_up');
     this.defaultConfig = DEFAULT_SETTINGS.STANDALTERNATINGCRUNCH_DEFAULT_CONFIGS;
@@ -42,35 +29,14 @@ export class StandAlternatingCrunchHandUpPose extends Pose {
     const lShoulderY = lm(f, 'nodeLeftShoulder').y;
     const rShoulderY = lm(f, 'nodeRightShoulder').y;
     return (
-      within(el.getLeftHipAngle(), 155, 190) &&
-      within(el.getRightHipAngle(), 155, 190) &&
-      within(el.getLeftKneeAngle(), 155, 190) &&
-      within(el.getRightKneeAngle(), 155, 190) &&
-      linesLevel(10) &&
-      facesCamera(f) &&
-      el.getRightEblowAngle() <= 80 &&
-      el.getLeftEblowAngle() <= 80 &&
-      lm(f, 'nodeLeftElbow').y <= lShoulderY &&
-      lm(f, 'nodeRightElbow').y <= rShoulderY &&
+      isHandsUp(f) &&
       lm(f, 'nodeLeftWrist').y < lShoulderY &&
       lm(f, 'nodeRightWrist').y < rShoulderY
     );
   }
-
-  run(): void {
-    this.setSideBarProgress();
-  }
-
-  setSideBarProgress(): void {
-    setProgress(0);
-  }
-
-  callback(): void {
-    this.setSideBarProgress();
-  }
 }
 
-export class StandAlternatingCrunchTouchPose extends Pose {
+export class StandAlternatingCrunchTouchPose extends BarPose {
   constructor(params?: ExerciseParams | null, isRequiredAdditionalProcess = false) {
     super(
       'StandAlternatingCrunchTouch',
@@ -124,16 +90,12 @@ export class StandAlternatingCrunchTouchPose extends Pose {
     );
   }
 
-  run(): void {
-    this.setSideBarProgress();
-  }
-
   setSideBarProgress(): void {
     const f = currentFrame();
     if (!f) return;
     const a = tool.detectDistance(lm(f, 'nodeRightKnee'), lm(f, 'nodeLeftElbow'));
     const b = tool.detectDistance(lm(f, 'nodeLeftKnee'), lm(f, 'nodeRightElbow'));
-    setProgress(a < b ? (b - a) / b : (a - b) / a);
+    setProgress(sideGap(a, b));
   }
 }
 

@@ -3,18 +3,8 @@ import { Motion } from '../Motion';
 import { Pose } from '../Pose';
 import { initialPoseConstants } from '../poseConstants';
 import type { ExerciseParams } from '../poseTypes';
-import {
-  currentFrame,
-  el,
-  facesCamera,
-  linesLevel,
-  lm,
-  passesOnceCounted,
-  setProgress,
-  standingTest,
-  tool,
-  within,
-} from './poseKit';
+import { BarPose, currentFrame, el, EmptyBarPose, lm, setProgress, tool } from './poseKit';
+import { isHandsUp, sideGap, standingStart } from './standKit';
 
 export class StandCrunchStandPose extends Pose {
   constructor() {
@@ -23,14 +13,11 @@ export class StandCrunchStandPose extends Pose {
   }
 
   isPoseDetected(): boolean {
-    if (passesOnceCounted()) return true;
-    const f = currentFrame();
-    if (!f) return false;
-    return standingTest(f, 155, 195, 30);
+    return standingStart();
   }
 }
 
-export class StandCrunchHandUpPose extends Pose {
+export class StandCrunchHandUpPose extends EmptyBarPose {
   constructor() {
     super('StandCrunchHandUp', 'standcrunch_hand_up');
     this.defaultConfig = DEFAULT_SETTINGS.STANDCRUNCH_DEFAULT_CONFIGS;
@@ -39,34 +26,11 @@ export class StandCrunchHandUpPose extends Pose {
   isPoseDetected(): boolean {
     const f = currentFrame();
     if (!f) return false;
-    return (
-      within(el.getLeftHipAngle(), 155, 190) &&
-      within(el.getRightHipAngle(), 155, 190) &&
-      within(el.getLeftKneeAngle(), 155, 190) &&
-      within(el.getRightKneeAngle(), 155, 190) &&
-      linesLevel(10) &&
-      facesCamera(f) &&
-      el.getRightEblowAngle() <= 80 &&
-      el.getLeftEblowAngle() <= 80 &&
-      lm(f, 'nodeLeftElbow').y <= lm(f, 'nodeLeftShoulder').y &&
-      lm(f, 'nodeRightElbow').y <= lm(f, 'nodeRightShoulder').y
-    );
-  }
-
-  run(): void {
-    this.setSideBarProgress();
-  }
-
-  setSideBarProgress(): void {
-    setProgress(0);
-  }
-
-  callback(): void {
-    this.setSideBarProgress();
+    return isHandsUp(f);
   }
 }
 
-export class StandCrunchReachPose extends Pose {
+export class StandCrunchReachPose extends BarPose {
   constructor(params?: ExerciseParams | null, isRequiredAdditionalProcess = false) {
     super('StandCrunchReach', 'standcrunch_reach', params, isRequiredAdditionalProcess);
     this.defaultConfig = DEFAULT_SETTINGS.STANDCRUNCH_DEFAULT_CONFIGS;
@@ -101,16 +65,12 @@ export class StandCrunchReachPose extends Pose {
     return side(true) || side(false);
   }
 
-  run(): void {
-    this.setSideBarProgress();
-  }
-
   setSideBarProgress(): void {
     const f = currentFrame();
     if (!f) return;
     const a = tool.detectDistance(lm(f, 'nodeLeftKnee'), lm(f, 'nodeLeftElbow'));
     const b = tool.detectDistance(lm(f, 'nodeRightKnee'), lm(f, 'nodeRightElbow'));
-    setProgress(a < b ? (b - a) / b : (a - b) / a);
+    setProgress(sideGap(a, b));
   }
 }
 

@@ -3,8 +3,17 @@ import { Motion } from '../Motion';
 import { Pose } from '../Pose';
 import { initialPoseConstants } from '../poseConstants';
 import type { ExerciseParams } from '../poseTypes';
-import { isSideOn, leftTrunkDirection, rightTrunkDirection } from './floorKit';
-import { currentFrame, el, lm, passesOnceCounted, setProgress, within } from './poseKit';
+import { isKneelingUpright, isSideOn, leftTrunkDirection, rightTrunkDirection } from './floorKit';
+import {
+  BarPose,
+  currentFrame,
+  el,
+  EmptyBarPose,
+  lm,
+  openingStep,
+  setProgress,
+  within,
+} from './poseKit';
 
 export class SupermanStretchKneelingPose extends Pose {
   constructor() {
@@ -13,27 +22,11 @@ export class SupermanStretchKneelingPose extends Pose {
   }
 
   isPoseDetected(): boolean {
-    if (passesOnceCounted()) return true;
-    const f = currentFrame();
-    if (!f) return false;
-    const base =
-      el.getLeftHipAngle() <= 205 &&
-      el.getRightHipAngle() <= 205 &&
-      isSideOn(f, 2) &&
-      lm(f, 'nodeLeftKnee').y > lm(f, 'nodeLeftHip').y &&
-      lm(f, 'nodeRightKnee').y > lm(f, 'nodeRightHip').y &&
-      el.getLeftKneeAngle() <= 70 &&
-      el.getRightKneeAngle() <= 70;
-    if (!base) return false;
-    if (lm(f, 'nodeLeftAnkle').x < lm(f, 'nodeLeftKnee').x && leftTrunkDirection(f) >= 60)
-      return true;
-    return (
-      lm(f, 'nodeRightAnkle').x > lm(f, 'nodeRightKnee').x && 180 - rightTrunkDirection(f) >= 60
-    );
+    return openingStep(isKneelingUpright);
   }
 }
 
-export class SupermanStretchLayDownPose extends Pose {
+export class SupermanStretchLayDownPose extends EmptyBarPose {
   constructor() {
     super('SupermanStretchLayDown', 'supermanstretch_lay_down');
     this.defaultConfig = DEFAULT_SETTINGS.SUPERMANSTRETCH_DEFAULT_CONFIGS;
@@ -60,21 +53,9 @@ export class SupermanStretchLayDownPose extends Pose {
       return true;
     return lm(f, 'nodeLeftHip').x < lm(f, 'nodeLeftKnee').x && 180 - rightTrunkDirection(f) < 10;
   }
-
-  run(): void {
-    this.setSideBarProgress();
-  }
-
-  setSideBarProgress(): void {
-    setProgress(0);
-  }
-
-  callback(): void {
-    this.setSideBarProgress();
-  }
 }
 
-export class SupermanStretchLiftUpPose extends Pose {
+export class SupermanStretchLiftUpPose extends BarPose {
   constructor(params?: ExerciseParams | null, isRequiredAdditionalProcess = false) {
     super('SupermanStretchLiftUp', 'supermanstretch_lift_up', params, isRequiredAdditionalProcess);
     this.defaultConfig = DEFAULT_SETTINGS.SUPERMANSTRETCH_DEFAULT_CONFIGS;
@@ -113,10 +94,6 @@ export class SupermanStretchLiftUpPose extends Pose {
     const lean = (t: number): boolean => t < 45 && t >= 22 * factor;
     if (rHip.x > lm(f, 'nodeRightKnee').x && lean(leftTrunkDirection(f))) return true;
     return lHip.x < lm(f, 'nodeLeftKnee').x && lean(180 - rightTrunkDirection(f));
-  }
-
-  run(): void {
-    this.setSideBarProgress();
   }
 
   setSideBarProgress(): void {

@@ -1,5 +1,5 @@
 import type { PoseFrame } from '../poseTypes';
-import { el, lm, tool } from './poseKit';
+import { capProgress, el, lm, tool, within } from './poseKit';
 
 // Quantities shared by the side-on floor exercises.
 
@@ -28,7 +28,7 @@ export function rightTrunkDirection(f: PoseFrame): number {
   return tool.detectHorizontalAngle(lm(f, 'nodeRightShoulder'), lm(f, 'nodeRightHip'));
 }
 
-/** Kneeling upright side-on (push-up, kneeling push-up and mountain climber). */
+/** Kneeling upright side-on (push-ups, mountain climber and superman stretch). */
 export function isKneelingUpright(f: PoseFrame): boolean {
   const gate =
     el.getLeftHipAngle() <= 205 &&
@@ -42,6 +42,19 @@ export function isKneelingUpright(f: PoseFrame): boolean {
   if (lm(f, 'nodeLeftAnkle').x < lm(f, 'nodeLeftKnee').x && leftTrunkDirection(f) >= 60)
     return true;
   return lm(f, 'nodeRightAnkle').x > lm(f, 'nodeRightKnee').x && 180 - rightTrunkDirection(f) >= 60;
+}
+
+/** Side-on on the hands, elbows from `elbowLow` to 190 and wrists below the hips (push-ups). */
+export function isOnHands(f: PoseFrame, elbowLow: number): boolean {
+  return (
+    el.getLeftHipAngle() <= 195 &&
+    el.getRightHipAngle() <= 195 &&
+    within(el.getLeftEblowAngle(), elbowLow, 190) &&
+    within(el.getRightEblowAngle(), elbowLow, 190) &&
+    isSideOn(f, 2) &&
+    lm(f, 'nodeLeftWrist').y > lm(f, 'nodeLeftHip').y &&
+    lm(f, 'nodeRightWrist').y > lm(f, 'nodeRightHip').y
+  );
 }
 
 /**
@@ -76,4 +89,43 @@ export function sitSidewayTest(f: PoseFrame, kneeBeforeAnkle: boolean): boolean 
     return lm(f, 'nodeRightElbow').x > rKnee.x && (!kneeBeforeAnkle || rKnee.x > rAnkle.x);
   }
   return undefined;
+}
+
+/** Both wrists on the floor: at or below the hips. */
+export function wristsOnFloor(f: PoseFrame): boolean {
+  return (
+    lm(f, 'nodeLeftWrist').y >= lm(f, 'nodeLeftHip').y &&
+    lm(f, 'nodeRightWrist').y >= lm(f, 'nodeRightHip').y
+  );
+}
+
+/** Both ankles below the knees. */
+export function anklesBelowKnees(f: PoseFrame): boolean {
+  return (
+    lm(f, 'nodeLeftAnkle').y > lm(f, 'nodeLeftKnee').y &&
+    lm(f, 'nodeRightAnkle').y > lm(f, 'nodeRightKnee').y
+  );
+}
+
+/** Lying on the back, head on either side, with the trunk within `limit` degrees of level. */
+export function lyingHeadSide(f: PoseFrame, limit: number): boolean {
+  const noseX = lm(f, 'nodeNose').x;
+  if (
+    lm(f, 'nodeLeftHip').x > lm(f, 'nodeLeftKnee').x &&
+    lm(f, 'nodeLeftWrist').x < noseX &&
+    leftTrunkDirection(f) < limit
+  ) {
+    return true;
+  }
+  return (
+    lm(f, 'nodeRightHip').x < lm(f, 'nodeRightKnee').x &&
+    lm(f, 'nodeRightWrist').x > noseX &&
+    180 - rightTrunkDirection(f) < limit
+  );
+}
+
+/** Bar of the push-up down steps: how far the mean elbow angle has bent below `limit`. */
+export function elbowBendProgress(limit: number): number {
+  const mean = (el.getLeftEblowAngle() + el.getRightEblowAngle()) / 2;
+  return capProgress(mean < limit ? (limit - mean + 20) / limit : (limit - mean) / limit);
 }

@@ -3,6 +3,7 @@ import { motionDetectMathTool } from '../MotionDetectMathTool';
 import { motionDetectPoseElement } from '../MotionDetectPoseElement';
 import motionAction from '../motionAction';
 import { dispatch, getMotionState } from '../motionStore';
+import { Pose } from '../Pose';
 import type { BodyKeyPoint, PoseFrame } from '../poseTypes';
 
 // Small shared helpers of the exercise poses.
@@ -57,6 +58,17 @@ export function passesOnceCounted(): boolean {
   return state.exerciseRecord.count >= 1 && state.status === STATUS.START;
 }
 
+/**
+ * The opening step: met by itself once a repetition is counted in START, else `test` on the
+ * latest frame (no frame fails).
+ */
+export function openingStep<T>(test: (frame: PoseFrame) => T): T | boolean {
+  if (passesOnceCounted()) return true;
+  const f = currentFrame();
+  if (!f) return false;
+  return test(f);
+}
+
 /** Sends the progress of the awaited pose; a value that is not finite leaves the bar as it is. */
 export function setProgress(value: number): void {
   if (!Number.isFinite(value)) return;
@@ -83,4 +95,24 @@ export function standingTest(
     linesLevel(levelLimit) &&
     facesCamera(frame)
   );
+}
+
+/** A step with a progress bar: the bar is set before each test while the step is awaited. */
+export abstract class BarPose extends Pose {
+  run(): void {
+    this.setSideBarProgress();
+  }
+
+  abstract setSideBarProgress(): void;
+}
+
+/** A step whose bar is emptied before each test and after a match. */
+export abstract class EmptyBarPose extends BarPose {
+  setSideBarProgress(): void {
+    setProgress(0);
+  }
+
+  callback(): void {
+    this.setSideBarProgress();
+  }
 }
