@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { log } from '../core/log';
@@ -42,7 +42,8 @@ const nowInSeconds = () => Math.floor(Date.now() / 1000);
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const isId = (value: unknown): value is Id =>
-  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value));
 
 /** A page message as an object: the raw web-view event's text parsed, or a copy of a parsed one. */
 export function readPageMessage(message: unknown): Record<string, unknown> | null {
@@ -136,13 +137,16 @@ export function useActivity(
     };
   }, []);
 
-  const applyPoints = useCallback((points: GamePoint[]) => {
-    const unchecked = uncheckedOf(points);
-    live.current.checkPoints = points;
-    setCheckedCount(points.length - unchecked.length);
-    setTargetList(targetsOf(points, sequence));
-    setCheckPoints(points);
-  }, [sequence]);
+  const applyPoints = useCallback(
+    (points: GamePoint[]) => {
+      const unchecked = uncheckedOf(points);
+      live.current.checkPoints = points;
+      setCheckedCount(points.length - unchecked.length);
+      setTargetList(targetsOf(points, sequence));
+      setCheckPoints(points);
+    },
+    [sequence],
+  );
 
   const updateScanStatus = useCallback(
     async (id: Id, points: GamePoint[], isCurrent: () => boolean) => {
@@ -195,7 +199,9 @@ export function useActivity(
             activityAction.addToStorage({
               eventId: current.eventId,
               checkpointList: current.checkpointList.map((item) =>
-                item.checkpoint_id === point.checkpoint_id ? { ...item, isNotUploaded: false } : item,
+                item.checkpoint_id === point.checkpoint_id
+                  ? { ...item, isNotUploaded: false }
+                  : item,
               ),
             }),
           );
@@ -391,7 +397,12 @@ export function useActivity(
     try {
       const fix = await getPositionFix({ accuracy: 'lowest' });
       mapRef.current?.animateToRegion(
-        { latitude: fix.latitude, longitude: fix.longitude, latitudeDelta: 0.01, longitudeDelta: 0.01 },
+        {
+          latitude: fix.latitude,
+          longitude: fix.longitude,
+          latitudeDelta: 0.01,
+          longitudeDelta: 0.01,
+        },
         1000,
       );
     } catch (error) {
@@ -418,78 +429,45 @@ export function useActivity(
   const setCheckIBeacon = useCallback((point: GamePoint) => setBleMatch(point), []);
   const setCheckQrcode = useCallback((point: GamePoint) => setQrMatch(point), []);
 
-  return useMemo(
-    () => ({
-      mapRef,
-      webviewRef,
-      url,
-      eventId,
-      isFromWorkout,
-      event,
-      enableScan,
-      scanEndTimestamp,
-      isScanStarted,
-      usageTime,
-      sequence,
-      radius,
-      progress,
-      checkPoints,
-      targetList,
-      checkedCount,
-      minLocationRequired: params.location_required,
-      selectedCheckPoint,
-      isSelectedFromWeb,
-      isHiddenModalOpen,
-      uploadCheckPointError,
-      getCheckPoints,
-      onEventEnd,
-      setCheckedPosition,
-      setCheckIBeacon,
-      setCheckQrcode,
-      setSelectedCheckPoint,
-      setIsSelectedFromWeb,
-      setIsHiddenModalOpen,
-      setUploadCheckPointError,
-      _onTressureHuntPress,
-      _onMapReady,
-      _onOpenLink,
-      _onMessage,
-      _onHiddenModalHide,
-      _onCloseHiddenModal,
-    }),
-    [
-      url,
-      eventId,
-      isFromWorkout,
-      event,
-      enableScan,
-      scanEndTimestamp,
-      isScanStarted,
-      usageTime,
-      sequence,
-      radius,
-      progress,
-      checkPoints,
-      targetList,
-      checkedCount,
-      params.location_required,
-      selectedCheckPoint,
-      isSelectedFromWeb,
-      isHiddenModalOpen,
-      uploadCheckPointError,
-      getCheckPoints,
-      onEventEnd,
-      setCheckedPosition,
-      setCheckIBeacon,
-      setCheckQrcode,
-      _onTressureHuntPress,
-      _onMapReady,
-      _onOpenLink,
-      _onMessage,
-      _onHiddenModalHide,
-      _onCloseHiddenModal,
-    ],
-  );
+  // Each screen reads the fields as it renders; the functions keep their identity.
+  return {
+    mapRef,
+    webviewRef,
+    url,
+    eventId,
+    isFromWorkout,
+    event,
+    enableScan,
+    scanEndTimestamp,
+    isScanStarted,
+    usageTime,
+    sequence,
+    radius,
+    progress,
+    checkPoints,
+    targetList,
+    checkedCount,
+    minLocationRequired: params.location_required,
+    selectedCheckPoint,
+    isSelectedFromWeb,
+    isHiddenModalOpen,
+    uploadCheckPointError,
+    getCheckPoints,
+    onEventEnd,
+    setCheckedPosition,
+    setCheckIBeacon,
+    setCheckQrcode,
+    setSelectedCheckPoint,
+    setIsSelectedFromWeb,
+    setIsHiddenModalOpen,
+    setUploadCheckPointError,
+    _onTressureHuntPress,
+    _onMapReady,
+    _onOpenLink,
+    _onMessage,
+    _onHiddenModalHide,
+    _onCloseHiddenModal,
+  };
 }
 
 export type ActivityController = ReturnType<typeof useActivity>;

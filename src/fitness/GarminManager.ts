@@ -20,6 +20,29 @@ function authorizationValue(pairs: readonly (readonly [string, string, string])[
   return `OAuth ${pairs.map(([before, name, value]) => `${before}${name}="${value}"`).join('')}`;
 }
 
+/** "Authorization" pairs in the order Garmin's servers take them: separator before, name. */
+type AuthorizationOrder = readonly (readonly [string, string])[];
+
+const REQUEST_TOKEN_HEADER: AuthorizationOrder = [
+  ['', 'oauth_version'],
+  [',', 'oauth_consumer_key'],
+  [', ', 'oauth_timestamp'],
+  [', ', 'oauth_nonce'],
+  [', ', 'oauth_signature_method'],
+  [', ', 'oauth_signature'],
+];
+
+const ACCESS_TOKEN_HEADER: AuthorizationOrder = [
+  ['', 'oauth_verifier'],
+  [', ', 'oauth_version'],
+  [', ', 'oauth_consumer_key'],
+  [', ', 'oauth_token'],
+  [', ', 'oauth_timestamp'],
+  [', ', 'oauth_nonce'],
+  [', ', 'oauth_signature_method'],
+  [', ', 'oauth_signature'],
+];
+
 /** Reads `a=b&c=d` (the first "?" counted as "&") as percent-decoded pairs. */
 export function readPairs(text: string): Map<string, string> {
   const pairs = new Map<string, string>();
@@ -70,32 +93,46 @@ export class GarminManager {
     };
   }
 
-  /** The request-token step; yields the confirm-page address. */
-  async getAuthorization(): Promise<string | GarminError> {
-    const url = fitnessConstants.GARMIN.GET_REQUEST_TOKEN_URL;
+  /**
+   * Signs a POST to `url` with the client's parameters and `extra`, and sends it. `header` lists
+   * the "Authorization" pairs by name, each with the separator written before it.
+   */
+  private signedPost(
+    url: string,
+    header: AuthorizationOrder,
+    extra: Record<string, string> = {},
+    tokenSecret?: string,
+  ): Promise<Response> {
     const timestamp = unixSeconds();
     const nonce = oauth.randomHex(NONCE_BYTES);
+    const params: Record<string, string> = {
+      oauth_consumer_key: this.customerKey,
+      oauth_nonce: nonce,
+      oauth_signature_method: this.signatureMethod,
+      oauth_timestamp: timestamp,
+      oauth_version: this.version,
+      ...extra,
+    };
     const signature = hmacSha1Signature(
       'POST',
       url,
-      [
-        ['oauth_consumer_key', this.customerKey],
-        ['oauth_nonce', nonce],
-        ['oauth_signature_method', this.signatureMethod],
-        ['oauth_timestamp', timestamp],
-        ['oauth_version', this.version],
-      ],
+      Object.entries(params),
       this.customerSecret,
+      tokenSecret,
     );
-    const authorization = authorizationValue([
-      ['', 'oauth_version', this.version],
-      [',', 'oauth_consumer_key', this.customerKey],
-      [', ', 'oauth_timestamp', timestamp],
-      [', ', 'oauth_nonce', nonce],
-      [', ', 'oauth_signature_method', this.signatureMethod],
-      [', ', 'oauth_signature', percentEncode(signature)],
-    ]);
-    const response = await fetch(url, this.getHeader(authorization));
+    const values: Record<string, string> = { ...params, oauth_signature: percentEncode(signature) };
+    const authorization = authorizationValue(
+      header.map(([before, name]) => [before, name, values[name]] as const),
+    );
+    return fetch(url, this.getHeader(authorization));
+  }
+
+  /** The request-token step; yields the confirm-page address. */
+  async getAuthorization(): Promise<string | GarminError> {
+    const response = await this.signedPost(
+      fitnessConstants.GARMIN.GET_REQUEST_TOKEN_URL,
+      REQUEST_TOKEN_HEADER,
+    );
     if (!response.ok) return { status: 'error' };
     const parts = (await response.text()).split('&');
     const token = partValue(parts[0]);
@@ -107,35 +144,12 @@ export class GarminManager {
 
   /** The access-token step for the verifier Garmin's page handed back. */
   async getUserAccessToken(oauthVerifier: string): Promise<GarminAccessToken | GarminError> {
-    const url = fitnessConstants.GARMIN.GET_ACCESS_TOKEN_URL;
-    const timestamp = unixSeconds();
-    const nonce = oauth.randomHex(NONCE_BYTES);
-    const signature = hmacSha1Signature(
-      'POST',
-      url,
-      [
-        ['oauth_consumer_key', this.customerKey],
-        ['oauth_nonce', nonce],
-        ['oauth_signature_method', this.signatureMethod],
-        ['oauth_timestamp', timestamp],
-        ['oauth_token', this.oauth_token],
-        ['oauth_verifier', oauthVerifier],
-        ['oauth_version', this.version],
-      ],
-      this.customerSecret,
+    const response = await this.signedPost(
+      fitnessConstants.GARMIN.GET_ACCESS_TOKEN_URL,
+      ACCESS_TOKEN_HEADER,
+      { oauth_token: this.oauth_token, oauth_verifier: oauthVerifier },
       this.oauth_token_secret,
     );
-    const authorization = authorizationValue([
-      ['', 'oauth_verifier', oauthVerifier],
-      [', ', 'oauth_version', this.version],
-      [', ', 'oauth_consumer_key', this.customerKey],
-      [', ', 'oauth_token', this.oauth_token],
-      [', ', 'oauth_timestamp', timestamp],
-      [', ', 'oauth_nonce', nonce],
-      [', ', 'oauth_signature_method', this.signatureMethod],
-      [', ', 'oauth_signature', percentEncode(signature)],
-    ]);
-    const response = await fetch(url, this.getHeader(authorization));
     const text = await response.text();
     if (!response.ok) return { status: 'error' };
     const pairs = readPairs(text);

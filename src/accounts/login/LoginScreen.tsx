@@ -1,4 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
@@ -8,6 +16,29 @@ import CustomIcon from '../../shell/widgets/CustomIcon';
 import CustomText from '../../shell/widgets/CustomText';
 import PopLoadingBox from '../../shell/widgets/PopLoadingBox';
 import { useLogin } from './useLogin';
+
+/** One rounded input of the form: its glyph, the text field, and what follows it. */
+function LoginField({
+  icon,
+  iconSize,
+  children,
+  ...input
+}: TextInputProps & { icon: string; iconSize: number; children?: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <CustomIcon name={icon} size={iconSize} color={colorConstant.main} style={styles.fieldIcon} />
+      <TextInput
+        style={styles.input}
+        placeholderTextColor={colorConstant.grey}
+        autoCapitalize="none"
+        autoCorrect={false}
+        numberOfLines={1}
+        {...input}
+      />
+      {children}
+    </View>
+  );
+}
 
 /** Member login with e-mail and password. */
 export function LoginScreen() {
@@ -42,45 +73,24 @@ export function LoginScreen() {
           {t('loginTitle')}
         </CustomText>
 
-        <View style={styles.field}>
-          <CustomIcon
-            name="icon-email"
-            size={15}
-            color={colorConstant.main}
-            style={styles.fieldIcon}
-          />
-          <TextInput
-            testID="login-email"
-            style={styles.input}
-            value={email}
-            onChangeText={setEmail}
-            placeholder={t('email')}
-            placeholderTextColor={colorConstant.grey}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
-            numberOfLines={1}
-          />
-        </View>
-        <View style={styles.field}>
-          <CustomIcon
-            name="icon-password"
-            size={20}
-            color={colorConstant.main}
-            style={styles.fieldIcon}
-          />
-          <TextInput
-            testID="login-password"
-            style={styles.input}
-            value={password}
-            onChangeText={setPassword}
-            placeholder={t('password')}
-            placeholderTextColor={colorConstant.grey}
-            secureTextEntry={!isPasswordVisible}
-            autoCapitalize="none"
-            autoCorrect={false}
-            numberOfLines={1}
-          />
+        <LoginField
+          icon="icon-email"
+          iconSize={15}
+          testID="login-email"
+          value={email}
+          onChangeText={setEmail}
+          placeholder={t('email')}
+          keyboardType="email-address"
+        />
+        <LoginField
+          icon="icon-password"
+          iconSize={20}
+          testID="login-password"
+          value={password}
+          onChangeText={setPassword}
+          placeholder={t('password')}
+          secureTextEntry={!isPasswordVisible}
+        >
           <Pressable
             testID="login-password-visibility"
             accessibilityRole="button"
@@ -93,7 +103,7 @@ export function LoginScreen() {
               color={colorConstant.main}
             />
           </Pressable>
-        </View>
+        </LoginField>
 
         <CustomButton
           testID="login-submit"

@@ -1,61 +1,37 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
 import layoutUtils from '../../core/utils/layoutUtils';
-import CustomText from '../../shell/widgets/CustomText';
-import PopLoadingBox from '../../shell/widgets/PopLoadingBox';
-import ImageUploader from './ImageUploader';
 import { CAMERA_BADGE_GLYPHS, PickerGlyph } from './PickerGlyph';
-import PictureStepButtons from './PictureStepButtons';
+import PictureStepPage from './PictureStepPage';
 import type { PictureRoute } from './pictureStep';
-import { useImageUpload } from './useImageUpload';
 import { PROFILE_PLACEHOLDER, useUpdateAvatar } from './useUpdateAvatar';
 
 const placeholderPicture = require('../../../assets/images/welcome/profile_temp.png');
 
 /** Choose and upload the profile picture; a registration step or a member page. */
 export function UpdateAvatarScreen({ route }: { route: PictureRoute }) {
-  const {
-    isFromRegister,
-    image,
-    onSelectImage,
-    onSubmit,
-    loadingMessage,
-    onUploadSuccess,
-    onSkip,
-  } = useUpdateAvatar(route);
-  const uploader = useImageUpload(onSelectImage);
+  const step = useUpdateAvatar(route);
+  const { image } = step;
   const source = image === PROFILE_PLACEHOLDER ? placeholderPicture : { uri: image };
 
   return (
-    <View style={styles.page} testID="update-avatar-screen">
-      <Pressable
-        onPress={uploader._onOpenImageUploader}
-        accessibilityRole="button"
-        testID="avatar-frame"
-        style={styles.frame}
-      >
-        <Image source={source} style={styles.picture} resizeMode="cover" testID="avatar-image" />
-        <View style={styles.badge}>
-          <PickerGlyph
-            names={CAMERA_BADGE_GLYPHS}
-            size={layoutUtils.getWidth(0.06)}
-            color={colorConstant.white}
-          />
-        </View>
-      </Pressable>
-      <CustomText color={colorConstant.grey} style={styles.desc}>
-        {t('avatarDesc')}
-      </CustomText>
-      <PictureStepButtons isFromRegister={isFromRegister} onSkip={onSkip} onSubmit={onSubmit} />
-      <ImageUploader
-        isOpen={uploader.isOpen}
-        _onCloseImageUploader={uploader._onCloseImageUploader}
-        _onPickCamera={uploader._onPickCamera}
-        _onPickAlbum={uploader._onPickAlbum}
-      />
-      <PopLoadingBox message={loadingMessage} onSuccess={onUploadSuccess} />
-    </View>
+    <PictureStepPage
+      step={step}
+      testID="update-avatar-screen"
+      frameTestID="avatar-frame"
+      frameStyle={styles.frame}
+      desc={t('avatarDesc')}
+    >
+      <Image source={source} style={styles.picture} resizeMode="cover" testID="avatar-image" />
+      <View style={styles.badge}>
+        <PickerGlyph
+          names={CAMERA_BADGE_GLYPHS}
+          size={layoutUtils.getWidth(0.06)}
+          color={colorConstant.white}
+        />
+      </View>
+    </PictureStepPage>
   );
 }
 
@@ -63,12 +39,6 @@ const FRAME = layoutUtils.getWidth(0.45);
 const BADGE = layoutUtils.getWidth(0.125);
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colorConstant.white,
-  },
   frame: {
     width: FRAME,
     height: FRAME,
@@ -92,7 +62,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  desc: { marginTop: layoutUtils.getHeight(0.03), fontSize: layoutUtils.getFontSize(0.02) },
 });
 
 export default UpdateAvatarScreen;

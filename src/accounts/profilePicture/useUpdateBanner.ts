@@ -1,7 +1,4 @@
-import { useState } from 'react';
-import apiConstatnts from '../../core/http/apiConstatnts';
-import { t } from '../../core/i18n/translator';
-import type { LoadingBoxMessage } from '../../shell/widgets/PopLoadingBox';
+import { log } from '../../core/log';
 import { useRefreshUser } from '../login/useRefreshUser';
 import { userService } from '../services/userService';
 import {
@@ -11,17 +8,17 @@ import {
   usePictureStepNavigation,
   type PictureRoute,
 } from './pictureStep';
-import { firstPickedUri, type ImagePickResult } from './useImageUpload';
-import { log } from '../../core/log';
-
-const { STATE } = apiConstatnts;
+import { usePictureUpload } from './usePictureUpload';
 
 export function useUpdateBanner(route: PictureRoute) {
   const isFromRegister = isFromRegisterOf(route);
   const navigation = usePictureStepNavigation(isFromRegister);
   const { refreshUser } = useRefreshUser();
-  const [image, setImage] = useState<string | null>(null);
-  const [loadingMessage, setLoadingMessage] = useState<LoadingBoxMessage | null>(null);
+  const { image, onSelectImage, onSubmit, loadingMessage, setLoadingMessage } = usePictureUpload({
+    initial: null,
+    upload: (uri) => userService.updateJumbotronImage(uri),
+    failureLog: 'Banner upload failed:',
+  });
 
   /** Ends registration: the stored token becomes a login and the member screens take over. */
   const finishRegistration = async () => {
@@ -31,24 +28,6 @@ export function useUpdateBanner(route: PictureRoute) {
       log.warn('Loading the new member failed:', errorText(error));
       // The banner step stays usable: "Skip" tries again.
       setLoadingMessage(null);
-    }
-  };
-
-  const onSelectImage = (result: ImagePickResult) => {
-    const uri = firstPickedUri(result);
-    if (uri) setImage(uri);
-  };
-
-  const onSubmit = async () => {
-    if (!image) return;
-    setLoadingMessage({ state: STATE.UPLOADING });
-    try {
-      const result = await userService.updateJumbotronImage(image);
-      if (result !== true) throw new Error('Upload Failure');
-      setLoadingMessage({ state: STATE.SUCCESS, title: t('uploadSuccess') });
-    } catch (error) {
-      log.warn('Banner upload failed:', errorText(error));
-      setLoadingMessage({ state: STATE.FAILURE, title: t('uploadFailure') });
     }
   };
 

@@ -3,14 +3,26 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import colorConstant from '../../core/constants/colorConstant';
 import { log } from '../../core/log';
-import { MapView, type LatLng, type MapCircle, type UserLocationChangeEvent } from '../../platform/map';
+import {
+  MapView,
+  type LatLng,
+  type MapCircle,
+  type UserLocationChangeEvent,
+} from '../../platform/map';
 import activityConstant from '../activityConstant';
 import { isNetworkAvailable } from '../network';
 import { scoreOf } from '../points';
 import CheckPointDetailModal from '../sheets/CheckPointDetailModal';
+import { sheetPropsOf } from '../sheets/sheetParts';
 import useActivity, { type ActivityRoute } from '../useActivity';
 import { buildMarkers } from './markers';
-import { ActivityCountDown, ActivityEndModal, ActivityUsageTime, InfoBox, UnstableNetwork } from './parts';
+import {
+  ActivityCountDown,
+  ActivityEndModal,
+  ActivityUsageTime,
+  InfoBox,
+  UnstableNetwork,
+} from './parts';
 
 export const INITIAL_REGION = {
   latitude: 22.302711,
@@ -78,11 +90,18 @@ export function OrienteerMain({ route, setRefreshWebview, index }: OrienteerMain
     [centre, radius],
   );
 
-  const limit = (activity.event as { location_timelimit?: unknown } | undefined)?.location_timelimit;
+  const limit = (activity.event as { location_timelimit?: unknown } | undefined)
+    ?.location_timelimit;
   const showCountDown =
-    activity.enableScan && activity.scanEndTimestamp !== null && activity.scanEndTimestamp !== undefined && !isZero(limit);
+    activity.enableScan &&
+    activity.scanEndTimestamp !== null &&
+    activity.scanEndTimestamp !== undefined &&
+    !isZero(limit);
   const showUsage =
-    !activity.enableScan && activity.usageTime !== null && activity.usageTime !== undefined && !isZero(limit);
+    !activity.enableScan &&
+    activity.usageTime !== null &&
+    activity.usageTime !== undefined &&
+    !isZero(limit);
 
   const onCountDownEnd = useCallback(() => {
     setIsEndModalOpen(true);
@@ -102,14 +121,20 @@ export function OrienteerMain({ route, setRefreshWebview, index }: OrienteerMain
           onMapReady={() => void activity._onMapReady()}
           onUserLocationChange={(event: UserLocationChangeEvent) => {
             const coordinate = event.nativeEvent.coordinate;
-            if (coordinate) setCentre({ latitude: coordinate.latitude, longitude: coordinate.longitude });
+            if (coordinate)
+              setCentre({ latitude: coordinate.latitude, longitude: coordinate.longitude });
           }}
           markers={markers}
           circles={circles}
           testID="orienteer-map"
         />
         <View style={styles.top} pointerEvents="none">
-          {showCountDown && <ActivityCountDown endTime={activity.scanEndTimestamp as number} onCountDownEnd={onCountDownEnd} />}
+          {showCountDown && (
+            <ActivityCountDown
+              endTime={activity.scanEndTimestamp as number}
+              onCountDownEnd={onCountDownEnd}
+            />
+          )}
           {showUsage && <ActivityUsageTime usageTime={activity.usageTime as number} />}
         </View>
       </View>
@@ -127,21 +152,9 @@ export function OrienteerMain({ route, setRefreshWebview, index }: OrienteerMain
         />
       </View>
       <CheckPointDetailModal
-        enableScan={activity.enableScan}
-        isScanStarted={activity.isScanStarted}
-        checkPoints={activity.checkPoints}
+        {...sheetPropsOf(activity)}
         radius={activity.radius}
-        progress={activity.progress}
-        targetList={activity.targetList}
-        selectedCheckPoint={activity.selectedCheckPoint}
-        setCheckedPosition={activity.setCheckedPosition}
-        setCheckIBeacon={activity.setCheckIBeacon}
-        setCheckQrcode={activity.setCheckQrcode}
         setSelectedCheckPoint={setSelectedCheckPoint}
-        onOpenLink={activity._onOpenLink}
-        isFromWorkout={activity.isFromWorkout}
-        uploadCheckPointError={activity.uploadCheckPointError}
-        setUploadCheckPointError={activity.setUploadCheckPointError}
         onClose={testNetwork}
       />
       <ActivityEndModal isOpen={isEndModalOpen} onClose={() => setIsEndModalOpen(false)} />

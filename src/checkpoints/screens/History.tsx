@@ -8,6 +8,7 @@ import CustomWebview from '../../shell/webview/CustomWebview';
 import { buildPageUrl } from '../../shell/webview/pageUrl';
 import activityConstant from '../activityConstant';
 import CheckPointDetailModal from '../sheets/CheckPointDetailModal';
+import { sheetPropsOf } from '../sheets/sheetParts';
 import useActivity, { type ActivityRoute } from '../useActivity';
 
 export interface HistoryProps {
@@ -24,7 +25,9 @@ export function History({ route, refreshWebView, setRefreshWebview, index }: His
   const { getCheckPoints } = activity;
   const language = useSelector((state: RootState) => state.languageReducer.language);
   const token = useSelector((state: RootState) => state.authReducer.token);
-  const userId = useSelector((state: RootState) => (state.authReducer.user as { ID?: Id } | null)?.ID);
+  const userId = useSelector(
+    (state: RootState) => (state.authReducer.user as { ID?: Id } | null)?.ID,
+  );
   const [visits, setVisits] = useState(0);
 
   useEffect(() => {
@@ -46,23 +49,13 @@ export function History({ route, refreshWebView, setRefreshWebview, index }: His
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="orienteer-history">
-      {index === 1 && <CustomWebview key={visits} url={url} disableDetection onMessage={activity._onMessage} />}
+      {index === 1 && (
+        <CustomWebview key={visits} url={url} disableDetection onMessage={activity._onMessage} />
+      )}
       <CheckPointDetailModal
-        enableScan={activity.enableScan}
-        isScanStarted={activity.isScanStarted}
-        checkPoints={activity.checkPoints}
+        {...sheetPropsOf(activity)}
         radius={activity.radius}
-        progress={activity.progress}
-        targetList={activity.targetList}
-        selectedCheckPoint={activity.selectedCheckPoint}
-        setCheckedPosition={activity.setCheckedPosition}
-        setCheckIBeacon={activity.setCheckIBeacon}
-        setCheckQrcode={activity.setCheckQrcode}
         setSelectedCheckPoint={activity.setSelectedCheckPoint}
-        onOpenLink={activity._onOpenLink}
-        isFromWorkout={activity.isFromWorkout}
-        uploadCheckPointError={activity.uploadCheckPointError}
-        setUploadCheckPointError={activity.setUploadCheckPointError}
       />
     </View>
   );

@@ -11,6 +11,7 @@ import activityConstant from '../activityConstant';
 import { isNetworkAvailable } from '../network';
 import CheckPointDetailModal from '../sheets/CheckPointDetailModal';
 import HiddenCheckPointDetailModal from '../sheets/HiddenCheckPointDetailModal';
+import { sheetPropsOf } from '../sheets/sheetParts';
 import useActivity, { type ActivityRoute } from '../useActivity';
 
 const noop = () => {};
@@ -37,21 +38,7 @@ export function TressureHuntMain({ route, index }: { route: ActivityRoute; index
 
   // eslint-disable-next-line eqeqeq
   const unordered = (activity.sequence as number) == 0;
-  const shared = {
-    enableScan: true,
-    isScanStarted: activity.isScanStarted,
-    checkPoints: activity.checkPoints,
-    progress: activity.progress,
-    targetList: activity.targetList,
-    selectedCheckPoint: activity.selectedCheckPoint,
-    isFromWorkout: activity.isFromWorkout,
-    uploadCheckPointError: activity.uploadCheckPointError,
-    setUploadCheckPointError: activity.setUploadCheckPointError,
-    setCheckedPosition: activity.setCheckedPosition,
-    setCheckIBeacon: activity.setCheckIBeacon,
-    setCheckQrcode: activity.setCheckQrcode,
-    onOpenLink: activity._onOpenLink,
-  };
+  const shared = { ...sheetPropsOf(activity), enableScan: true };
 
   return (
     <View style={styles.page} testID="treasure-hunt-main">

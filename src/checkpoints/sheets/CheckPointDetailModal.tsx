@@ -1,9 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 import { log } from '../../core/log';
 import type { RootState } from '../../core/store';
 import NoNetwork from '../../shell/widgets/NoNetwork';
-import activityConstant, { type ProgressCode } from '../activityConstant';
+import activityConstant from '../activityConstant';
 import { isNetworkAvailable } from '../network';
 import type { GamePoint } from '../types';
 import CheckPointDetail from './CheckPointDetail';
@@ -17,26 +17,14 @@ import {
   ScanWidget,
   pointName,
   stepSetterOf,
-  type PointSetter,
+  useLatestStep,
+  type SheetGameProps,
 } from './sheetParts';
 
-export interface CheckPointDetailModalProps {
+export interface CheckPointDetailModalProps extends SheetGameProps {
   type?: 'orienteer' | 'treasureHunt';
-  enableScan?: boolean;
-  isScanStarted?: boolean;
-  checkPoints?: GamePoint[];
-  progress?: ProgressCode | null;
-  targetList?: GamePoint[] | null;
   radius?: number | string;
-  selectedCheckPoint?: GamePoint | null;
-  isFromWorkout?: boolean;
-  uploadCheckPointError?: boolean;
-  setUploadCheckPointError?: (value: boolean) => void;
   setSelectedCheckPoint?: (point: GamePoint | null) => void;
-  setCheckedPosition?: PointSetter;
-  setCheckIBeacon?: PointSetter;
-  setCheckQrcode?: PointSetter;
-  onOpenLink?: () => void;
   onClose?: () => void;
 }
 
@@ -87,7 +75,8 @@ export function CheckPointDetailModal({
         setUploadCheckPointError(false);
         setNetwork(answer);
         setReachable(
-          Boolean(point.isChecked) || targets.some((target) => target.checkpoint_id === point.checkpoint_id),
+          Boolean(point.isChecked) ||
+            targets.some((target) => target.checkpoint_id === point.checkpoint_id),
         );
       })
       .catch((error) => log.warn('Error : ', String(error)));
@@ -109,9 +98,12 @@ export function CheckPointDetailModal({
     );
   }, [enableScan, selectedCheckPoint, isScanStarted]);
 
-  const latest = useRef({ progress, isScanStarted, setCheckedPosition, setCheckIBeacon, setCheckQrcode });
-  useLayoutEffect(() => {
-    latest.current = { progress, isScanStarted, setCheckedPosition, setCheckIBeacon, setCheckQrcode };
+  const latest = useLatestStep({
+    progress,
+    isScanStarted,
+    setCheckedPosition,
+    setCheckIBeacon,
+    setCheckQrcode,
   });
 
   const verify = (point: GamePoint) => {

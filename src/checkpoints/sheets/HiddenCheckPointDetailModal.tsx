@@ -1,11 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import colorConstant from '../../core/constants/colorConstant';
 import { log } from '../../core/log';
 import type { RootState } from '../../core/store';
 import NoNetwork from '../../shell/widgets/NoNetwork';
-import activityConstant, { type ProgressCode } from '../activityConstant';
+import activityConstant from '../activityConstant';
 import { isNetworkAvailable } from '../network';
 import type { GamePoint } from '../types';
 import CheckPointDetail from './CheckPointDetail';
@@ -17,26 +17,14 @@ import {
   ScanWidget,
   pointName,
   stepSetterOf,
-  type PointSetter,
+  useLatestStep,
+  type SheetGameProps,
 } from './sheetParts';
 
-export interface HiddenCheckPointDetailModalProps {
+export interface HiddenCheckPointDetailModalProps extends SheetGameProps {
   type?: 'treasureHunt' | 'orienteer';
-  enableScan?: boolean;
-  isScanStarted?: boolean;
-  checkPoints?: GamePoint[];
   isHiddenModalOpen?: boolean;
-  progress?: ProgressCode | null;
-  selectedCheckPoint?: GamePoint | null;
   isSelectedFromWeb?: boolean;
-  targetList?: GamePoint[] | null;
-  isFromWorkout?: boolean;
-  uploadCheckPointError?: boolean;
-  setUploadCheckPointError?: (value: boolean) => void;
-  setCheckedPosition?: PointSetter;
-  setCheckIBeacon?: PointSetter;
-  setCheckQrcode?: PointSetter;
-  onOpenLink?: () => void;
   _onCloseHiddenModal?: () => void;
   _onHiddenModalHide?: () => void;
 }
@@ -67,7 +55,8 @@ export function HiddenCheckPointDetailModal({
   const [network, setNetwork] = useState<boolean | null>(null);
   const [pending, setPending] = useState<GamePoint | null>(null);
   const [isAlreadyScanned, setIsAlreadyScanned] = useState(false);
-  const allowScanFromModal = type === 'orienteer' || (type === 'treasureHunt' && !isSelectedFromWeb);
+  const allowScanFromModal =
+    type === 'orienteer' || (type === 'treasureHunt' && !isSelectedFromWeb);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- opening and closing start afresh
@@ -82,9 +71,12 @@ export function HiddenCheckPointDetailModal({
     };
   }, [isHiddenModalOpen]);
 
-  const latest = useRef({ progress, isScanStarted, setCheckedPosition, setCheckIBeacon, setCheckQrcode });
-  useLayoutEffect(() => {
-    latest.current = { progress, isScanStarted, setCheckedPosition, setCheckIBeacon, setCheckQrcode };
+  const latest = useLatestStep({
+    progress,
+    isScanStarted,
+    setCheckedPosition,
+    setCheckIBeacon,
+    setCheckQrcode,
   });
 
   const verify = (point: GamePoint) => {

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
@@ -8,6 +9,7 @@ import { CustomText } from '../../shell/widgets/CustomText';
 import { RenderDataHTML } from '../../shell/widgets/RenderDataHTML';
 import activityConstant, { type ProgressCode } from '../activityConstant';
 import type { GamePoint } from '../types';
+import type { ActivityController } from '../useActivity';
 import ActivityBLEScanButton from '../widgets/ActivityBLEScanButton';
 import ActivityGPSScanButton from '../widgets/ActivityGPSScanButton';
 import ActivityQRcodeScanner from '../widgets/ActivityQRcodeScanner';
@@ -20,8 +22,55 @@ export interface StepSetters {
   setCheckQrcode?: PointSetter;
 }
 
+/** What both check-point sheets take from the game. */
+export interface SheetGameProps extends StepSetters {
+  enableScan?: boolean;
+  isScanStarted?: boolean;
+  checkPoints?: GamePoint[];
+  progress?: ProgressCode | null;
+  targetList?: GamePoint[] | null;
+  selectedCheckPoint?: GamePoint | null;
+  isFromWorkout?: boolean;
+  uploadCheckPointError?: boolean;
+  setUploadCheckPointError?: (value: boolean) => void;
+  onOpenLink?: () => void;
+}
+
+/** The sheet props a game screen hands on from its controller as they are. */
+export function sheetPropsOf(activity: ActivityController): SheetGameProps {
+  return {
+    enableScan: activity.enableScan,
+    isScanStarted: activity.isScanStarted,
+    checkPoints: activity.checkPoints,
+    progress: activity.progress,
+    targetList: activity.targetList,
+    selectedCheckPoint: activity.selectedCheckPoint,
+    isFromWorkout: activity.isFromWorkout,
+    uploadCheckPointError: activity.uploadCheckPointError,
+    setUploadCheckPointError: activity.setUploadCheckPointError,
+    setCheckedPosition: activity.setCheckedPosition,
+    setCheckIBeacon: activity.setCheckIBeacon,
+    setCheckQrcode: activity.setCheckQrcode,
+    onOpenLink: activity._onOpenLink,
+  };
+}
+
+/** The step and its setters as of the last render, for the scan widgets' late callbacks. */
+export function useLatestStep(
+  step: StepSetters & { progress: ProgressCode | null; isScanStarted: boolean },
+) {
+  const latest = useRef(step);
+  useLayoutEffect(() => {
+    latest.current = step;
+  });
+  return latest;
+}
+
 /** The setter a progress code asks for; other codes only log. */
-export function stepSetterOf(progress: ProgressCode | null | undefined, setters: StepSetters): PointSetter {
+export function stepSetterOf(
+  progress: ProgressCode | null | undefined,
+  setters: StepSetters,
+): PointSetter {
   const noop = () => {};
   switch (progress) {
     case activityConstant.LOCATION_NOT_VERIFIED:
@@ -53,7 +102,9 @@ export function ScanWidget({
 }) {
   switch (progress) {
     case activityConstant.LOCATION_NOT_VERIFIED:
-      return <ActivityGPSScanButton key="gps" _targets={targets} radius={radius} callback={onMatch} />;
+      return (
+        <ActivityGPSScanButton key="gps" _targets={targets} radius={radius} callback={onMatch} />
+      );
     case activityConstant.IBEACON_NOT_VERIFIED:
       return <ActivityBLEScanButton key="ble" _targets={targets} callback={onMatch} />;
     case activityConstant.QR_CODE_NOT_VERIFIED:
@@ -132,9 +183,18 @@ export function PointDescription({
   if (!point) return null;
   const done = Boolean(point.isChecked) || progress === activityConstant.UPLOADED_TO_DB;
   const tc = language === 'tc';
-  const html = done ? (tc ? point.extra_desc_tc : point.extra_desc_en) : tc ? point.desc_tc : point.desc_en;
+  const html = done
+    ? tc
+      ? point.extra_desc_tc
+      : point.extra_desc_en
+    : tc
+      ? point.desc_tc
+      : point.desc_en;
   return (
-    <View style={[styles.description, noTopMargin && { marginTop: 0 }]} testID={done ? 'sheet-extra-desc' : 'sheet-desc'}>
+    <View
+      style={[styles.description, noTopMargin && { marginTop: 0 }]}
+      testID={done ? 'sheet-extra-desc' : 'sheet-desc'}
+    >
       <RenderDataHTML html={html ?? ''} style={{ fontSize: getHeight(0.02) }} />
     </View>
   );

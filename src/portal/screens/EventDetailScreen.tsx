@@ -9,7 +9,7 @@ import CustomButton from '../../shell/widgets/CustomButton';
 import HeaderLeftReturnButton from '../../shell/widgets/HeaderLeftReturnButton';
 import { eventTabs, isLooselyTrue, registerFromJoinAnswer, shownEvent } from '../eventDetailRules';
 import InnerTabs, { type TabRequest } from '../InnerTabs';
-import PlainWebView from '../PlainWebView';
+import PlainWebView from '../../shell/webview/PlainWebView';
 import portalEventService from '../portalEventService';
 import { eventDetailUrl, eventRegisterUrl, type Member } from '../portalPages';
 import { useMember } from '../portalHooks';

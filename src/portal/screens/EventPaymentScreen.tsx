@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { MemberStackParamList } from '../../shell/navigation/types';
 import HeaderLeftReturnButton from '../../shell/widgets/HeaderLeftReturnButton';
-import PlainWebView from '../PlainWebView';
+import PlainWebView from '../../shell/webview/PlainWebView';
 import { eventPaymentUrl } from '../portalPages';
 import { usePaymentPage } from '../usePaymentPage';
 

@@ -1,7 +1,8 @@
+import type { ComponentType } from 'react';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import colorConstant from '../../core/constants/colorConstant';
-import { t } from '../../core/i18n/translator';
+import { t, type TextKey } from '../../core/i18n/translator';
 import layoutUtils from '../../core/utils/layoutUtils';
 import CustomIcon from '../widgets/CustomIcon';
 import CustomText from '../widgets/CustomText';
@@ -104,4 +105,28 @@ export function tabIcon(name: string, size: number) {
     return <CustomIcon name={name} size={size} color={color} />;
   }
   return TabIcon;
+}
+
+/** One bottom tab: its route, screen, label key and icon-font glyph. */
+export interface BottomTab<Name extends string> {
+  name: Name;
+  component: ComponentType<any>;
+  label: TextKey;
+  icon: string;
+  iconSize: number;
+  initialParams?: object;
+}
+
+/** A bottom tab's options; the label is looked up each time the tabs are drawn. */
+export function bottomTabOptions({
+  name,
+  label,
+  icon,
+  iconSize,
+}: BottomTab<string>): BottomTabNavigationOptions {
+  return {
+    tabBarLabel: t(label),
+    tabBarIcon: tabIcon(icon, iconSize),
+    tabBarButtonTestID: `tab-${name}`,
+  };
 }

@@ -1,16 +1,12 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import NoNetwork from '../widgets/NoNetwork';
 import colorConstant from '../../core/constants/colorConstant';
-import { WebView } from '../../platform/webView';
 import PageLoadFailed from './PageLoadFailed';
+import PlainWebView, { Spinner } from './PlainWebView';
 import useCustomWebview, { type CustomWebviewProps } from './useCustomWebview';
 
 export type { CustomWebviewProps } from './useCustomWebview';
-
-function Spinner() {
-  return <ActivityIndicator size="large" color={colorConstant.main} testID="webview-spinner" />;
-}
 
 /** One page of the organiser's web site, with the app's rules around it. */
 export function CustomWebview(props: CustomWebviewProps) {
@@ -37,20 +33,11 @@ export function CustomWebview(props: CustomWebviewProps) {
     content = <PageLoadFailed onRetry={retry} />;
   } else {
     content = (
-      <WebView
+      <PlainWebView
         ref={webviewRef}
-        style={styles.webview}
         source={{ uri: currentUrl }}
         trustedOrigin={siteBase}
         referrerPolicy={props.noReferrer ? 'no-referrer' : undefined}
-        javaScriptEnabled
-        mediaPlaybackRequiresUserAction
-        allowsInlineMediaPlayback
-        allowsBackForwardNavigationGestures={false}
-        showsVerticalScrollIndicator={false}
-        startInLoadingState
-        renderLoading={Spinner}
-        scalesPageToFit
         onMessage={handlers.onMessage}
         onNavigationStateChange={handlers.onNavigationStateChange}
         onShouldStartLoadWithRequest={
@@ -80,7 +67,6 @@ const styles = StyleSheet.create({
     backgroundColor: colorConstant.white,
     justifyContent: 'center',
   },
-  webview: { flex: 1, alignSelf: 'stretch' },
 });
 
 export default CustomWebview;

@@ -9,6 +9,12 @@ import { getHeight, getWidth } from '../../core/utils/layoutUtils';
 import { MotionResumeEntries, useMotionResume } from '../../motion';
 import { CustomIcon } from '../../shell/widgets/CustomIcon';
 import { CustomText } from '../../shell/widgets/CustomText';
+import {
+  ResumeEntryButton,
+  ResumeEntryRow,
+  ResumeEntrySpace,
+  ResumeSubtitle,
+} from '../../shell/widgets/ResumeEntry';
 import { useBatteryOptimizationChecker } from '../start/useBatteryOptimizationChecker';
 import { useWorkoutResume } from './useWorkoutResume';
 
@@ -17,27 +23,6 @@ const { IN_PROGRESS, UPLOAD_FAILURE } = workoutContants.WORKOUT_PROGRESS_STATE;
 /** True while a GPS record is in progress or failed to upload. */
 export const needsGpsAttention = (progressState: number) =>
   progressState === IN_PROGRESS || progressState === UPLOAD_FAILURE;
-
-function PanelButton({
-  glyph,
-  label,
-  onPress,
-  testID,
-}: {
-  glyph: string;
-  label: string;
-  onPress(): void;
-  testID: string;
-}) {
-  return (
-    <Pressable style={styles.panelButton} onPress={onPress} testID={testID}>
-      <CustomIcon name={glyph} size={36} color={colorConstant.main} />
-      <CustomText type="M" color={colorConstant.main} style={styles.panelLabel}>
-        {label}
-      </CustomText>
-    </Pressable>
-  );
-}
 
 /** The resume panel: the exercise and the GPS sections that apply. */
 export function ActionPanel() {
@@ -52,32 +37,30 @@ export function ActionPanel() {
       <MotionResumeEntries />
       {needsGpsAttention(gps.progressState) ? (
         <>
-          <CustomText type="B" color={colorConstant.main} style={styles.subtitle}>
-            {t('fab_resume_gps_subtitle')}
-          </CustomText>
-          <View style={styles.row}>
-            <PanelButton
+          <ResumeSubtitle>{t('fab_resume_gps_subtitle')}</ResumeSubtitle>
+          <ResumeEntryRow>
+            <ResumeEntryButton
               glyph="icon_gps_connect"
               label={t('fab_resume_workout_continue')}
               onPress={gps._onResumeWorkout}
               testID="resume-gps-continue"
             />
-            <PanelButton
+            <ResumeEntryButton
               glyph="icon_upload_gps_again"
               label={t('fab_resume_workout_upload')}
               onPress={gps._onResumeUpload}
               testID="resume-gps-upload"
             />
-          </View>
-          <View style={styles.row}>
-            <PanelButton
+          </ResumeEntryRow>
+          <ResumeEntryRow>
+            <ResumeEntryButton
               glyph="icon_clear_workout"
               label={t('fab_resume_workout_clear')}
               onPress={gps._onClearWorkout}
               testID="resume-gps-clear"
             />
-            <View style={styles.panelButton} />
-          </View>
+            <ResumeEntrySpace />
+          </ResumeEntryRow>
         </>
       ) : null}
     </View>
@@ -147,10 +130,6 @@ const styles = StyleSheet.create({
   },
   warning: { width: 40, height: 40 },
   title: { textAlign: 'center', marginTop: 8 },
-  subtitle: { marginTop: 14, alignSelf: 'flex-start' },
-  row: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-around', marginTop: 8 },
-  panelButton: { flex: 1, alignItems: 'center', padding: 6 },
-  panelLabel: { textAlign: 'center', fontSize: 12, marginTop: 4 },
 });
 
 export default DeveloperFAB;

@@ -1,16 +1,16 @@
-import { useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationRouteContext, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useDeviceInfo } from '../../../accounts/notifications/useDeviceInfo';
 import { useMobileToken } from '../../../accounts/notifications/useMobileToken';
 import { useNotification } from '../../../accounts/notifications/useNotification';
-import { t, type TextKey } from '../../../core/i18n/translator';
 import {
+  bottomTabOptions,
   loadingHeaderOptions,
   memberTabHeaderOptions,
   tabBarOptions,
-  tabIcon,
+  type BottomTab,
 } from '../headerOptions';
 import { useEventJoinRedirect } from '../hooks/useEventJoinRedirect';
 import LoadingScreen from '../LoadingScreen';
@@ -32,14 +32,8 @@ export function firstMemberTab(isEventJoined: boolean | undefined): 'MyEvent' | 
   return isEventJoined ? 'MyEvent' : 'Home';
 }
 
-// Tab, screen, label key and icon-font glyph, in tab-bar order.
-const MEMBER_TABS: {
-  name: keyof MemberTabParamList;
-  component: ComponentType<any>;
-  label: TextKey;
-  icon: string;
-  iconSize: number;
-}[] = [
+// In tab-bar order.
+const MEMBER_TABS: BottomTab<keyof MemberTabParamList>[] = [
   { name: 'Home', component: HomeScreen, label: 'menuHome', icon: 'pv_logo', iconSize: 20 },
   {
     name: 'Event',
@@ -84,16 +78,12 @@ function MemberTabs({ initialTab }: { initialTab: keyof MemberTabParamList }) {
       initialRouteName={initialTab}
       screenOptions={{ ...tabBarOptions, ...memberTabHeaderOptions }}
     >
-      {MEMBER_TABS.map(({ name, component, label, icon, iconSize }) => (
+      {MEMBER_TABS.map((tab) => (
         <Tab.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={{
-            tabBarLabel: t(label),
-            tabBarIcon: tabIcon(icon, iconSize),
-            tabBarButtonTestID: `tab-${name}`,
-          }}
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={bottomTabOptions(tab)}
         />
       ))}
     </Tab.Navigator>

@@ -1,6 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { t } from '../../../core/i18n/translator';
-import { publicHeaderOptions, tabBarOptions, tabIcon } from '../headerOptions';
+import {
+  bottomTabOptions,
+  publicHeaderOptions,
+  tabBarOptions,
+  type BottomTab,
+} from '../headerOptions';
 import {
   PublicAnnouncementScreen,
   PublicEventScreen,
@@ -11,6 +15,55 @@ import type { PublicTabParamList } from '../types';
 
 const Tab = createBottomTabNavigator<PublicTabParamList>();
 
+// In tab-bar order.
+const PUBLIC_TABS: BottomTab<keyof PublicTabParamList>[] = [
+  {
+    name: 'PublicHome',
+    component: PublicHomeScreen,
+    label: 'menuHome',
+    icon: 'pv_logo',
+    iconSize: 20,
+  },
+  {
+    name: 'PublicEvent',
+    component: PublicEventScreen,
+    initialParams: { imageIndex: 0 },
+    label: 'menuMatch',
+    icon: 'menu_event',
+    iconSize: 25,
+  },
+  {
+    name: 'PublicMyEvent',
+    component: PublicLoginAlertScreen,
+    initialParams: { imageIndex: 1 },
+    label: 'menuUpload',
+    icon: 'menu_upload',
+    iconSize: 25,
+  },
+  {
+    name: 'PublicWorkout',
+    component: PublicLoginAlertScreen,
+    label: 'menuWorkout',
+    icon: 'menu-run-active',
+    iconSize: 25,
+  },
+  {
+    name: 'PublicAnnouncement',
+    component: PublicAnnouncementScreen,
+    label: 'menuBlog',
+    icon: 'menu_blog',
+    iconSize: 25,
+  },
+  {
+    name: 'PublicRecord',
+    component: PublicLoginAlertScreen,
+    initialParams: { imageIndex: 2 },
+    label: 'menuCommunity',
+    icon: 'menu_community',
+    iconSize: 25,
+  },
+];
+
 /** The guest tabs; labels are looked up each time the tabs are drawn. */
 export function PublicMainTab() {
   return (
@@ -18,63 +71,15 @@ export function PublicMainTab() {
       initialRouteName="PublicHome"
       screenOptions={{ ...tabBarOptions, ...publicHeaderOptions }}
     >
-      <Tab.Screen
-        name="PublicHome"
-        component={PublicHomeScreen}
-        options={{
-          tabBarButtonTestID: 'tab-PublicHome',
-          tabBarLabel: t('menuHome'),
-          tabBarIcon: tabIcon('pv_logo', 20),
-        }}
-      />
-      <Tab.Screen
-        name="PublicEvent"
-        component={PublicEventScreen}
-        initialParams={{ imageIndex: 0 }}
-        options={{
-          tabBarButtonTestID: 'tab-PublicEvent',
-          tabBarLabel: t('menuMatch'),
-          tabBarIcon: tabIcon('menu_event', 25),
-        }}
-      />
-      <Tab.Screen
-        name="PublicMyEvent"
-        component={PublicLoginAlertScreen}
-        initialParams={{ imageIndex: 1 }}
-        options={{
-          tabBarButtonTestID: 'tab-PublicMyEvent',
-          tabBarLabel: t('menuUpload'),
-          tabBarIcon: tabIcon('menu_upload', 25),
-        }}
-      />
-      <Tab.Screen
-        name="PublicWorkout"
-        component={PublicLoginAlertScreen}
-        options={{
-          tabBarButtonTestID: 'tab-PublicWorkout',
-          tabBarLabel: t('menuWorkout'),
-          tabBarIcon: tabIcon('menu-run-active', 25),
-        }}
-      />
-      <Tab.Screen
-        name="PublicAnnouncement"
-        component={PublicAnnouncementScreen}
-        options={{
-          tabBarButtonTestID: 'tab-PublicAnnouncement',
-          tabBarLabel: t('menuBlog'),
-          tabBarIcon: tabIcon('menu_blog', 25),
-        }}
-      />
-      <Tab.Screen
-        name="PublicRecord"
-        component={PublicLoginAlertScreen}
-        initialParams={{ imageIndex: 2 }}
-        options={{
-          tabBarButtonTestID: 'tab-PublicRecord',
-          tabBarLabel: t('menuCommunity'),
-          tabBarIcon: tabIcon('menu_community', 25),
-        }}
-      />
+      {PUBLIC_TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          initialParams={tab.initialParams}
+          options={bottomTabOptions(tab)}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -1,14 +1,18 @@
+import type { Ref } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import colorConstant from '../core/constants/colorConstant';
-import { WebView } from '../platform/webView';
-import type { PlatformWebViewProps } from '../platform/webView/types';
+import colorConstant from '../../core/constants/colorConstant';
+import { WebView } from '../../platform/webView';
+import type { PlatformWebViewProps, WebViewHandle } from '../../platform/webView/types';
 
-function Spinner() {
+/** The spinner shown while a web view loads its first page. */
+export function Spinner() {
   return <ActivityIndicator size="large" color={colorConstant.main} testID="webview-spinner" />;
 }
 
-/** The event pages' web view: no container rules, the usual media and gesture settings. */
-export function PlainWebView(props: PlatformWebViewProps) {
+export type PlainWebViewProps = PlatformWebViewProps & { ref?: Ref<WebViewHandle> };
+
+/** A web view with the usual media and gesture settings and no container rules. */
+export function PlainWebView(props: PlainWebViewProps) {
   return (
     <WebView
       javaScriptEnabled
