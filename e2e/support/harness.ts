@@ -122,6 +122,15 @@ export function standInSession(
   }
 }
 
+/** A list for profiles (or browsers) a test opens: each is closed when the test ends. */
+export function closedAfterEach<T extends { close(): Promise<void> }>(): T[] {
+  const opened: T[] = [];
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((item) => item.close()));
+  });
+  return opened;
+}
+
 /** The stand-in's log of requests whose path starts with `path`. */
 export async function requestLog(server: DevServer, path: string): Promise<LogEntry[]> {
   const res = await fetch(`${server.url}/__test__/log?path=${encodeURIComponent(path)}`);
