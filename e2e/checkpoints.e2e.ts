@@ -38,6 +38,14 @@ async function member(on: Browser = browser): Promise<{ context: BrowserContext;
   return { context: page.context(), page };
 }
 
+/** Reloads the app and waits until its start has put the member tabs back (an earlier open is lost). */
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(
+    () => window.__pomelvistoNavigation?.current()?.path[0]?.name === 'MemberMain',
+  );
+}
+
 async function openList(page: Page): Promise<void> {
   await page.waitForFunction(() => Boolean(window.__pomelvistoNavigation));
   await page.evaluate(() =>
@@ -106,7 +114,7 @@ describe('check-in event list', () => {
     );
 
     await testApi(server, 'seed', { checkpointGames: null });
-    await page.reload();
+    await reload(page);
     await openList(page);
     await shows(page, 'checkpoint-events-empty');
   });
@@ -370,7 +378,7 @@ describe('offline', () => {
     expect(await text(page, 'info-achieved')).toBe('1/2');
     expect(await serverCheckIns(703)).toEqual({});
 
-    await page.reload();
+    await reload(page);
     await page.waitForFunction(() => Boolean(window.__pomelvistoNavigation));
     await page.evaluate(() =>
       window.__pomelvistoNavigation!.open('Activity', {
