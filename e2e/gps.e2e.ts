@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   START_POSITION,
   closedAfterEach,
+  setHidden,
   shows,
   standInSession,
   type DevServer,
@@ -341,16 +342,6 @@ describe('stop and resume', () => {
     }
   });
 });
-
-/** Makes the page hidden or shown as a phone's app goes to the background and back. */
-const setHidden = (page: Page, hidden: boolean) =>
-  page.evaluate((h) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (h ? 'hidden' : 'visible'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 
 describe('backlog and reliability', () => {
   test('back to the front: a loading cover while 600 held-back fixes are worked off in order; the page keeps drawing', async () => {

@@ -141,6 +141,18 @@ export async function shows(page: Page, testId: string, timeout = 20000): Promis
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
 }
 
+/** Makes the page hidden or shown, as a phone's app goes to the background and back. */
+export async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (h ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
 /** The page shown by the web-page container: the visible one that opened last (tab pages stay mounted below). */
 export function sitePage(page: Page): FrameLocator {
   return page.locator('iframe[title="web page"]:visible').last().contentFrame();
