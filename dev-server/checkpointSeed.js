@@ -9,14 +9,12 @@
 //   705  treasure hunt, any order, GPS + Bluetooth + QR, two points
 // Positions are metres north of (22.3193, 114.1694), where a fresh test phone stands.
 
+const { pad } = require('./lib/dates');
+
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
 const UTC8 = 8 * HOUR;
 const BASE = { latitude: 22.3193, longitude: 114.1694 };
-
-function pad(n) {
-  return String(n).padStart(2, '0');
-}
 
 /** Epoch milliseconds as the UTC+8 wall-clock text. */
 function utc8Text(ms) {
@@ -83,7 +81,7 @@ function game(id, now, fields) {
 function createCheckpointSeed(now = Date.now()) {
   const frames = (origin) => ({ frame1: `${origin}/frame-a.png`, frame2: '' });
   return {
-    '701': game(701, now, {
+    701: game(701, now, {
       tc: '城市尋寶（任意次序）',
       en: 'City Treasure Hunt (any order)',
       identifier: 'gps',
@@ -95,7 +93,7 @@ function createCheckpointSeed(now = Date.now()) {
         point(701, 4, { tc: '終點', en: 'Finish', type: 'end', metres: 1500 }),
       ],
     }),
-    '702': game(702, now, {
+    702: game(702, now, {
       tc: '城市尋寶（順序）',
       en: 'City Treasure Hunt (in order)',
       identifier: 'qrcode',
@@ -107,7 +105,7 @@ function createCheckpointSeed(now = Date.now()) {
         point(702, 4, { tc: '終點', en: 'Finish', type: 'end', metres: 1500 }),
       ],
     }),
-    '703': game(703, now, {
+    703: game(703, now, {
       tc: '野外定向',
       en: 'Orienteering',
       identifier: 'gps',
@@ -124,17 +122,23 @@ function createCheckpointSeed(now = Date.now()) {
         point(703, 5, { tc: '終點', en: 'Finish', type: 'end', metres: 2000, points: 0 }),
       ],
     }),
-    '704': game(704, now, {
+    704: game(704, now, {
       tc: '藍牙尋寶',
       en: 'Bluetooth Hunt',
       identifier: 'ibeacon',
       sequence: 0,
       points: [
         point(704, 1, { tc: '圖書館', en: 'Library', ibeacon_1: 'PV-BEACON-7041', metres: 0 }),
-        point(704, 2, { tc: '博物館', en: 'Museum', ibeacon_1: '', ibeacon_2: 'PV-BEACON-7042', metres: 500 }),
+        point(704, 2, {
+          tc: '博物館',
+          en: 'Museum',
+          ibeacon_1: '',
+          ibeacon_2: 'PV-BEACON-7042',
+          metres: 500,
+        }),
       ],
     }),
-    '705': game(705, now, {
+    705: game(705, now, {
       tc: '三重簽到',
       en: 'Triple Check-in',
       identifier: ['gps', 'ibeacon', 'qrcode'],

@@ -4,11 +4,7 @@
 // both roles, the daily step records and the last submitted day per event; the daily upload
 // window (null: none); and the provider pages' issued codes and tokens.
 
-const DAY = 24 * 60 * 60 * 1000;
-
-function pad(n) {
-  return String(n).padStart(2, '0');
-}
+const { DAY, pad } = require('./lib/dates');
 
 function localDay(ms) {
   const d = new Date(ms);

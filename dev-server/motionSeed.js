@@ -3,19 +3,7 @@
 // Demo camera-exercise events of the stand-in: which member joined them, the launch fields
 // the My-events page posts ("motion" message) and the exercise detail of each.
 
-const DAY = 24 * 60 * 60 * 1000;
-
-function pad(n) {
-  return String(n).padStart(2, '0');
-}
-
-function stamp(ms) {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
+const { DAY, stamp } = require('./lib/dates');
 
 const GUIDELINE = {
   en:

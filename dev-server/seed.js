@@ -5,6 +5,7 @@
 // `password` is checked at sign-in, `joinedEvents` are the member's joined events
 // (`status` 1 = open for upload, 0 = closed).
 
+const { DAY, stamp } = require('./lib/dates');
 const { createFitnessSeed } = require('./fitnessSeed');
 
 const DEFAULT_SITE_VERSION = '4.3.18';
@@ -16,21 +17,6 @@ const DEMO_TOKEN = 'pv_1024_6f1c9a27d84b4e0e93b5c2d7a8e4f310';
 const NEWBIE_EMAIL = 'newbie@pomelvisto.test';
 const NEWBIE_PASSWORD = 'newbie1234';
 const NEWBIE_TOKEN = 'pv_1025_0b7d52e1c6a94f38a1e0d9c4b7f2a865';
-
-const DAY = 24 * 60 * 60 * 1000;
-
-function pad(n) {
-  return String(n).padStart(2, '0');
-}
-
-// "YYYY-MM-DD HH:mm:ss" in local time, the way the organiser's server writes dates.
-function stamp(ms) {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
 
 function userRecord(fields) {
   return {

@@ -1,16 +1,16 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { fakeCameraArgs, writeQrVideo } from './support/fakeCamera';
 import {
-  DEMO,
   START_POSITION,
+  closedAfterEach,
   launchBrowser,
-  newPhone,
   requestLog,
   shows,
   standInSession,
   testApi,
   type DevServer,
 } from './support/harness';
+import { memberStart } from './support/start';
 
 // Check-point games in the web build against the stand-in: the check-in event list, treasure
 // hunts with GPS, QR (fake camera) and Bluetooth (development layer) check-ins, orienteering
@@ -20,12 +20,9 @@ let server: DevServer;
 let browser: Browser;
 standInSession((session) => ({ server, browser } = session));
 
-const contexts: BrowserContext[] = [];
-const browsers: Browser[] = [];
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-  await Promise.all(browsers.splice(0).map((b) => b.close()));
-});
+// Profiles close before the browsers they run in.
+const contexts = closedAfterEach<BrowserContext>();
+const browsers = closedAfterEach<Browser>();
 
 /** Metres north of the start, as a position. */
 const north = (metres: number) => ({
@@ -34,33 +31,19 @@ const north = (metres: number) => ({
   accuracy: 5,
 });
 
-async function logIn(page: Page): Promise<void> {
-  await page.goto(`${server.url}/app/`);
-  await shows(page, 'route-Welcome');
-  for (let attempt = 0; ; attempt++) {
-    await page.reload();
-    const publicHome = page.getByTestId('route-PublicHome');
-    await publicHome.or(page.getByTestId('route-Welcome')).first().waitFor({ timeout: 20000 });
-    if ((await publicHome.count()) > 0 || attempt === 3) break;
-  }
-  await page.getByTestId('public-header-login').click();
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await shows(page, 'route-WorkoutStart');
-}
-
 /** A member past the first run, location allowed at the start position. */
 async function member(on: Browser = browser): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await newPhone(on, { location: true });
-  contexts.push(context);
-  await context.grantPermissions(['geolocation'], { origin: server.url });
-  await logIn(page);
-  await page.getByTestId('workout-start-button').click();
-  await shows(page, 'route-ConnectFitnessProvider');
-  await page.getByTestId('connect-fitness-continue').click();
-  await page.getByTestId('tab-Home').or(page.getByTestId('route-MyEvent')).first().waitFor();
-  return { context, page };
+  const page = await memberStart(on, server, { grantLocation: true });
+  contexts.push(page.context());
+  return { context: page.context(), page };
+}
+
+/** Reloads the app and waits until its start has put the member tabs back (an earlier open is lost). */
+async function reload(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(
+    () => window.__pomelvistoNavigation?.current()?.path[0]?.name === 'MemberMain',
+  );
 }
 
 async function openList(page: Page): Promise<void> {
@@ -81,7 +64,8 @@ async function openGame(page: Page, eventId: number): Promise<void> {
 const checkpointPage = (page: Page) =>
   page.locator('iframe[title="web page"]:visible').first().contentFrame();
 
-const sheet = (page: Page) => page.getByTestId('checkpoint-hidden-sheet').or(page.getByTestId('checkpoint-sheet'));
+const sheet = (page: Page) =>
+  page.getByTestId('checkpoint-hidden-sheet').or(page.getByTestId('checkpoint-sheet'));
 
 /** Waits until no load holds the app-wide loading overlay. */
 async function settled(page: Page): Promise<void> {
@@ -109,7 +93,9 @@ describe('check-in event list', () => {
     const { page } = await member();
     await openList(page);
     await shows(page, 'checkpoint-event-701');
-    await expect(page.getByTestId('checkpoint-event-705').textContent()).resolves.toContain('三重簽到');
+    await expect(page.getByTestId('checkpoint-event-705').textContent()).resolves.toContain(
+      '三重簽到',
+    );
     await shows(page, 'header-back-to-workout');
     await page.getByTestId('checkpoint-event-checkin-701').click();
     await shows(page, 'route-Activity');
@@ -123,10 +109,12 @@ describe('check-in event list', () => {
       isFromWorkout: true,
       navigationTarget: 'Activity',
     });
-    await expect(page.getByTestId('activity-title').textContent()).resolves.toBe('城市尋寶（任意次序）');
+    await expect(page.getByTestId('activity-title').textContent()).resolves.toBe(
+      '城市尋寶（任意次序）',
+    );
 
     await testApi(server, 'seed', { checkpointGames: null });
-    await page.reload();
+    await reload(page);
     await openList(page);
     await shows(page, 'checkpoint-events-empty');
   });
@@ -161,9 +149,15 @@ describe('treasure hunt in any order (GPS)', () => {
 
     // Share: ShareFrame with the point's frames.
     await page.getByTestId('checkpoint-share').click();
-    await page.waitForFunction(() => window.__pomelvistoNavigation!.current()?.name === 'ShareFrame');
+    await page.waitForFunction(
+      () => window.__pomelvistoNavigation!.current()?.name === 'ShareFrame',
+    );
     const share = await page.evaluate(() => window.__pomelvistoNavigation!.current()?.params);
-    expect(share).toEqual({ data: { images: [{ img_url: '/images/frame-a.png' }] }, isActivity: true, isFromWorkout: true });
+    expect(share).toEqual({
+      data: { images: [{ img_url: '/images/frame-a.png' }] },
+      isActivity: true,
+      isFromWorkout: true,
+    });
     await page.goBack();
     await shows(page, 'treasure-hunt-scan');
 
@@ -215,7 +209,9 @@ describe('treasure hunt in order (QR code)', () => {
   });
 
   test('an unknown code says "Incorrect QR code"; a checked point\'s code says already scanned', async () => {
-    await testApi(server, 'seed', { checkIns: { '1024': { '702': { '7021': '2026-12-31 10:00:00' } } } });
+    await testApi(server, 'seed', {
+      checkIns: { '1024': { '702': { '7021': '2026-12-31 10:00:00' } } },
+    });
     const { page } = await member(await cameraOn('PV-CP-7021'));
     await openGame(page, 702);
     await scan(page);
@@ -228,7 +224,9 @@ describe('treasure hunt in order (QR code)', () => {
     await openGame(other.page, 702);
     await scan(other.page);
     await shows(other.page, 'qr-wrong-code');
-    await expect(other.page.getByTestId('qr-wrong-code').textContent()).resolves.toBe('二維碼不正確');
+    await expect(other.page.getByTestId('qr-wrong-code').textContent()).resolves.toBe(
+      '二維碼不正確',
+    );
   });
 });
 
@@ -241,7 +239,9 @@ describe('Bluetooth check-in through the development layer', () => {
     await shows(page, 'checkpoint-panel-ble');
     await page.getByTestId('ble-scan-button').click();
     await shows(page, 'system-alert');
-    await expect(page.getByTestId('system-alert-title').textContent()).resolves.toBe('系統尚未啟用藍牙連線');
+    await expect(page.getByTestId('system-alert-title').textContent()).resolves.toBe(
+      '系統尚未啟用藍牙連線',
+    );
     await page.getByTestId('system-alert-button-0').click();
     await shows(page, 'ble-retry');
 
@@ -253,7 +253,9 @@ describe('Bluetooth check-in through the development layer', () => {
 
   test('refused permissions show the settings button', async () => {
     const { page } = await member();
-    await page.evaluate(() => window.__pomelvistoBluetooth!.setPermissions({ BLUETOOTH_SCAN: 'denied' }));
+    await page.evaluate(() =>
+      window.__pomelvistoBluetooth!.setPermissions({ BLUETOOTH_SCAN: 'denied' }),
+    );
     await openGame(page, 704);
     await scan(page);
     await shows(page, 'ble-open-settings');
@@ -271,14 +273,17 @@ const offline = (on: boolean) =>
   testApi(
     server,
     'fault',
-    ['/api/health', '/api/checkpoint', '/api/event'].map((path) => (on ? { kind: 'down', path } : { kind: 'none', path })),
+    ['/api/health', '/api/checkpoint', '/api/event'].map((path) =>
+      on ? { kind: 'down', path } : { kind: 'none', path },
+    ),
   );
 
 /** A tap on a map marker (also one outside the shown part of the map). */
 const tapMarker = (page: Page, id: number) =>
   page.getByTestId(`checkpoint-marker-${id}`).dispatchEvent('click');
 
-const text = async (page: Page, testId: string) => (await page.getByTestId(testId).first().textContent()) ?? '';
+const text = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).first().textContent()) ?? '';
 
 describe('orienteering', () => {
   test('markers by state, counts and score; a check-in on the map; the count-down starts; the list tab gets the new updateTimestamp; hints', async () => {
@@ -290,8 +295,12 @@ describe('orienteering', () => {
     await page.getByTestId('unstable-network').waitFor({ state: 'detached' });
     // The radius circle around the player.
     await page.locator('path.leaflet-interactive').first().waitFor({ state: 'attached' });
-    await expect(page.getByTestId('checkpoint-marker-7031').getAttribute('aria-label')).resolves.toBe('start');
-    await expect(page.getByTestId('checkpoint-marker-7035').getAttribute('aria-label')).resolves.toBe('end');
+    await expect(
+      page.getByTestId('checkpoint-marker-7031').getAttribute('aria-label'),
+    ).resolves.toBe('start');
+    await expect(
+      page.getByTestId('checkpoint-marker-7035').getAttribute('aria-label'),
+    ).resolves.toBe('end');
     expect(await text(page, 'info-total')).toBe('5');
     expect(await text(page, 'info-achieved')).toBe('0/2');
 
@@ -306,7 +315,9 @@ describe('orienteering', () => {
     await shows(page, 'checkpoint-panel-done');
     await closeSheet(page);
     await settled(page);
-    await expect(page.getByTestId('checkpoint-marker-7031').getAttribute('aria-label')).resolves.toBe('checked');
+    await expect(
+      page.getByTestId('checkpoint-marker-7031').getAttribute('aria-label'),
+    ).resolves.toBe('checked');
     expect(await text(page, 'info-achieved')).toBe('1/2');
     await shows(page, 'activity-countdown');
     expect(await text(page, 'activity-countdown-time')).toMatch(/^00:59:\d\d$/);
@@ -330,7 +341,11 @@ describe('orienteering', () => {
   test('the count-down reaching zero opens the end modal once; then the usage time', async () => {
     await testApi(server, 'seed', {
       // Ten seconds left: the game's load must come first, also on a busy machine.
-      checkIns: { '1024': { '703': { '7031': wallClock(-(60 * 60 - 10) * 1000), '7032': wallClock(-30 * 60 * 1000) } } },
+      checkIns: {
+        '1024': {
+          '703': { '7031': wallClock(-(60 * 60 - 10) * 1000), '7032': wallClock(-30 * 60 * 1000) },
+        },
+      },
     });
     const { page } = await member();
     await openGame(page, 703);
@@ -363,7 +378,7 @@ describe('offline', () => {
     expect(await text(page, 'info-achieved')).toBe('1/2');
     expect(await serverCheckIns(703)).toEqual({});
 
-    await page.reload();
+    await reload(page);
     await page.waitForFunction(() => Boolean(window.__pomelvistoNavigation));
     await page.evaluate(() =>
       window.__pomelvistoNavigation!.open('Activity', {
@@ -377,12 +392,17 @@ describe('offline', () => {
       }),
     );
     await shows(page, 'orienteer-map');
-    await page.getByTestId('system-alert-button-0').click({ timeout: 5000 }).catch(() => {});
+    await page
+      .getByTestId('system-alert-button-0')
+      .click({ timeout: 5000 })
+      .catch(() => {});
     await settled(page);
     expect(await text(page, 'info-achieved')).toBe('1/2');
     const kept = await page.evaluate(() => {
       const root = JSON.parse(localStorage.getItem('root') ?? '{}');
-      const entry = (root.checkPointReducer?.checkPointStorage ?? []).find((e: { eventId: unknown }) => String(e.eventId) === '703');
+      const entry = (root.checkPointReducer?.checkPointStorage ?? []).find(
+        (e: { eventId: unknown }) => String(e.eventId) === '703',
+      );
       return entry?.checkpointList.find((p: { checkpoint_id: number }) => p.checkpoint_id === 7031);
     });
     expect(kept).toMatchObject({ isChecked: true, isNotUploaded: true });
@@ -393,7 +413,9 @@ describe('offline', () => {
     await settled(page);
     await page.getByTestId('unstable-network').waitFor({ state: 'detached' });
     expect(await serverCheckIns(703)).toEqual({ '7031': kept.checked_at });
-    const sends = (await requestLog(server, '/api/checkpoint/createMatchedCheckPoint')).filter((e) => e.rawBody.includes('checkedAt'));
+    const sends = (await requestLog(server, '/api/checkpoint/createMatchedCheckPoint')).filter(
+      (e) => e.rawBody.includes('checkedAt'),
+    );
     expect(sends).toHaveLength(1);
     // The next load sends nothing again.
     await page.getByTestId('game-tab-OrienteerDetails').click();
@@ -433,7 +455,9 @@ describe('several methods in one sheet', () => {
 
 describe('page taps and closed scanning', () => {
   test('a tapped point opens its sheet to view; after the page ends the event there is no scan button', async () => {
-    await testApi(server, 'seed', { checkIns: { '1024': { '701': { '7011': '2026-12-31 10:00:00' } } } });
+    await testApi(server, 'seed', {
+      checkIns: { '1024': { '701': { '7011': '2026-12-31 10:00:00' } } },
+    });
     const { page } = await member();
     await openGame(page, 701);
     await settled(page);
@@ -481,7 +505,8 @@ describe('refusals and failures', () => {
     await offline(true);
     await testApi(server, 'fault', { kind: 'down', path: '/mobile-event-checkpoint' });
     // As the "Activity" page message opens it: with the event fetched before.
-    const event = (await (await fetch(`${server.url}/__test__/seed`)).json()).checkpointGames['701'].event;
+    const event = (await (await fetch(`${server.url}/__test__/seed`)).json()).checkpointGames['701']
+      .event;
     await page.evaluate(
       (ev) =>
         window.__pomelvistoNavigation!.open('Activity', {
@@ -503,6 +528,8 @@ describe('refusals and failures', () => {
     await shows(page, 'no-network');
     // One notice in place of the page, one in the sheet.
     expect(await page.getByTestId('treasure-hunt-main').getByTestId('no-network').count()).toBe(1);
-    expect(await page.getByTestId('checkpoint-hidden-sheet').getByTestId('no-network').count()).toBe(1);
+    expect(
+      await page.getByTestId('checkpoint-hidden-sheet').getByTestId('no-network').count(),
+    ).toBe(1);
   });
 });

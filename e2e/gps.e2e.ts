@@ -1,12 +1,13 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
-  DEMO,
   START_POSITION,
-  newPhone,
+  closedAfterEach,
+  setHidden,
   shows,
   standInSession,
   type DevServer,
 } from './support/harness';
+import { guestStart, logIn, memberStart } from './support/start';
 
 // GPS workout recording in the web build: the location gate, the start screen, the running
 // screen driven by browser positions and scripted fixes, reloads, storage failures, the
@@ -16,10 +17,7 @@ let server: DevServer;
 let browser: Browser;
 standInSession((session) => ({ server, browser } = session));
 
-const contexts: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
+const contexts = closedAfterEach<BrowserContext>();
 
 /** Metres north of the start, as a position. */
 const north = (metres: number) => ({
@@ -31,22 +29,6 @@ const north = (metres: number) => ({
 /** A fix as the location module delivers it. */
 const fix = (metres: number, timestamp: number) => ({ ...north(metres), timestamp });
 
-async function logIn(page: Page): Promise<void> {
-  await page.goto(`${server.url}/app/`);
-  await shows(page, 'route-Welcome');
-  for (let attempt = 0; ; attempt++) {
-    await page.reload();
-    const publicHome = page.getByTestId('route-PublicHome');
-    await publicHome.or(page.getByTestId('route-Welcome')).first().waitFor({ timeout: 20000 });
-    if ((await publicHome.count()) > 0 || attempt === 3) break;
-  }
-  await page.getByTestId('public-header-login').click();
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await shows(page, 'route-WorkoutStart');
-}
-
 /** A member past the first run, on the member tabs; location (and notifications) allowed. */
 async function member({
   location = true,
@@ -55,16 +37,9 @@ async function member({
   context: BrowserContext;
   page: Page;
 }> {
-  const { context, page } = await newPhone(browser, { location: true });
+  const page = await memberStart(browser, server, { grantNotifications: notifications });
+  const context = page.context();
   contexts.push(context);
-  if (notifications) {
-    await context.grantPermissions(['geolocation', 'notifications'], { origin: server.url });
-  }
-  await logIn(page);
-  await page.getByTestId('workout-start-button').click();
-  await shows(page, 'route-ConnectFitnessProvider');
-  await page.getByTestId('connect-fitness-continue').click();
-  await page.getByTestId('tab-Home').or(page.getByTestId('route-MyEvent')).first().waitFor();
   if (!location) await context.clearPermissions();
   return { context, page };
 }
@@ -191,9 +166,10 @@ const scriptOnly = (page: Page) =>
 
 describe('location gate', () => {
   test('first run: a refusal shows where the browser keeps the permission once, the next moves on', async () => {
-    const { context, page } = await newPhone(browser, { location: false });
-    contexts.push(context);
+    const page = await guestStart(browser, server, { location: false });
+    contexts.push(page.context());
     await logIn(page);
+    await shows(page, 'route-WorkoutStart');
     expect(await page.getByRole('button', { name: /back/i }).count()).toBe(0);
     await page.getByTestId('workout-start-button').click();
     const dialog = await alertOf(page);
@@ -366,16 +342,6 @@ describe('stop and resume', () => {
     }
   });
 });
-
-/** Makes the page hidden or shown as a phone's app goes to the background and back. */
-const setHidden = (page: Page, hidden: boolean) =>
-  page.evaluate((h) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (h ? 'hidden' : 'visible'),
-    });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 
 describe('backlog and reliability', () => {
   test('back to the front: a loading cover while 600 held-back fixes are worked off in order; the page keeps drawing', async () => {

@@ -1,6 +1,13 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { tcTexts } from '../src/core/i18n/texts';
-import { requestLog, shows, standInSession, testApi, type DevServer } from './support/harness';
+import {
+  closedAfterEach,
+  requestLog,
+  shows,
+  standInSession,
+  testApi,
+  type DevServer,
+} from './support/harness';
 import { faint, squats, standing, touching, type Payload } from './support/motionFrames';
 import { memberStart } from './support/start';
 
@@ -12,10 +19,7 @@ let server: DevServer;
 let browser: Browser;
 standInSession((session) => ({ server, browser } = session));
 
-const contexts: BrowserContext[] = [];
-afterEach(async () => {
-  while (contexts.length) await contexts.pop()!.close();
-});
+const contexts = closedAfterEach<BrowserContext>();
 
 async function memberPage(): Promise<Page> {
   const page = await memberStart(browser, server);

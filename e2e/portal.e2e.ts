@@ -1,5 +1,12 @@
 import type { Browser, Frame, Page } from 'playwright-core';
-import { requestLog, standInSession, shows, testApi, type DevServer } from './support/harness';
+import {
+  requestLog,
+  setHidden,
+  standInSession,
+  shows,
+  testApi,
+  type DevServer,
+} from './support/harness';
 import { guestStart, memberStart } from './support/start';
 
 // The member portal of the web build against the stand-in: each screen's page messages as one
@@ -600,17 +607,6 @@ describe('event pages', () => {
     await page.context().close();
   });
 });
-
-async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((h) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (h ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
 
 const markFrame = (frame: Frame) =>
   frame.evaluate(() => {

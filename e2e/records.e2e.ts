@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   DEMO,
   START_POSITION,
-  newPhone,
+  closedAfterEach,
   requestLog,
   shows,
   sitePage,
@@ -10,6 +10,7 @@ import {
   testApi,
   type DevServer,
 } from './support/harness';
+import { memberStart } from './support/start';
 
 // Workout records in the web build: a workout fed by the location driver is stopped, saved and
 // uploaded; it is matched to an event and submitted; stored records, unbinding, thumbnails,
@@ -19,41 +20,15 @@ let server: DevServer;
 let browser: Browser;
 standInSession((session) => ({ server, browser } = session));
 
-const contexts: BrowserContext[] = [];
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((c) => c.close()));
-});
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto(`${server.url}/app/`);
-  await shows(page, 'route-Welcome');
-  for (let attempt = 0; ; attempt++) {
-    await page.reload();
-    const publicHome = page.getByTestId('route-PublicHome');
-    await publicHome.or(page.getByTestId('route-Welcome')).first().waitFor({ timeout: 20000 });
-    if ((await publicHome.count()) > 0 || attempt === 3) break;
-  }
-  await page.getByTestId('public-header-login').click();
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByTestId('login-submit').click();
-  await shows(page, 'route-WorkoutStart');
-}
+const contexts = closedAfterEach<BrowserContext>();
 
 /** A member past the first run, on the member tabs. */
 async function member(): Promise<{ context: BrowserContext; page: Page }> {
-  const { context, page } = await newPhone(browser, { location: true });
-  contexts.push(context);
   // The phone's clock runs as usual; a test may move it on (a run takes minutes).
-  await page.clock.install();
-  await context.grantPermissions(['geolocation', 'notifications'], { origin: server.url });
-  await logIn(page);
-  await page.getByTestId('workout-start-button').click();
-  await shows(page, 'route-ConnectFitnessProvider');
-  await page.getByTestId('connect-fitness-continue').click();
-  await page.getByTestId('tab-Home').or(page.getByTestId('route-MyEvent')).first().waitFor();
+  const page = await memberStart(browser, server, { clock: true, grantNotifications: true });
+  contexts.push(page.context());
   await page.waitForFunction(() => Boolean(window.__pomelvistoNavigation));
-  return { context, page };
+  return { context: page.context(), page };
 }
 
 async function open(page: Page, route: string, params: unknown): Promise<void> {
@@ -74,7 +49,10 @@ async function longPress(page: Page, testId: string, ms = 900): Promise<void> {
 
 /** A run of about 1.2 km north, fed through the location driver, then stop and save. */
 async function runAndSave(page: Page): Promise<void> {
-  await open(page, 'WorkoutCurrentLocation', { navigationTarget: 'WorkoutCurrentLocation', type: 0 });
+  await open(page, 'WorkoutCurrentLocation', {
+    navigationTarget: 'WorkoutCurrentLocation',
+    type: 0,
+  });
   await shows(page, 'current-location-start');
   await page.getByTestId('current-location-start').click();
   await shows(page, 'workout-running', 15000);
@@ -103,7 +81,10 @@ async function runAndSave(page: Page): Promise<void> {
         undefined,
         { timeout: 8000 },
       )
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (done) break;
   }
   await page.waitForFunction(
@@ -113,8 +94,8 @@ async function runAndSave(page: Page): Promise<void> {
   );
   // Six minutes of running, so the pace is a runner's.
   await page.clock.fastForward('06:00');
-  await page.waitForFunction(
-    () => document.querySelector('[data-testid="running-time"]')?.textContent?.startsWith('00:06'),
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="running-time"]')?.textContent?.startsWith('00:06'),
   );
   await page.getByTestId('running-pause').click();
   await shows(page, 'workout-review');
@@ -134,7 +115,10 @@ describe('a new record', () => {
     await runAndSave(page);
     await shows(page, 'pop-loading-box');
     await shows(page, 'record-snapshot', 20000);
-    await page.getByTestId('pop-loading-box-title').filter({ hasText: /成功|Success/ }).waitFor();
+    await page
+      .getByTestId('pop-loading-box-title')
+      .filter({ hasText: /成功|Success/ })
+      .waitFor();
     const [upload] = await requestLog(server, '/api/workout/createWorkout');
     const parts = upload.body.parts!;
     expect(parts.map((p) => p.name)).toEqual([
@@ -149,8 +133,14 @@ describe('a new record', () => {
       'calories',
       'total_altitude',
     ]);
-    expect(parts[0]).toMatchObject({ filename: expect.stringMatching(/^1024_\d+\.png$/), contentType: 'image/png' });
-    expect(parts[1]).toMatchObject({ filename: expect.stringMatching(/^1024_\d+\.gpx$/), contentType: 'image/png' });
+    expect(parts[0]).toMatchObject({
+      filename: expect.stringMatching(/^1024_\d+\.png$/),
+      contentType: 'image/png',
+    });
+    expect(parts[1]).toMatchObject({
+      filename: expect.stringMatching(/^1024_\d+\.gpx$/),
+      contentType: 'image/png',
+    });
     expect(upload.headers['idempotency-key']).toMatch(/^workout-/);
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const db = await standIn();
@@ -179,7 +169,13 @@ describe('a new record', () => {
     await page.getByTestId('upload-submit').click();
     await shows(page, 'upload-record-screen', 30000).catch(async (e) => {
       await page.screenshot({ path: '/tmp/rec-fail.png' });
-      console.log(JSON.stringify((await requestLog(server, '/api/route')).map((r) => r.body), null, 1).slice(0, 2000));
+      console.log(
+        JSON.stringify(
+          (await requestLog(server, '/api/route')).map((r) => r.body),
+          null,
+          1,
+        ).slice(0, 2000),
+      );
       throw e;
     });
     const routes = await requestLog(server, '/api/route/createRouteByEventId');
@@ -199,7 +195,12 @@ describe('a new record', () => {
       'matchedCheckPointList',
     ]);
     const submission = (await standIn()).submissions[0];
-    expect(submission.fields).toMatchObject({ eventId: '601', record_id: '10001', isHealth: 'false', matchedCheckPointList: '[]' });
+    expect(submission.fields).toMatchObject({
+      eventId: '601',
+      record_id: '10001',
+      isHealth: 'false',
+      matchedCheckPointList: '[]',
+    });
     await sitePage(page).locator('#record-page-title').waitFor();
     expect(await sitePage(page).locator('.submission').count()).toBe(1);
   });
@@ -209,7 +210,10 @@ const fault = (body: object) => testApi(server, 'fault', body);
 
 const { encodePng } = require('../scripts/lib/png.js');
 /** A small picture for the file chooser. */
-const PNG: Buffer = encodePng((x: number, y: number) => [Math.round(x * 255), Math.round(y * 255), 120, 255], 64);
+const PNG: Buffer = encodePng(
+  (x: number, y: number) => [Math.round(x * 255), Math.round(y * 255), 120, 255],
+  64,
+);
 
 async function alertText(page: Page): Promise<string> {
   await shows(page, 'system-alert');
@@ -242,7 +246,10 @@ describe('a failed upload', () => {
     await page.getByTestId('resume-fab').click();
     await page.getByTestId('resume-gps-upload').click();
     await shows(page, 'workout-record-screen');
-    await page.getByTestId('pop-loading-box-title').filter({ hasText: /成功|Success/ }).waitFor({ timeout: 30000 });
+    await page
+      .getByTestId('pop-loading-box-title')
+      .filter({ hasText: /成功|Success/ })
+      .waitFor({ timeout: 30000 });
     const uploads = await requestLog(server, '/api/workout/createWorkout');
     expect(uploads.length).toBeGreaterThanOrEqual(2);
     expect(new Set(uploads.map((u) => u.headers['idempotency-key'])).size).toBe(1);
@@ -252,7 +259,11 @@ describe('a failed upload', () => {
 
   test.each([
     ['a non-JSON reply', { kind: 'nonjson' }, /JSON|Unexpected/i],
-    ['a reply that is not a record id', { kind: 'fail', status: 200, body: '{"data":"123"}' }, /Upload Failure\./],
+    [
+      'a reply that is not a record id',
+      { kind: 'fail', status: 200, body: '{"data":"123"}' },
+      /Upload Failure\./,
+    ],
   ])('%s ends in the failure pop-up with its message', async (_name, kind, message) => {
     const { page } = await member();
     await fault({ ...kind, path: '/api/workout/createWorkout', times: 1 });
@@ -273,7 +284,11 @@ describe('a stored record', () => {
     expect(await page.getByTestId('record-distance').first().textContent()).toBe('3.20');
     await shows(page, 'matched-event-empty');
     await shows(page, 'record-snapshot', 20000);
-    for (let i = 0; i < 50 && (await requestLog(server, '/api/workout/updateWorkoutThumbnail')).length === 0; i++) {
+    for (
+      let i = 0;
+      i < 50 && (await requestLog(server, '/api/workout/updateWorkoutThumbnail')).length === 0;
+      i++
+    ) {
       await page.waitForTimeout(200);
     }
     const [thumb] = await requestLog(server, '/api/workout/updateWorkoutThumbnail');
@@ -380,7 +395,11 @@ describe('the submission form from other sources', () => {
 
   test('manual: editable inputs, the link, other images with counter; each failed check sends nothing; a failure keeps the form and a retry sends no duplicate', async () => {
     const { page } = await member();
-    await open(page, 'UploadWorkout', { uploadType: 'FROM_MANUAL_INPUT', eventItem: manualEvent, workoutData: { type: 0 } });
+    await open(page, 'UploadWorkout', {
+      uploadType: 'FROM_MANUAL_INPUT',
+      eventItem: manualEvent,
+      workoutData: { type: 0 },
+    });
     await shows(page, 'upload-workout-screen');
     expect(await page.getByTestId('upload-other-image-count').textContent()).toContain('(0/2)');
     await shows(page, 'upload-link');
@@ -408,7 +427,9 @@ describe('the submission form from other sources', () => {
     // Other images: two at once reach the maximum and the button goes.
     const many = page.waitForEvent('filechooser');
     await page.getByTestId('upload-other-image-add').click();
-    await (await many).setFiles([
+    await (
+      await many
+    ).setFiles([
       { name: 'b.png', mimeType: 'image/png', buffer: PNG },
       { name: 'c.png', mimeType: 'image/png', buffer: PNG },
       { name: 'd.png', mimeType: 'image/png', buffer: PNG },
@@ -428,7 +449,10 @@ describe('the submission form from other sources', () => {
     // The reply is lost: failure, the form stays; the retry is recognised by the server.
     await fault({ kind: 'dropreply', path: '/api/route/createRouteByEventId', times: 10 });
     await page.getByTestId('upload-submit').click();
-    await page.getByTestId('pop-loading-box-title').filter({ hasText: /失敗|Failure/ }).waitFor({ timeout: 20000 });
+    await page
+      .getByTestId('pop-loading-box-title')
+      .filter({ hasText: /失敗|Failure/ })
+      .waitFor({ timeout: 20000 });
     await page.getByTestId('pop-loading-box').waitFor({ state: 'detached', timeout: 15000 });
     expect(await page.getByTestId('upload-distance').inputValue()).toBe('10.5');
     await fault({ kind: 'none' });
@@ -445,16 +469,30 @@ describe('the submission form from other sources', () => {
       isHealth: 'false',
       fitness_url: 'see https://www.strava.com/activities/42 thanks',
     });
-    expect(db.submissions[0].images.map((i: { name: string }) => i.name)).toEqual(['userImage', 'other_userImage']);
+    expect(db.submissions[0].images.map((i: { name: string }) => i.name)).toEqual([
+      'userImage',
+      'other_userImage',
+    ]);
   });
 
   test('fitness data: the card is captured as the main picture; steps mode; the fitness fields close the parts', async () => {
     const { page } = await member();
     await open(page, 'UploadWorkout', {
       uploadType: 'FROM_FITNESS_DATA',
-      eventItem: { event_id: 604, post_title: 'Walking Challenge', max_route_upload_images: 3, min_route_upload_images: 0 },
+      eventItem: {
+        event_id: 604,
+        post_title: 'Walking Challenge',
+        max_route_upload_images: 3,
+        min_route_upload_images: 0,
+      },
       workoutData: { type: 1 },
-      fitnessData: { totalHour: 48, totalHealthStep: 16000, lastDate: '2026-12-31', lastRecordStartDate: '2026-12-30', dailies_id_arr: '[5,6]' },
+      fitnessData: {
+        totalHour: 48,
+        totalHealthStep: 16000,
+        lastDate: '2026-12-31',
+        lastRecordStartDate: '2026-12-30',
+        dailies_id_arr: '[5,6]',
+      },
     });
     await shows(page, 'upload-fitness-card');
     expect(await page.getByTestId('upload-main-image').count()).toBe(0);
@@ -466,14 +504,35 @@ describe('the submission form from other sources', () => {
     const [sent] = await requestLog(server, '/api/route/createRouteByEventId');
     const names = sent.body.parts!.map((p) => p.name);
     expect(names[0]).toBe('userImage');
-    expect(names.slice(-3)).toEqual(['matchedCheckPointList', 'last_record_date', 'dailies_id_arr']);
-    expect((await standIn()).submissions[0].fields).toMatchObject({ km: '16000', hour: '48', isHealth: 'true', last_record_date: '2026-12-31', dailies_id_arr: '[5,6]' });
+    expect(names.slice(-3)).toEqual([
+      'matchedCheckPointList',
+      'last_record_date',
+      'dailies_id_arr',
+    ]);
+    expect((await standIn()).submissions[0].fields).toMatchObject({
+      km: '16000',
+      hour: '48',
+      isHealth: 'true',
+      last_record_date: '2026-12-31',
+      dailies_id_arr: '[5,6]',
+    });
   });
 
   test('a GPS game asks first; its form shows the analysis, the count and the ticked rows', async () => {
     const { page } = await member();
-    const route = Array.from({ length: 80 }, (_, i) => ({ latitude: START_POSITION.latitude + (i * 10) / 111320, longitude: START_POSITION.longitude }));
-    await open(page, 'WorkoutMatchEvent', { workoutData: { recordId: 9001, type: 0, info: { formattedTotalTime: '00:32:10', totalDistance: 5.678, totalStep: 7381 }, screenShot: undefined, workoutRoute: route } });
+    const route = Array.from({ length: 80 }, (_, i) => ({
+      latitude: START_POSITION.latitude + (i * 10) / 111320,
+      longitude: START_POSITION.longitude,
+    }));
+    await open(page, 'WorkoutMatchEvent', {
+      workoutData: {
+        recordId: 9001,
+        type: 0,
+        info: { formattedTotalTime: '00:32:10', totalDistance: 5.678, totalStep: 7381 },
+        screenShot: undefined,
+        workoutRoute: route,
+      },
+    });
     await page.getByTestId('match-event-button-603').click();
     expect(await alertText(page)).toMatch(/GPS/);
     await page.getByTestId('system-alert-button-0').click();
@@ -497,6 +556,9 @@ describe('the event record page', () => {
     await sitePage(page).locator('#connect-device').click();
     await shows(page, 'route-ConnectFitnessProvider');
     const { name, params } = (await page.evaluate(() => window.__pomelvistoNavigation!.current()))!;
-    expect({ name, params }).toEqual({ name: 'ConnectFitnessProvider', params: { navigationTarget: 'WorkoutCurrentLocation', type: '1' } });
+    expect({ name, params }).toEqual({
+      name: 'ConnectFitnessProvider',
+      params: { navigationTarget: 'WorkoutCurrentLocation', type: '1' },
+    });
   });
 });

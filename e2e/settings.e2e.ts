@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
+  closedAfterEach,
   standInSession,
   requestLog,
   shows,
@@ -19,11 +20,7 @@ let server: DevServer;
 let browser: Browser;
 standInSession((session) => ({ server, browser } = session));
 
-const contexts: BrowserContext[] = [];
-
-afterEach(async () => {
-  await Promise.all(contexts.splice(0).map((context) => context.close()));
-});
+const contexts = closedAfterEach<BrowserContext>();
 
 const requests = (path: string) => requestLog(server, path);
 

@@ -1,5 +1,12 @@
 import type { Browser, Frame, Page } from 'playwright-core';
-import { standInSession, shows, sitePage, testApi, type DevServer } from './support/harness';
+import {
+  setHidden,
+  standInSession,
+  shows,
+  sitePage,
+  testApi,
+  type DevServer,
+} from './support/harness';
 import { freshStart, signIn } from './support/start';
 
 // The web-page container of the web build (iframe layer) against the local organiser
@@ -45,17 +52,6 @@ async function mark(frame: Frame): Promise<void> {
 }
 async function stillMarked(frame: Frame): Promise<boolean> {
   return frame.evaluate(() => (window as unknown as { __mark?: boolean }).__mark === true);
-}
-
-async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((h) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (h ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 }
 
 describe('focus stamp', () => {

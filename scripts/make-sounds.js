@@ -2,6 +2,7 @@
 // Synthesises the app's notification sound (a two-tone chime) as 16-bit mono WAV.
 const fs = require('node:fs');
 const path = require('node:path');
+const { encodeWav } = require('./lib/wav');
 
 const RATE = 22050;
 
@@ -23,37 +24,16 @@ function chime(notes) {
   return samples;
 }
 
-function wav(samples) {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) =>
-    data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2),
-  );
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8);
-  header.write('fmt ', 12);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
-}
-
 const out = path.resolve(__dirname, '..', 'assets', 'sounds', 'doorbell.wav');
 fs.mkdirSync(path.dirname(out), { recursive: true });
 fs.writeFileSync(
   out,
-  wav(
+  encodeWav(
     chime([
       { freq: 659.25, start: 0, duration: 0.9 },
       { freq: 523.25, start: 0.45, duration: 1.2 },
     ]),
+    RATE,
   ),
 );
 console.log(`wrote ${out}`);

@@ -14,6 +14,7 @@
 const crypto = require('crypto');
 const { html, escapeHtml } = require('../lib/reply');
 const { field } = require('../lib/apiHelpers');
+const { pageShell } = require('../lib/pageShell');
 const { findUserByEmail, findUserByToken } = require('../lib/state');
 
 const TEXTS = {
@@ -154,15 +155,7 @@ function postOnLoad(message) {
   )}); });</script>`;
 }
 
-function page({ lang, title, id, body, extraHead = '' }) {
-  return html(`<!DOCTYPE html>
-<html lang="${lang === 'en' ? 'en' : 'zh-Hant'}">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-body{font-family:sans-serif;margin:0;padding:20px;color:#190d4d;background:#fff}
+const STYLE = `body{font-family:sans-serif;margin:0;padding:20px;color:#190d4d;background:#fff}
 h1{font-size:22px}
 label{display:block;margin:12px 0 4px;font-size:14px}
 input[type=text],input[type=email],input[type=password],textarea{width:100%;box-sizing:border-box;padding:10px;border:1px solid #d6d6d6;border-radius:6px;font-size:16px}
@@ -171,19 +164,29 @@ button{margin-top:18px;width:100%;padding:12px;border:0;border-radius:24px;backg
 button.secondary{background:#fff;color:#190d4d;border:2px solid #190d4d}
 .error{color:#c62828;margin:12px 0}
 .notice{color:#284307;margin:12px 0}
-a{color:#FF6600}
-</style>
-${POST_SCRIPT}
-${extraHead}
-</head>
-<body>
-<main id="${escapeHtml(id)}">
+a{color:#FF6600}`;
+
+function page({ lang, title, id, body, extraHead = '' }) {
+  return html(
+    pageShell({
+      lang: lang === 'en' ? 'en' : 'zh-Hant',
+      title,
+      style: STYLE,
+      head: `${POST_SCRIPT}\n${extraHead}`,
+      body: `<main id="${escapeHtml(id)}">
 <h1>${escapeHtml(title)}</h1>
 ${body}
-</main>
-</body>
-</html>
-`);
+</main>`,
+    }),
+  );
+}
+
+// A page in the request's language, titled with its text `titleKey`; `content(t, lang)` gives
+// the body (and any extra head).
+function textPage(ctx, titleKey, id, content) {
+  const lang = langOf(ctx);
+  const t = TEXTS[lang];
+  return page({ lang, title: t[titleKey], id, ...content(t, lang) });
 }
 
 function errorLine(message) {
@@ -206,12 +209,7 @@ function hidden(name, value) {
 // ---- registration ----
 
 function registerForm(ctx, { error = '', values = {} } = {}) {
-  const lang = langOf(ctx);
-  const t = TEXTS[lang];
-  return page({
-    lang,
-    title: t.registerTitle,
-    id: 'register-page',
+  return textPage(ctx, 'registerTitle', 'register-page', (t, lang) => ({
     body: `${errorLine(error)}
 <form method="POST" action="/register" id="register-form">
 ${hidden('lang', lang)}
@@ -224,7 +222,7 @@ ${input('nick_name', t.nickName, 'text', values.nick_name)}
     }> <a href="/mobile-eula?lang=${lang}">${escapeHtml(t.agree)}</a></label>
 <button type="submit" id="register-submit">${escapeHtml(t.signUp)}</button>
 </form>`,
-  });
+  }));
 }
 
 function nextMemberId(state) {
@@ -303,25 +301,15 @@ function register(ctx) {
 }
 
 function registered(ctx) {
-  const lang = langOf(ctx);
-  const t = TEXTS[lang];
-  return page({
-    lang,
-    title: t.registerTitle,
-    id: 'register-success-page',
+  return textPage(ctx, 'registerTitle', 'register-success-page', (t) => ({
     body: noticeLine(t.registered),
-  });
+  }));
 }
 
 // ---- password reset ----
 
 function forgetForm(ctx, error = '', email = '') {
-  const lang = langOf(ctx);
-  const t = TEXTS[lang];
-  return page({
-    lang,
-    title: t.forgetTitle,
-    id: 'forget-password-page',
+  return textPage(ctx, 'forgetTitle', 'forget-password-page', (t, lang) => ({
     body: `<p>${escapeHtml(t.forgetIntro)}</p>
 ${errorLine(error)}
 <form method="POST" action="/mobile-forget-password" id="forget-form">
@@ -332,7 +320,7 @@ ${input('email', t.email, 'email', email)}
 <button type="button" class="secondary" id="back-to-login" onclick='pvPost(${JSON.stringify(
       GO_TO_LOGIN,
     )})'>${escapeHtml(t.backToLogin)}</button>`,
-  });
+  }));
 }
 
 function forgetSubmit(ctx) {
@@ -356,14 +344,9 @@ function forgetSubmit(ctx) {
 }
 
 function eula(ctx) {
-  const lang = langOf(ctx);
-  const t = TEXTS[lang];
-  return page({
-    lang,
-    title: t.eulaTitle,
-    id: 'eula-page',
+  return textPage(ctx, 'eulaTitle', 'eula-page', (t) => ({
     body: `<p>${escapeHtml(t.eulaText)}</p>`,
-  });
+  }));
 }
 
 // ---- member pages ----
@@ -397,13 +380,8 @@ function memberHidden(member, token, lang) {
 
 // One member page: GET shows the form, POST applies it and shows the outcome.
 function memberPage({ path, id, titleKey, form, apply }) {
-  const render = (ctx, member, token, outcome = {}) => {
-    const lang = langOf(ctx);
-    const t = TEXTS[lang];
-    return page({
-      lang,
-      title: t[titleKey],
-      id,
+  const render = (ctx, member, token, outcome = {}) =>
+    textPage(ctx, titleKey, id, (t, lang) => ({
       body: `${errorLine(outcome.error)}${noticeLine(outcome.notice)}
 ${
   outcome.done
@@ -414,8 +392,7 @@ ${form(t, member)}
 </form>`
 }`,
       extraHead: outcome.message ? postOnLoad(outcome.message) : '',
-    });
-  };
+    }));
   const guarded = (handler) => (ctx) => {
     const { token, member } = pageMember(ctx);
     if (!member) return expiredPage(langOf(ctx), `${id}-expired`);

@@ -8,6 +8,7 @@
 // The query (time, updateTimestamp) is shown in #page-query.
 
 const { HTML_TYPE, reply, escapeHtml } = require('../lib/reply');
+const { pageShell } = require('../lib/pageShell');
 const { findUserByToken, isPlainObject } = require('../lib/state');
 
 const SCRIPT = `<script>
@@ -21,27 +22,23 @@ function pvPost(value) {
 }
 </script>`;
 
+const STYLE = `body{font-family:sans-serif;margin:12px 12px 120px;color:#190d4d}
+li{margin:6px 0}button{padding:8px;font-size:15px;width:100%;text-align:left}
+.checked{background:#d7f7e9}`;
+
 // The address carries the member's token: these pages send no referrer.
 function page(title, body) {
-  return reply(200, HTML_TYPE, `<!DOCTYPE html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-body{font-family:sans-serif;margin:12px 12px 120px;color:#190d4d}
-li{margin:6px 0}button{padding:8px;font-size:15px;width:100%;text-align:left}
-.checked{background:#d7f7e9}
-</style>
-${SCRIPT}
-</head>
-<body>
-<h1>${escapeHtml(title)}</h1>
-${body}
-</body>
-</html>
-`, { 'Referrer-Policy': 'no-referrer' });
+  return reply(
+    200,
+    HTML_TYPE,
+    pageShell({
+      title,
+      style: STYLE,
+      head: SCRIPT,
+      body: `<h1>${escapeHtml(title)}</h1>\n${body}`,
+    }),
+    { 'Referrer-Policy': 'no-referrer' },
+  );
 }
 
 function gameOf(ctx) {
@@ -53,7 +50,10 @@ function gameOf(ctx) {
 function queryTable(ctx) {
   const rows = Object.entries(ctx.query)
     .filter(([name]) => name !== 'token')
-    .map(([name, value]) => `<tr><th>${escapeHtml(name)}</th><td data-key="${escapeHtml(name)}">${escapeHtml(value)}</td></tr>`)
+    .map(
+      ([name, value]) =>
+        `<tr><th>${escapeHtml(name)}</th><td data-key="${escapeHtml(name)}">${escapeHtml(value)}</td></tr>`,
+    )
     .join('');
   return `<table id="page-query">${rows}</table>`;
 }
@@ -63,9 +63,10 @@ function listPage(ctx) {
   if (!game) return page('Checkpoints', '<p id="no-game">No such game.</p>');
   const lang = ctx.query.lang === 'en' ? 'en' : 'tc';
   const member = findUserByToken(ctx.state, String(ctx.query.token ?? ''));
-  const checkIns = member && isPlainObject(ctx.state.data.checkIns)
-    ? (ctx.state.data.checkIns[member.record.ID] ?? {})[String(game.event.event_id)] ?? {}
-    : {};
+  const checkIns =
+    member && isPlainObject(ctx.state.data.checkIns)
+      ? ((ctx.state.data.checkIns[member.record.ID] ?? {})[String(game.event.event_id)] ?? {})
+      : {};
   const items = (game.points ?? [])
     .map((p) => {
       const checked = Boolean(checkIns[String(p.checkpoint_id)]);

@@ -12,24 +12,15 @@
 // window.ReactNativeWebView existed when its first script ran.
 
 const { html, escapeHtml } = require('../lib/reply');
+const { pageShell, PV_POST, PV_SHOW_URL } = require('../lib/pageShell');
 
 const HEAD_SCRIPT = `<script>
 window.__bridgeAtStart = !!(window.ReactNativeWebView && window.ReactNativeWebView.postMessage);
-function pvPost(value) {
-  var text = typeof value === 'string' ? value : JSON.stringify(value);
-  if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
-    window.ReactNativeWebView.postMessage(text);
-  } else if (window.parent !== window) {
-    window.parent.postMessage(text, '*');
-  }
-}
+${PV_POST}
 function pvPostToParent(value) {
   window.parent.postMessage(typeof value === 'string' ? value : JSON.stringify(value), '*');
 }
-function pvShowUrl() {
-  var el = document.getElementById('page-url');
-  if (el) el.textContent = location.href;
-}
+${PV_SHOW_URL}
 window.addEventListener('message', function (event) {
   var list = document.getElementById('received');
   if (!list) return;
@@ -45,30 +36,23 @@ document.addEventListener('DOMContentLoaded', function () {
 });
 </script>`;
 
-function page(title, body, extraHead = '') {
-  return html(`<!DOCTYPE html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-body{font-family:sans-serif;margin:16px;color:#190d4d}
+const STYLE = `body{font-family:sans-serif;margin:16px;color:#190d4d}
 button,a.button{display:block;margin:8px 0;padding:10px;font-size:16px}
-code{word-break:break-all}
-</style>
-${HEAD_SCRIPT}
-${extraHead}
-</head>
-<body>
-<h1>${escapeHtml(title)}</h1>
+code{word-break:break-all}`;
+
+function page(title, body, extraHead = '') {
+  return html(
+    pageShell({
+      title,
+      style: STYLE,
+      head: `${HEAD_SCRIPT}\n${extraHead}`,
+      body: `<h1>${escapeHtml(title)}</h1>
 <p>Address <code id="page-url"></code></p>
 <p>Bridge at start: <span id="bridge-at-start"></span></p>
 ${body}
-<ul id="received"></ul>
-</body>
-</html>
-`);
+<ul id="received"></ul>`,
+    }),
+  );
 }
 
 const routes = [

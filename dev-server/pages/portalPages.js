@@ -15,21 +15,12 @@
 // records' page (api/records.js), with a link back to my events (#to-list).
 
 const { html, escapeHtml } = require('../lib/reply');
+const { pageShell, PV_POST, PV_SHOW_URL } = require('../lib/pageShell');
 const { motionEventList } = require('./motionPages');
 
 const HEAD = `<script>
-function pvPost(value) {
-  var text = typeof value === 'string' ? value : JSON.stringify(value);
-  if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
-    window.ReactNativeWebView.postMessage(text);
-  } else if (window.parent !== window) {
-    window.parent.postMessage(text, '*');
-  }
-}
-function pvShowUrl() {
-  var el = document.getElementById('page-url');
-  if (el) el.textContent = location.href;
-}
+${PV_POST}
+${PV_SHOW_URL}
 window.addEventListener('hashchange', pvShowUrl);
 window.addEventListener('popstate', pvShowUrl);
 document.addEventListener('DOMContentLoaded', pvShowUrl);
@@ -64,6 +55,10 @@ function links(list) {
     .join('\n');
 }
 
+const STYLE = `body{font-family:sans-serif;margin:12px;color:#190d4d}
+button,a.button{display:block;margin:4px 0;padding:6px;font-size:13px}
+code{word-break:break-all}th{text-align:left;padding-right:8px}`;
+
 function page(ctx, title, { messages = {}, links: linkList = [], extra = '' } = {}) {
   let shownPath = ctx.path;
   try {
@@ -71,30 +66,20 @@ function page(ctx, title, { messages = {}, links: linkList = [], extra = '' } = 
   } catch {
     // keep the raw path
   }
-  return html(`<!DOCTYPE html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
-body{font-family:sans-serif;margin:12px;color:#190d4d}
-button,a.button{display:block;margin:4px 0;padding:6px;font-size:13px}
-code{word-break:break-all}th{text-align:left;padding-right:8px}
-</style>
-${HEAD}
-</head>
-<body>
-<h1 id="page-title">${escapeHtml(title)}</h1>
+  return html(
+    pageShell({
+      title,
+      style: STYLE,
+      head: HEAD,
+      body: `<h1 id="page-title">${escapeHtml(title)}</h1>
 <p>Path <code id="page-path">${escapeHtml(shownPath)}</code></p>
 <p>Address <code id="page-url"></code></p>
 <table id="page-query">${queryTable(ctx.query)}</table>
 ${buttons(messages)}
 ${links(linkList)}
-${extra}
-</body>
-</html>
-`);
+${extra}`,
+    }),
+  );
 }
 
 // The member query of the page, for links back to a list.

@@ -122,6 +122,15 @@ export function standInSession(
   }
 }
 
+/** A list for profiles (or browsers) a test opens: each is closed when the test ends. */
+export function closedAfterEach<T extends { close(): Promise<void> }>(): T[] {
+  const opened: T[] = [];
+  afterEach(async () => {
+    await Promise.all(opened.splice(0).map((item) => item.close()));
+  });
+  return opened;
+}
+
 /** The stand-in's log of requests whose path starts with `path`. */
 export async function requestLog(server: DevServer, path: string): Promise<LogEntry[]> {
   const res = await fetch(`${server.url}/__test__/log?path=${encodeURIComponent(path)}`);
@@ -130,6 +139,18 @@ export async function requestLog(server: DevServer, path: string): Promise<LogEn
 
 export async function shows(page: Page, testId: string, timeout = 20000): Promise<void> {
   await page.getByTestId(testId).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Makes the page hidden or shown, as a phone's app goes to the background and back. */
+export async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (h ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
 }
 
 /** The page shown by the web-page container: the visible one that opened last (tab pages stay mounted below). */

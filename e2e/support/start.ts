@@ -25,18 +25,31 @@ export interface StartOptions {
   timezoneId?: string;
   /** Grants the browser's notification permission to the stand-in's origin. */
   grantNotifications?: boolean;
+  /** Grants location to the stand-in's origin alone (implied by `grantNotifications`). */
+  grantLocation?: boolean;
+  /** Whether the phone allows location at all (see `newPhone`); it does unless told. */
+  location?: boolean;
 }
 
 /** A first start in a fresh profile, on the welcome pages. */
 export async function freshStart(
   browser: Browser,
   server: DevServer,
-  { clock = false, clockAt, timezoneId, grantNotifications = false }: StartOptions = {},
+  {
+    clock = false,
+    clockAt,
+    timezoneId,
+    grantNotifications = false,
+    grantLocation = false,
+    location,
+  }: StartOptions = {},
 ): Promise<Page> {
-  const { context, page } = await newPhone(browser, { timezoneId });
-  // Granting for the origin replaces the phone's location grant there, so both are named.
-  if (grantNotifications) {
-    await context.grantPermissions(['notifications', 'geolocation'], { origin: server.url });
+  const { context, page } = await newPhone(browser, { timezoneId, location });
+  // Granting for the origin replaces the phone's grants there: location is named again, and
+  // what is not named (the camera, for one) is refused.
+  const grants = grantNotifications ? ['notifications', 'geolocation'] : ['geolocation'];
+  if (grantNotifications || grantLocation) {
+    await context.grantPermissions(grants, { origin: server.url });
   }
   if (clock || clockAt !== undefined) {
     await page.clock.install(clockAt === undefined ? undefined : { time: clockAt });

@@ -27,16 +27,16 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc]);
 }
 
-/** pixel(x, y) gives [r, g, b, a] for the pixel centre, x and y from 0 to 1. */
-function encodePng(pixel, width, height = width) {
+/**
+ * `rgba` holds `width` × `height` pixels, four bytes each, row by row from the top. `level` is
+ * zlib's compression level (its default unless given).
+ */
+function encodeRgbaPng(rgba, width, height = width, { level } = {}) {
   const stride = width * 4 + 1;
   const raw = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y++) {
     raw[y * stride] = 0; // filter: none
-    for (let x = 0; x < width; x++) {
-      const px = pixel((x + 0.5) / width, (y + 0.5) / height);
-      raw.set(px.map(Math.round), y * stride + 1 + x * 4);
-    }
+    rgba.copy(raw, y * stride + 1, y * width * 4, (y + 1) * width * 4);
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
@@ -46,9 +46,21 @@ function encodePng(pixel, width, height = width) {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IDAT', zlib.deflateSync(raw, level === undefined ? {} : { level })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
-module.exports = { encodePng };
+/** pixel(x, y) gives [r, g, b, a] for the pixel centre, x and y from 0 to 1. */
+function encodePng(pixel, width, height = width) {
+  const rgba = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const px = pixel((x + 0.5) / width, (y + 0.5) / height);
+      rgba.set(px.map(Math.round), (y * width + x) * 4);
+    }
+  }
+  return encodeRgbaPng(rgba, width, height, { level: 9 });
+}
+
+module.exports = { encodePng, encodeRgbaPng };
