@@ -48,12 +48,18 @@ async function openExercise(page: Page, eventId: number): Promise<void> {
   await shows(page, 'motion-screen');
 }
 
+/**
+ * Plays `frames`; as a camera would, the last one keeps coming until the next play or stop, so
+ * the steps between two plays never read as the member leaving the picture.
+ */
 async function play(page: Page, frames: Payload[], fps = 30) {
-  return page.evaluate((args) => window.__pomelvistoPoseCamera!.play(args.frames, args.fps), {
+  return page.evaluate((args) => window.__pomelvistoPoseCamera!.play(args.frames, args.fps, true), {
     frames,
     fps,
   });
 }
+
+const stopCamera = (page: Page) => page.evaluate(() => window.__pomelvistoPoseCamera!.stop());
 
 async function title(page: Page): Promise<string> {
   return (await page.getByTestId('motion-status-title').textContent()) ?? '';
@@ -407,6 +413,7 @@ describe('during the session', () => {
     await play(page, squats(1));
     expect(await count(page)).toBe(1);
     // No frames: the watchdog raises leave-screen after a second.
+    await stopCamera(page);
     await page.waitForFunction(
       (text) => document.querySelector('[data-testid="motion-status-title"]')?.textContent === text,
       tcTexts.motion_status_fullbody_detect,
@@ -415,9 +422,6 @@ describe('during the session', () => {
     expect(await count(page)).toBe(1);
   });
 
-  // Reads a count of 0 after ten replayed squats in full runs since the portal's My-events page
-  // took over the exercise list; the panel itself is covered by the screen tests. Skipped until
-  // the replay is looked at.
   test('every tenth repetition: the well-done panel and its speech', async () => {
     const page = await memberPage();
     await openExercise(page, 701);
@@ -444,7 +448,7 @@ describe('during the session', () => {
     await shows(page, 'motion-terminate-count-down', 25000);
     await shows(page, 'upload-motion-screen', 10000);
     expect(await page.getByTestId('upload-motion-count').textContent()).toBe('2');
-    await page.evaluate(() => window.__pomelvistoPoseCamera!.stop());
+    await stopCamera(page);
     await playing;
   });
 
@@ -570,9 +574,8 @@ describe('reaction light', () => {
       x: circle!.x + circle!.width / 2 - screen!.x,
       y: circle!.y + circle!.height / 2 - screen!.y,
     };
-    await page.evaluate(() => window.__pomelvistoPoseCamera!.stop());
-    await keepStanding;
     const hitting = play(page, [...touching(target, 6), ...standing(8)]);
+    await keepStanding;
     await page.waitForFunction(
       () => document.querySelector('[data-testid="motion-count"]')?.textContent === '1',
       null,
@@ -588,7 +591,7 @@ describe('reaction light', () => {
       { timeout: 8000 },
     );
     expect(await count(page)).toBe(1);
-    await page.evaluate(() => window.__pomelvistoPoseCamera!.stop());
+    await stopCamera(page);
     await hitting;
   });
 });

@@ -24,8 +24,12 @@ export interface PoseReplayStats {
 export interface PoseCameraTestDriver {
   /** Replay instead of the camera (also grants the camera permission). */
   enable(on?: boolean): void;
-  /** Plays the payloads, one every 1000 / fps ms; resolves when the last one was sent. */
-  play(frames: PoseKeyPoint[][], fps?: number): Promise<PoseReplayStats>;
+  /**
+   * Plays the payloads, one every 1000 / fps ms; resolves when the last one was sent. With
+   * `hold`, the last payload keeps coming at that rate (as a camera's picture does) until the
+   * next `play` or `stop`.
+   */
+  play(frames: PoseKeyPoint[][], fps?: number, hold?: boolean): Promise<PoseReplayStats>;
   /** Sends one payload at once. */
   emit(frame: PoseKeyPoint[]): void;
   stop(): void;
@@ -53,7 +57,7 @@ function stop(): void {
   finish = null;
 }
 
-function play(frames: PoseKeyPoint[][], fps = 30): Promise<PoseReplayStats> {
+function play(frames: PoseKeyPoint[][], fps = 30, hold = false): Promise<PoseReplayStats> {
   stop();
   return new Promise((resolve) => {
     let index = 0;
@@ -62,11 +66,21 @@ function play(frames: PoseKeyPoint[][], fps = 30): Promise<PoseReplayStats> {
       stop();
       return;
     }
+    const last = frames[frames.length - 1];
     timer = setInterval(
       () => {
-        const frame = frames[index++];
-        if (frame) emitPoseDetected(frame);
-        if (index >= frames.length) stop();
+        if (index >= frames.length) {
+          emitPoseDetected(last);
+          return;
+        }
+        emitPoseDetected(frames[index++]);
+        if (index < frames.length) return;
+        if (!hold) {
+          stop();
+          return;
+        }
+        finish?.();
+        finish = null;
       },
       Math.max(1, 1000 / fps),
     );
