@@ -171,9 +171,18 @@ async function alertTitle(page: Page): Promise<string> {
   return (await page.getByTestId('system-alert-title').textContent()) ?? '';
 }
 
+/** The title of the message box that ends the upload (not the progress box before it). */
 async function boxTitle(page: Page): Promise<string> {
-  await shows(page, 'popup-message-title');
-  return (await page.getByTestId('popup-message-title').textContent()) ?? '';
+  const title = page.getByTestId('popup-message-title');
+  await page.waitForFunction(
+    (progress) => {
+      const shown = document.querySelector('[data-testid="popup-message-title"]')?.textContent;
+      return !!shown && shown !== progress;
+    },
+    tcTexts.upload_step_start_uploading,
+    { timeout: 20000 },
+  );
+  return (await title.textContent()) ?? '';
 }
 
 async function savedRecord(page: Page): Promise<{ exerciseRecord: { count: number } } | null> {
