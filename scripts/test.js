@@ -11,7 +11,12 @@ const root = path.resolve(__dirname, '..');
 const { fitnessBuildEnv } = require(path.join(root, 'dev-server', 'lib', 'fitnessClients.js'));
 // The e2e build goes where the harness reads it, so parallel runs need not share dist/web.
 const webDist = path.resolve(process.env.POMELVISTO_WEB_DIST || path.join(root, 'dist', 'web'));
-const only = process.argv.slice(2);
+// Step names pick steps; any other argument narrows the Jest steps to matching test files
+// (`node scripts/test.js e2e records` runs the records journeys only).
+const args = process.argv.slice(2);
+const STEP_NAMES = new Set(['typecheck', 'lint', 'deps', 'unit', 'e2e']);
+const only = args.filter((arg) => STEP_NAMES.has(arg));
+const patterns = args.filter((arg) => !only.includes(arg));
 let passed = 0;
 let failed = 0;
 
@@ -31,7 +36,7 @@ function run(label, cmd, args, env = {}) {
 
 function jest(label, args) {
   const out = path.join(os.tmpdir(), `pomelvisto-${label}-${process.pid}.json`);
-  const ok = run(label, 'npx', ['jest', ...args, '--json', `--outputFile=${out}`]);
+  const ok = run(label, 'npx', ['jest', ...args, ...patterns, '--json', `--outputFile=${out}`]);
   try {
     const report = JSON.parse(fs.readFileSync(out, 'utf8'));
     passed += report.numPassedTests;
