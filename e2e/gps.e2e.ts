@@ -98,7 +98,8 @@ describe('recording', () => {
   test('a short run moved by the browser: distance, pace and time; pause shows the review; a long press on stop asks first', async () => {
     const { context, page } = await member();
     await startWorkout(page, 0);
-    for (let step = 1; step <= 8; step++) {
+    // The first position after the count-down starts the route; eight steps of 5 m follow.
+    for (let step = 1; step <= 9; step++) {
       await context.setGeolocation(north(step * 5));
       await page.waitForTimeout(250);
     }
@@ -431,7 +432,7 @@ describe('backlog and reliability', () => {
     const route = record.locationData as { latitude: number }[];
     const north0 = START_POSITION.latitude;
     expect(route.map((p) => Math.round((p.latitude - north0) * 111320))).toEqual(sent);
-    // The distance is the sum of its whole-metre steps; the time leaves out the reloads.
+    // The distance is the sum of its steps; the time leaves out the reloads.
     expect(record.totalDistance).toBeCloseTo(((sent.length - 1) * 5) / 1000, 2);
     expect(record.totalTime).toBeLessThanOrEqual(Math.ceil(runningMs / 1000) + 4);
     expect(record.totalTime).toBeGreaterThanOrEqual(Math.floor(runningMs / 1000) - 6);

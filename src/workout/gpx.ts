@@ -75,14 +75,19 @@ export function convertLocationArrayToGPXData(
 }
 
 /**
- * Reader options: attributes as plain keys, numbers parsed; the parts nobody reads (metadata,
- * point times and extensions) are left as raw text.
+ * Reader options: names without their namespace prefix, attributes as plain keys beside the
+ * children, numbers parsed, texts kept as written (a text with blanks around it stays text),
+ * attributes without a value read as true. The parts nobody reads (metadata, point times and
+ * extensions) are left as raw text.
  */
 export const GPX_PARSER_OPTIONS: Partial<X2jOptions> = {
   ignoreAttributes: false,
   attributeNamePrefix: '',
+  removeNSPrefix: true,
   parseAttributeValue: true,
   parseTagValue: true,
+  trimValues: false,
+  allowBooleanAttributes: true,
   ignoreDeclaration: true,
   ignorePiTags: true,
   stopNodes: ['gpx.metadata', 'gpx.trk.trkseg.trkpt.time', 'gpx.trk.trkseg.trkpt.extensions'],

@@ -1,5 +1,5 @@
 // Workout calculations of the GPS recorder and the record screens. All are pure.
-import { getDistance } from 'geolib';
+import { getPreciseDistance } from 'geolib';
 import {
   calculateAveragePaceByDistanceAndTime,
   calculateCaloriesByDistanceAndTime,
@@ -43,12 +43,19 @@ export interface GeoPoint {
   longitude: number;
 }
 
-/** Geodesic distance in kilometres (whole metres, as the GPS filter expects). */
+/** Distances are kept to the centimetre; below half a centimetre two fixes are the same place. */
+export const DISTANCE_RESOLUTION_METRES = 0.01;
+
+/**
+ * Geodesic distance on the WGS-84 ellipsoid (Vincenty) in kilometres, to the centimetre. The
+ * cosine formula loses centimetres at the metre-long steps of a walk; this one does not.
+ */
 export function getTwoPointDistanceInKiloMeter(a: GeoPoint, b: GeoPoint): number {
   return (
-    getDistance(
+    getPreciseDistance(
       { latitude: a.latitude, longitude: a.longitude },
       { latitude: b.latitude, longitude: b.longitude },
+      DISTANCE_RESOLUTION_METRES,
     ) / 1000
   );
 }

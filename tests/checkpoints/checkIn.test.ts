@@ -6,23 +6,24 @@ import { activityParamsOf, methodsOf } from '../../src/checkpoints/useCheckPoint
 import { beaconNames, targetOfBeacon } from '../../src/checkpoints/widgets/ActivityBLEScanButton';
 import { targetsInRange } from '../../src/checkpoints/widgets/ActivityGPSScanButton';
 import { matchQrCode } from '../../src/checkpoints/widgets/ActivityQRcodeScanner';
+import { northOf } from '../setup/geoLine';
 
 jest.mock('../../src/workout', () => ({
   workoutUtil: jest.requireActual('../../src/workout/workoutUtil').workoutUtil,
 }));
 
+const origin = { latitude: 22.3, longitude: 114.1 };
 const at = (id: number, metresNorth: number, fields: Partial<GamePoint> = {}): GamePoint => ({
   checkpoint_id: id,
-  latitude: 22.3 + metresNorth / 111195,
-  longitude: 114.1,
+  ...northOf(origin, metresNorth),
   ...fields,
 });
-const origin = { latitude: 22.3, longitude: 114.1 };
 
 describe('GPS radius', () => {
   test.each([
     ['inside', [at(1, 60)], 100, [1]],
     ['exactly on the radius is out', [at(1, 100)], 100, []],
+    ['a centimetre inside is in', [at(1, 99.99)], 100, [1]],
     ['two in range: the first in target order', [at(2, 10), at(1, 5)], 100, [2, 1]],
     ['none in range', [at(1, 300)], 100, []],
   ])('%s', (_name, targets, radius, ids) => {

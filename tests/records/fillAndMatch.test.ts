@@ -8,6 +8,7 @@ import {
 } from '../../src/records/upload/checkPointMatching';
 import { mergeImages, isAccepted } from '../../src/records/upload/useUploadWorkout';
 import { getTwoPointDistanceInKiloMeter } from '../../src/workout/workoutUtil';
+import { eastOf, northOf } from '../setup/geoLine';
 
 describe('filling the form', () => {
   const record = { formattedTotalTime: '01:05:09', totalDistance: '5.20', totalStep: 6760 };
@@ -84,7 +85,7 @@ const HOME = { latitude: 22.3193, longitude: 114.1694 };
 const north = (m: number) => ({ latitude: HOME.latitude + m / 111320, longitude: HOME.longitude });
 const route = Array.from({ length: 50 }, (_, i) => north(i * 10));
 const loc = (p: { latitude: number; longitude: number }) => `${p.latitude},${p.longitude}`;
-/** Metres from a route point, as the distance function rounds them. */
+/** Metres from a route point, as the distance function rounds them (to the centimetre). */
 const metresTo = (a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) =>
   getTwoPointDistanceInKiloMeter(a, b) * 1000;
 
@@ -129,6 +130,19 @@ describe('check-point matching', () => {
     });
   });
 
+  // Degrees of latitude are shortest at the equator and degrees of longitude longest near the
+  // poles: a prefilter that takes the earth for a sphere misjudges points a few metres from
+  // a wide circle there.
+  it.each([
+    ['999 m north of a 1 km circle on the equator is inside', { latitude: 0.001, longitude: 30 }, 1000, northOf, 999, [1]],
+    ['5,006 m east of a 5 km circle at 60° N is outside', { latitude: 60, longitude: 10 }, 5000, eastOf, 5006, []],
+  ])('%s', (_name, at, radius, move, metres, ids) => {
+    const candidates = candidatesOf([{ checkpoint_id: 1, location: loc(at), radius }], 'en');
+    const path = [move(at, metres + 50), move(at, metres)];
+    expect(matchCheckPointsPlain(path, candidates).map((c) => c.id)).toEqual(ids);
+    expect(matchCheckPoints(path, candidates).map((c) => c.id)).toEqual(ids);
+  });
+
   it('agrees with the plain loop on a wandering route with points near every boundary', () => {
     let seed = 7;
     const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
@@ -139,7 +153,7 @@ describe('check-point matching', () => {
     const items = Array.from({ length: 60 }, (_, k) => {
       const near = wander[Math.floor(random() * wander.length)];
       const at = { latitude: near.latitude + (random() - 0.5) * 0.002, longitude: near.longitude + (random() - 0.5) * 0.002 };
-      // Radii set to the exact rounded distance of some point make whole-metre boundaries.
+      // Radii set to the exact rounded distance of some point make boundaries.
       const radius = k % 3 === 0 ? metresTo(wander[(k * 37) % wander.length], at) : Math.round(random() * 120);
       return { checkpoint_id: k, location: loc(at), radius };
     });

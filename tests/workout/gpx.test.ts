@@ -81,6 +81,81 @@ describe('GPX text', () => {
   });
 });
 
+describe('reading GPX files written elsewhere', () => {
+  const PREFIXED = `<?xml version="1.0" encoding="UTF-8"?>
+<g:gpx xmlns:g="http://www.topografix.com/GPX/1/1" g:version="1.1" g:creator="Watch">
+  <g:trk><g:trkseg>
+    <g:trkpt g:lat="22.3" g:lon="114.1"><g:ele>5</g:ele><g:time>2024-05-01T12:30:15Z</g:time></g:trkpt>
+    <g:trkpt g:lat="22.3001" g:lon="114.1001"><g:ele>6</g:ele><g:time>2024-05-01T12:30:16Z</g:time></g:trkpt>
+  </g:trkseg></g:trk>
+</g:gpx>`;
+
+  // Laid out as a sports watch exports it: default namespace, schema locations, indentation,
+  // prefixed extensions, a point attribute without a value.
+  const WATCH = `<?xml version="1.0" encoding="UTF-8"?>
+<gpx xmlns="http://www.topografix.com/GPX/1/1"
+     xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance"
+     xmlns:tpx="http://example.test/TrackPointExtension/v1"
+     xsi:schemaLocation="http://www.topografix.com/GPX/1/1 http://www.topografix.com/GPX/1/1/gpx.xsd"
+     version="1.1" creator="Watch">
+  <metadata><name>Morning run</name><time>2024-05-01T12:30:00Z</time></metadata>
+  <trk>
+    <name> Morning run </name>
+    <trkseg>
+      <trkpt lat="22.3" lon="114.1" paused>
+        <ele>12.5</ele>
+        <time>2024-05-01T12:30:15Z</time>
+        <extensions><tpx:TrackPointExtension><tpx:hr>140</tpx:hr></tpx:TrackPointExtension></extensions>
+      </trkpt>
+      <trkpt lat="22.3001" lon="114.1001">
+        <ele>13</ele>
+        <time>2024-05-01T12:30:16Z</time>
+      </trkpt>
+      <trkpt lat="22.3002" lon="114.1002">
+        <ele>14</ele>
+        <time>2024-05-01T12:30:17Z</time>
+      </trkpt>
+    </trkseg>
+  </trk>
+</gpx>
+`;
+
+  const route = (...pairs: [number, number][]) =>
+    pairs.map(([latitude, longitude]) => ({ latitude, longitude }));
+
+  test.each([
+    [
+      'prefixed names',
+      PREFIXED,
+      route([22.3, 114.1], [22.3001, 114.1001], [22.3001, 114.1001]),
+      [5, 6],
+    ],
+    [
+      'a watch export',
+      WATCH,
+      route([22.3, 114.1], [22.3001, 114.1001], [22.3002, 114.1002], [22.3002, 114.1002]),
+      [12.5, 13, 14],
+    ],
+  ])('%s: the route and altitudes', (_name, text, locationData, altitudeData) => {
+    expect(convertGPXJsonDataToLocationArray(parseGpx(text))).toEqual({
+      locationData,
+      altitudeData,
+    });
+  });
+
+  test('the tree: names without prefix, texts as written, a bare attribute as true', () => {
+    const gpx = (parseGpx(WATCH) as { gpx: Record<string, any> }).gpx;
+    expect(gpx).toMatchObject({
+      version: 1.1,
+      creator: 'Watch',
+      schemaLocation: expect.any(String),
+    });
+    expect(gpx.trk.name).toBe(' Morning run ');
+    expect(gpx.trk.trkseg.trkpt[0]).toMatchObject({ lat: 22.3, paused: true, ele: 12.5 });
+    expect((parseGpx(PREFIXED) as { gpx: Record<string, unknown> }).gpx.creator).toBe('Watch');
+  });
+});
+
 describe('GPX read-back strides', () => {
   test.each<[number, number, number | null]>([
     [0, 0, null],

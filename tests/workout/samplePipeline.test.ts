@@ -9,15 +9,16 @@ import {
   processLocationSample,
   toLocationPoint,
 } from '../../src/workout/samplePipeline';
+import { northOf } from '../setup/geoLine';
 
 const START = { latitude: 22.3193, longitude: 114.1694 };
-const METRE = 1 / 111320;
+/** Degrees of latitude in a metre near the start. */
+const METRE = northOf(START, 1).latitude - START.latitude;
 
 /** A fix `metres` north of the start; accuracy 5 m unless told. */
 const at = (metres: number, extra: Partial<LocationSample> = {}): { coords: LocationSample } => ({
   coords: {
-    latitude: START.latitude + metres * METRE,
-    longitude: START.longitude,
+    ...northOf(START, metres),
     altitude: 10,
     timestamp: Date.UTC(2024, 4, 1, 12, 30, 15),
     accuracy: 5,
@@ -106,12 +107,17 @@ describe('one sample', () => {
 describe('the run rule', () => {
   test.each<[string, number[], string[], number[]]>([
     ['steps of 1 to 10 m join the route', [0, 1, 11], ['first', 'added', 'added'], [0, 1, 11]],
-    ['the same place is dropped', [0, 0], ['first', 'same-place'], [0]],
-    // Distances are whole metres: jitter below half a metre is the same place.
+    // Distances are kept to the centimetre.
     [
-      'standing still never lengthens the route',
+      'the same place, or less than half a centimetre off, is dropped',
+      [0, 0, 0.004],
+      ['first', 'same-place', 'same-place'],
+      [0],
+    ],
+    [
+      'standing still (steps below 1 m) keeps restarting a run and never lengthens the route',
       [0, 5, 5.4, 4.7, 5.3],
-      ['first', 'added', 'same-place', 'same-place', 'same-place'],
+      ['first', 'added', 'run-started', 'run-started', 'run-started'],
       [0, 5],
     ],
     [
@@ -156,6 +162,50 @@ describe('the run rule', () => {
     clock += 10_000;
     expect(run(at(100))).toBe('added');
   });
+});
+
+describe('a straight line at a steady speed, one fix a second for 1000 s, accuracy 5 m', () => {
+  const SECONDS = 1000;
+  const FIX_TIME = Date.UTC(2024, 4, 1, 12, 0, 0);
+
+  /** Runs the line as the running screen does: the time counter, then the fix of that second. */
+  function walk(speed: number) {
+    for (let t = 0; t <= SECONDS; t++) {
+      store.dispatch(workoutAction.updateWorkoutTotalTime(t));
+      run({
+        coords: {
+          ...northOf(START, speed * t),
+          altitude: 10,
+          timestamp: FIX_TIME + t * 1000,
+          speed,
+          accuracy: 5,
+        },
+      });
+      clock += 1000;
+    }
+  }
+
+  const paceSeconds = (pace: string) => {
+    const [minutes, seconds] = pace.split('"').map(Number);
+    return minutes * 60 + seconds;
+  };
+  const within1Percent = (value: unknown, expected: number) =>
+    expect(Math.abs(Number(value) - expected) / expected).toBeLessThan(0.01);
+
+  // Slow walks, a jog and a run, up to the fastest step (7 m) the foot filters let through.
+  test.each([1, 1.35, 1.45, 2, 2.7, 3.3, 4, 5, 6, 7])(
+    '%p m/s: distance, steps, calories and pace are those of the distance covered',
+    (speed) => {
+      walk(speed);
+      const km = (speed * SECONDS) / 1000;
+      const r = record();
+      within1Percent(r.totalDistance, km);
+      within1Percent(r.totalStep, (km * 100000) / 70.21);
+      within1Percent(r.totalCalories, km * 68.35);
+      within1Percent(paceSeconds(r.averagePace), SECONDS / km);
+      expect(r.locationData).toHaveLength(SECONDS + 1);
+    },
+  );
 });
 
 describe('the drain after a return to the front', () => {

@@ -1,4 +1,5 @@
 import { workoutUtil } from '../../src/workout/workoutUtil';
+import { eastOf, northOf } from '../setup/geoLine';
 
 describe('workoutUtil', () => {
   test.each<[number | string, number | string]>([
@@ -91,13 +92,19 @@ describe('workoutUtil', () => {
 });
 
 describe('getTwoPointDistanceInKiloMeter', () => {
-  it.each([
-    [{ latitude: 22.3, longitude: 114.17 }, { latitude: 22.3, longitude: 114.17 }, 0],
-    // One hundredth of a degree of latitude is about 1.11 km.
-    [{ latitude: 22.3, longitude: 114.17 }, { latitude: 22.31, longitude: 114.17 }, 1.11],
-    // A fix 0.3 m away rounds to 0 m: the pipeline drops it.
-    [{ latitude: 22.3, longitude: 114.17 }, { latitude: 22.3000027, longitude: 114.17 }, 0],
-  ])('%j to %j is about %p km', (a, b, km) => {
-    expect(workoutUtil.getTwoPointDistanceInKiloMeter(a, b)).toBeCloseTo(km, 2);
+  const HERE = { latitude: 22.3, longitude: 114.17 };
+  // True distances on the ellipsoid, kept to the centimetre: the metre-long steps of a walk
+  // come out exact, and only less than half a centimetre counts as the same place.
+  test.each<[string, { latitude: number; longitude: number }, number]>([
+    ['the same point', HERE, 0],
+    ['4 mm north: the same place', northOf(HERE, 0.004), 0],
+    ['6 mm north: one centimetre', northOf(HERE, 0.006), 0.00001],
+    ['1 m north', northOf(HERE, 1), 0.001],
+    ['1.35 m north', northOf(HERE, 1.35), 0.00135],
+    ['7 m east', eastOf(HERE, 7), 0.007],
+    ['10 m south-west', northOf(eastOf(HERE, -6), -8), 0.01],
+    ['1.5 km north', northOf(HERE, 1500), 1.5],
+  ])('%s: %p km', (_name, b, km) => {
+    expect(workoutUtil.getTwoPointDistanceInKiloMeter(HERE, b)).toBeCloseTo(km, 9);
   });
 });

@@ -59,9 +59,22 @@ export function matchCheckPointsPlain(route: readonly RoutePoint[], candidates: 
   return matched;
 }
 
-// Degrees of latitude per metre on the sphere the distance function uses, with a margin that
-// keeps the prefilter wider than any point it could still match (the distance is rounded).
-const DEG_PER_METRE = 180 / (Math.PI * 6378137);
+// WGS-84, the ellipsoid the distance is measured on.
+const AXIS = 6378137;
+const E2 = (1 / 298.257223563) * (2 - 1 / 298.257223563);
+const RAD = Math.PI / 180;
+
+/** Metres per degree of latitude and of longitude near a latitude. */
+function metresPerDegree(latitude: number): { lat: number; lon: number } {
+  const s = Math.sin(latitude * RAD);
+  const w = 1 - E2 * s * s;
+  return {
+    lat: ((AXIS * (1 - E2)) / (w * Math.sqrt(w))) * RAD,
+    lon: (AXIS / Math.sqrt(w)) * Math.cos(latitude * RAD) * RAD,
+  };
+}
+
+// A margin that keeps the searched cells wider than any point that could still match.
 const MARGIN_METRES = 2;
 const MARGIN_FACTOR = 1.01;
 /** Relative error allowed to the flat-earth distance near a check point. */
@@ -75,7 +88,8 @@ interface Reach {
   rank: number;
   dLat: number;
   dLon: number;
-  cosLat: number;
+  metresLat: number;
+  metresLon: number;
   outer2: number;
   inner2: number;
 }
@@ -84,19 +98,22 @@ function reachOf(candidate: Candidate, rank: number): Reach | null {
   if (!Number.isFinite(candidate.latitude) || !Number.isFinite(candidate.longitude)) return null;
   if (!(candidate.radius >= 0)) return null;
   const reach = (candidate.radius + MARGIN_METRES) * MARGIN_FACTOR;
-  const dLat = reach * DEG_PER_METRE;
-  const cos = Math.cos(((Math.abs(candidate.latitude) + dLat) * Math.PI) / 180);
-  // The distance is rounded to whole metres: anything closer than half a metre inside the
-  // circle matches, anything half a metre outside does not; the flat-earth error at these
-  // distances is far below the slack kept here.
+  const here = metresPerDegree(candidate.latitude);
+  const dLat = reach / here.lat;
+  // A degree of longitude shrinks towards the pole: the circle's edge nearer it sets the width.
+  const edge = metresPerDegree(Math.abs(candidate.latitude) + dLat).lon;
+  // The distance is rounded to the centimetre; points half a metre inside or outside the
+  // circle are decided by the flat-earth distance, whose error at these distances is far
+  // below the slack kept here. The rest are measured exactly.
   const inner = (candidate.radius - 0.5) * (1 - FLAT_SLACK) - 0.01;
   const outer = (candidate.radius + 0.5) * (1 + FLAT_SLACK) + 0.01;
   return {
     candidate,
     rank,
     dLat,
-    dLon: cos > 1e-6 ? dLat / cos : 360,
-    cosLat: Math.cos((candidate.latitude * Math.PI) / 180),
+    dLon: edge > 1e-6 ? reach / edge : 360,
+    metresLat: here.lat,
+    metresLon: here.lon,
     outer2: outer * outer,
     inner2: inner > 0 ? inner * inner : -1,
   };
@@ -148,8 +165,8 @@ export function matchCheckPoints(route: readonly RoutePoint[], candidates: reado
         for (const index of cell) {
           if (best !== -1 && index >= best) break;
           const point = route[index];
-          const dy = (point.latitude - candidate.latitude) / DEG_PER_METRE;
-          const dx = ((point.longitude - candidate.longitude) * r.cosLat) / DEG_PER_METRE;
+          const dy = (point.latitude - candidate.latitude) * r.metresLat;
+          const dx = (point.longitude - candidate.longitude) * r.metresLon;
           const flat2 = dx * dx + dy * dy;
           if (flat2 > r.outer2) continue;
           if (flat2 <= r.inner2 || metres(point, candidate) <= candidate.radius) {
