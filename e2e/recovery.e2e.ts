@@ -1,9 +1,10 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { closedAfterEach, shows, standInSession, type DevServer } from './support/harness';
+import { closedAfterEach, shows, standInSession, testApi, type DevServer } from './support/harness';
 import { memberStart } from './support/start';
 
 // Screens that could not reach the server say so, offer to try again and come back once the
-// network does: the record-to-event list, with the network cut in the browser.
+// network does: the record-to-event list and the offline notice of the member pages, with the
+// network cut in the browser.
 
 let server: DevServer;
 let browser: Browser;
@@ -16,6 +17,16 @@ async function member(): Promise<Page> {
   contexts.push(page.context());
   await page.waitForFunction(() => Boolean(window.__pomelvistoNavigation));
   return page;
+}
+
+/** The shown frame's document once it holds `selector`. */
+async function pageShows(page: Page, selector: string): Promise<void> {
+  await page
+    .locator('iframe[title="web page"]:visible')
+    .first()
+    .contentFrame()
+    .locator(selector)
+    .waitFor();
 }
 
 describe('the record-to-event list', () => {
@@ -42,5 +53,31 @@ describe('the record-to-event list', () => {
     await page.getByTestId('match-event-retry').click();
     await shows(page, 'match-event-list');
     expect(await page.getByTestId('match-event-error').count()).toBe(0);
+  });
+});
+
+describe('the offline notice of a member page', () => {
+  it('goes by itself once the server answers again', async () => {
+    const page = await member();
+    await page.context().setOffline(true);
+    await page.getByTestId('tab-Community').click();
+    await shows(page, 'no-network');
+    await shows(page, 'no-network-retry');
+    await page.context().setOffline(false);
+    // The notice asks the server every 5 s.
+    await page.getByTestId('no-network').waitFor({ state: 'detached', timeout: 12000 });
+    await pageShows(page, '#page-title');
+  });
+
+  it('"Try Again" loads the page while the health check still fails', async () => {
+    const page = await member();
+    await page.context().setOffline(true);
+    await page.getByTestId('tab-Workout').click();
+    await shows(page, 'no-network');
+    await testApi(server, 'fault', { path: '/api/health', kind: 'down' });
+    await page.context().setOffline(false);
+    await page.getByTestId('no-network-retry').click();
+    await pageShows(page, '#page-title');
+    expect(await page.getByTestId('no-network').count()).toBe(0);
   });
 });
