@@ -444,6 +444,106 @@ describe('member tabs', () => {
   });
 });
 
+/**
+ * What stands out of place: the app's own boxes that are scrolled (its pagers move their pages
+ * by transform, never by scrolling), and page frames in view that the window's edges cut.
+ */
+async function misplaced(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      if (element.scrollLeft !== 0 || element.scrollTop !== 0) {
+        const id = element.getAttribute('data-testid') ?? element.className;
+        found.push(`${element.tagName} ${id} at ${element.scrollLeft},${element.scrollTop}`);
+      }
+    }
+    for (const frame of Array.from(document.querySelectorAll('iframe'))) {
+      const box = frame.getBoundingClientRect();
+      const inView = box.width > 0 && box.right > 0 && box.left < window.innerWidth;
+      if (inView && (box.left !== 0 || box.right !== window.innerWidth)) {
+        found.push(`frame of ${new URL(frame.src).pathname} from ${box.left} to ${box.right}`);
+      }
+    }
+    return found;
+  });
+}
+
+/** Waits until the frame on `part` fills the window's width, then tells what is out of place. */
+async function settledOn(page: Page, part: string): Promise<string[]> {
+  const end = Date.now() + 10000;
+  for (;;) {
+    for (const frame of page.frames()) {
+      if (frame === page.mainFrame() || !frame.url().includes(part)) continue;
+      const box = await (await frame.frameElement().catch(() => null))?.boundingBox();
+      if (box && box.x === 0 && box.width === 400) {
+        await frame.waitForLoadState('load');
+        return misplaced(page);
+      }
+    }
+    if (Date.now() > end) return [`no frame on ${part} fills the window`, ...(await misplaced(page))];
+    await page.waitForTimeout(100);
+  }
+}
+
+describe('pagers stay in place', () => {
+  /** A tap where the element is drawn (a click would first scroll it, and its boxes, into view). */
+  async function tap(page: Page, testId: string, within?: string): Promise<void> {
+    const scope = within ? page.getByTestId(within) : page;
+    const box = (await scope.getByTestId(testId).first().boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  it('after each member tab and each inner tab of All Events opens, nothing is shifted', async () => {
+    const page = await memberStart(browser, server);
+    const activeEvents = `/mobile-event?${TOKEN_QUERY}&1`;
+    await tap(page, 'tab-Event');
+    // Every inner page loads with the screen; the past events' page jumps to its anchor.
+    await anyFrame(page, '&a=2#history_tab');
+    await anyFrame(page, `/trips?${LIST_QUERY}&isApp=1`);
+    for (const frame of page.frames()) await frame.waitForLoadState('load');
+    expect(await settledOn(page, activeEvents)).toEqual([]);
+    const innerTabs: [string, string][] = [
+      ['ChallengeTourEvent', '/trips?'],
+      ['InactiveEvent', '&a=2#history_tab&'],
+      ['ActiveEvent', activeEvents],
+    ];
+    for (const [tab, part] of innerTabs) {
+      await tap(page, `inner-tab-${tab}`, 'route-Event');
+      expect([tab, await settledOn(page, part)]).toEqual([tab, []]);
+    }
+    const tabs: [string, string][] = [
+      ['Home', '/mobile-home?'],
+      ['MyEvent', '/mobile-my-event?'],
+      ['Workout', '/mobile-my-workout?'],
+      ['Announcement', '/mobile-news/list?'],
+      ['Community', '/mobile-my-event-record?'],
+      ['Event', activeEvents],
+    ];
+    for (const [tab, part] of tabs) {
+      await tap(page, `tab-${tab}`);
+      expect([tab, await settledOn(page, part)]).toEqual([tab, []]);
+    }
+    await page.context().close();
+  });
+
+  it('the settings pager stays put when the notification switch is brought into view and tapped', async () => {
+    const page = await memberStart(browser, server);
+    await visible(page, 'member-header-setting').click();
+    const control = page.getByTestId('setting-notification-switch');
+    await control.waitFor();
+    // As a browser does for a control that takes the focus, aligned to the start.
+    await control
+      .locator('input')
+      .evaluate((input) => input.scrollIntoView({ block: 'start', inline: 'start' }));
+    expect(await misplaced(page)).toEqual([]);
+    const box = (await control.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await misplaced(page)).toEqual([]);
+    expect((await control.boundingBox())!.x).toBe(box.x);
+    await page.context().close();
+  });
+});
+
 describe('guest pages', () => {
   it('show the guest pages, hand full event pages to the browser, and route the guest home messages', async () => {
     const page = await guestStart(browser, server);

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import colorConstant from '../core/constants/colorConstant';
 import layoutUtils from '../core/utils/layoutUtils';
+import { pagerBoxStyle } from '../shell/widgets/pagerStyle';
 
 // The top tabs of the portal screens: no swiping, every tab created with the screen, a bar in
 // the main colour that collapses to zero height while `isHide` is set.
@@ -78,6 +79,7 @@ export function InnerTabs({
   return (
     <View style={styles.box} testID={testID}>
       <Top.Navigator
+        style={pagerBoxStyle}
         tabBar={(props) => (
           <Bar {...props} isHide={isHide} request={request} onIndexChange={onIndexChange} />
         )}

@@ -1,21 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NetworkError } from '../../src/core/http/httpRequset';
 import { store } from '../../src/core/store';
 import { WorkoutMatchEventScreen } from '../../src/records/match/WorkoutMatchEventScreen';
 
-// The match list: spinner, empty text, limit text with its message, the GPS-game question.
+// The match list: spinner, empty text, limit text with its message, the GPS-game question, and
+// a failed load.
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
-jest.mock('../../src/platform/systemAlert', () => ({ showSystemAlert: jest.fn(), SystemAlertHost: () => null }));
+jest.mock('../../src/platform/systemAlert', () => ({
+  showSystemAlert: jest.fn(),
+  SystemAlertHost: () => null,
+}));
 jest.mock('../../src/records/workoutService', () => ({
   workoutService: { getAvailableMatchEventByRecordId: jest.fn() },
 }));
 
 const { workoutService } = jest.requireMock('../../src/records/workoutService');
 const { showSystemAlert } = jest.requireMock('../../src/platform/systemAlert');
-const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const workoutData = { recordId: 7, type: 0 };
 
 async function show(reply: unknown) {
@@ -67,16 +75,35 @@ it('a GPS game asks first and opens the form with isCheckPointEvent only on Conf
   );
 });
 
-it('a failed first load alerts and keeps the spinner', async () => {
-  workoutService.getAvailableMatchEventByRecordId.mockRejectedValue(new Error('offline'));
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <WorkoutMatchEventScreen route={{ params: { workoutData } }} />
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {});
-  expect(showSystemAlert).toHaveBeenCalledWith('', 'offline');
-  expect(screen.getByTestId('match-event-loading')).toBeTruthy();
+describe('a failed load', () => {
+  it.each([
+    ['a lost connection', new NetworkError(new TypeError('Failed to fetch')), '網絡錯誤，請重試。'],
+    [
+      'a reply that is no list',
+      new SyntaxError('Unexpected token <'),
+      '無法載入活動，請再試一次。',
+    ],
+  ])('of the list after %s says so with a retry that loads it', async (_case, failure, text) => {
+    workoutService.getAvailableMatchEventByRecordId.mockRejectedValueOnce(failure);
+    await show([{ event_id: 4, post_title: 'Run' }]);
+    expect(screen.getByTestId('match-event-error')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('match-event-loading')).toBeNull();
+    expect(showSystemAlert).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('match-event-retry'));
+    await act(async () => {});
+    expect(screen.getByTestId('match-event-button-4')).toBeTruthy();
+    expect(screen.queryByTestId('match-event-error')).toBeNull();
+  });
+
+  it('of a refresh alerts and keeps the list shown', async () => {
+    await show([{ event_id: 5, post_title: 'Ride' }]);
+    workoutService.getAvailableMatchEventByRecordId.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => {
+      await screen.getByTestId('match-event-list').props.refreshControl.props.onRefresh();
+    });
+    expect(showSystemAlert).toHaveBeenCalledWith('', 'offline');
+    expect(screen.getByTestId('match-event-button-5')).toBeTruthy();
+  });
 });

@@ -634,6 +634,37 @@ describe('load errors', () => {
     expect(view(mockViews.length - 1).props.source.uri).toBe(`${START}&${NOW_S + 3}`);
   });
 
+  it('the no-network view asks the server every 5 s while shown and goes once it answers', async () => {
+    mount({ home: { url: START } });
+    await run({ loadError: true, healthy: false });
+    const asked = () => jest.mocked(appService.isNetworkAvailable).mock.calls.length;
+    const before = asked();
+    jest.mocked(appService.isNetworkAvailable).mockResolvedValueOnce(false);
+    await run({ advance: 4999 });
+    expect(asked()).toBe(before);
+    await run({ advance: 1 });
+    expect(asked()).toBe(before + 1);
+    expect(screen.getByTestId('no-network')).toBeTruthy();
+    // The next question is answered: the page loads again on a fresh stamp.
+    await run({ advance: 5000 });
+    expect(screen.queryByTestId('no-network')).toBeNull();
+    expect(view(mockViews.length - 1).props.source.uri).toBe(`${START}&${NOW_S + 10}`);
+    await run({ advance: 20000 });
+    expect(asked()).toBe(before + 2);
+  });
+
+  it('"Try Again" on the no-network view loads the page at once; a view that goes stops asking', async () => {
+    mount({ home: { url: START } });
+    await run({ loadError: true, healthy: false });
+    const asked = jest.mocked(appService.isNetworkAvailable).mock.calls.length;
+    await run({ advance: 1000 });
+    fireEvent.press(screen.getByTestId('no-network-retry'));
+    expect(screen.queryByTestId('no-network')).toBeNull();
+    expect(view(mockViews.length - 1).props.source.uri).toBe(`${START}&${NOW_S + 1}`);
+    await run({ advance: 30000 });
+    expect(jest.mocked(appService.isNetworkAvailable).mock.calls.length).toBe(asked);
+  });
+
   it.each([
     ['fails to load', 'error'],
     ['answers with an HTTP error status', 'http'],

@@ -3,6 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
 import layoutUtils from '../../core/utils/layoutUtils';
+import { pagerBoxStyle } from '../../shell/widgets/pagerStyle';
 import About from './About';
 import Settings from './Settings';
 
@@ -29,7 +30,7 @@ const tabBarOptions = {
 export function SettingScreen() {
   return (
     <View style={styles.page} testID="route-Setting">
-      <TopTab.Navigator screenOptions={tabBarOptions}>
+      <TopTab.Navigator style={pagerBoxStyle} screenOptions={tabBarOptions}>
         <TopTab.Screen
           name="Settings"
           component={Settings}

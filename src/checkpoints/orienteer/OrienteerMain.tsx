@@ -1,23 +1,36 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import colorConstant from '../../core/constants/colorConstant';
 import { log } from '../../core/log';
+import { getPositionFix } from '../../platform/location';
 import {
   MapView,
   type LatLng,
   type MapCircle,
   type UserLocationChangeEvent,
 } from '../../platform/map';
+import { showSystemAlert } from '../../platform/systemAlert';
 import activityConstant from '../activityConstant';
 import { isNetworkAvailable } from '../network';
 import { scoreOf } from '../points';
 import CheckPointDetailModal from '../sheets/CheckPointDetailModal';
 import { sheetPropsOf } from '../sheets/sheetParts';
 import useActivity, { type ActivityRoute } from '../useActivity';
+import { MARKER_SIZE } from './CheckPointMarker';
 import { buildMarkers } from './markers';
 import {
+  fitStageOf,
+  isFitDue,
+  openingCorners,
+  openingPadding,
+  type FitStage,
+  type MapFitLayout,
+} from './mapFit';
+import {
   ActivityCountDown,
+  BADGE_TOP,
+  BANNER_FRACTION,
   ActivityEndModal,
   ActivityUsageTime,
   InfoBox,
@@ -49,6 +62,13 @@ export function OrienteerMain({ route, setRefreshWebview, index }: OrienteerMain
   const [isEndModalOpen, setIsEndModalOpen] = useState(false);
   const [network, setNetwork] = useState<boolean | null>(null);
   const [loaded, setLoaded] = useState<ReadonlySet<string>>(new Set());
+  // The opening view: fitted to the points and the player once both are known (each alone
+  // meanwhile); later reloads of the points leave the view to the member.
+  const [mapReady, setMapReady] = useState(false);
+  const [player, setPlayer] = useState<LatLng | null | undefined>(undefined);
+  const [tabHeight, setTabHeight] = useState(0);
+  const [mapSize, setMapSize] = useState<{ width: number; height: number } | null>(null);
+  const lastFit = useRef<FitStage>('');
 
   const testNetwork = useCallback(() => {
     void isNetworkAvailable()
@@ -62,6 +82,31 @@ export function OrienteerMain({ route, setRefreshWebview, index }: OrienteerMain
     testNetwork();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index]);
+
+  const onMapReady = useCallback(() => {
+    setMapReady(true);
+    getPositionFix({ accuracy: 'lowest' })
+      .then((fix) => setPlayer({ latitude: fix.latitude, longitude: fix.longitude }))
+      .catch((error: unknown) => {
+        setPlayer(null);
+        showSystemAlert(error instanceof Error ? error.message : String(error));
+      });
+  }, []);
+
+  useEffect(() => {
+    if (!mapReady || !mapSize || tabHeight <= 0) return;
+    const points = activity.checkPoints;
+    const stage = fitStageOf(points.length > 0, player !== undefined);
+    if (!isFitDue(lastFit.current, stage)) return;
+    const corners = openingCorners(points, player);
+    if (!corners) return;
+    lastFit.current = stage;
+    const layout: MapFitLayout = { tabHeight, mapWidth: mapSize.width, mapHeight: mapSize.height };
+    mapRef.current?.fitToCoordinates(corners, {
+      edgePadding: openingPadding(layout, MARKER_SIZE()),
+      animated: false,
+    });
+  }, [mapReady, mapSize, tabHeight, player, activity.checkPoints, mapRef]);
 
   const onImageLoad = useCallback((key: string) => {
     setLoaded((current) => (current.has(key) ? current : new Set(current).add(key)));
@@ -109,8 +154,20 @@ export function OrienteerMain({ route, setRefreshWebview, index }: OrienteerMain
   }, [onEventEnd]);
 
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="orienteer-main">
-      <View style={styles.mapBox}>
+    <View
+      style={[styles.page, { paddingBottom: insets.bottom }]}
+      testID="orienteer-main"
+      onLayout={(event: LayoutChangeEvent) => setTabHeight(event.nativeEvent.layout.height)}
+    >
+      <View
+        style={styles.mapBox}
+        onLayout={(event: LayoutChangeEvent) => {
+          const { width, height } = event.nativeEvent.layout;
+          setMapSize((last) =>
+            last && last.width === width && last.height === height ? last : { width, height },
+          );
+        }}
+      >
         <MapView
           ref={mapRef}
           style={StyleSheet.absoluteFill}
@@ -118,7 +175,7 @@ export function OrienteerMain({ route, setRefreshWebview, index }: OrienteerMain
           mapStyle="light"
           showsUserLocation
           showsMyLocationButton
-          onMapReady={() => void activity._onMapReady()}
+          onMapReady={onMapReady}
           onUserLocationChange={(event: UserLocationChangeEvent) => {
             const coordinate = event.nativeEvent.coordinate;
             if (coordinate)
@@ -166,8 +223,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorConstant.white },
   mapBox: { flex: 8 },
   infoBox: { flex: 2 },
-  top: { position: 'absolute', top: 10, left: 0, right: 0, alignItems: 'center' },
-  banner: { position: 'absolute', top: '70%', left: 0, right: 0, alignItems: 'center' },
+  top: { position: 'absolute', top: BADGE_TOP, left: 0, right: 0, alignItems: 'center' },
+  banner: {
+    position: 'absolute',
+    top: `${BANNER_FRACTION * 100}%`,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
 });
 
 export default OrienteerMain;

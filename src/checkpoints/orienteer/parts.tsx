@@ -10,11 +10,30 @@ import { WarningIcon } from '../sheets/CheckPointDetail';
 
 const compass = require('../images/marker_checked_without_padding.png');
 
+// The badges over the map have fixed line heights, so the map can keep its points clear of them.
+const LABEL_LINE = 16;
+const CLOCK_LINE = 24;
+const BOX_PADDING = 4;
+const BOX_GAP = 2;
+/** Distance of the count-down (or usage-time) badge from the map's top edge. */
+export const BADGE_TOP = 10;
+/** Height of that badge: its label, then its box. */
+export const BADGE_HEIGHT = LABEL_LINE + BOX_GAP + CLOCK_LINE + 2 * BOX_PADDING;
+/** The network banner's top edge, as a share of the map tab's height. */
+export const BANNER_FRACTION = 0.7;
+
 /** Whole seconds left until `endTime` on the event clock (never below 0). */
-const secondsLeft = (endTime: number) => Math.max(0, Math.floor((endTime - getCurrentTime()) / 1000));
+const secondsLeft = (endTime: number) =>
+  Math.max(0, Math.floor((endTime - getCurrentTime()) / 1000));
 
 /** The count-down to the end of the scanning time; `onCountDownEnd` once it reaches 0. */
-export function ActivityCountDown({ endTime, onCountDownEnd = () => {} }: { endTime: number; onCountDownEnd?: () => void }) {
+export function ActivityCountDown({
+  endTime,
+  onCountDownEnd = () => {},
+}: {
+  endTime: number;
+  onCountDownEnd?: () => void;
+}) {
   const [left, setLeft] = useState(() => secondsLeft(endTime));
   const onEnd = useRef(onCountDownEnd);
   useLayoutEffect(() => {
@@ -64,7 +83,10 @@ export function ActivityUsageTime({ usageTime }: { usageTime: number }) {
 
 export function UnstableNetwork() {
   return (
-    <View style={[styles.box, { backgroundColor: 'rgba(253, 1, 94, 0.7)' }]} testID="unstable-network">
+    <View
+      style={[styles.box, { backgroundColor: 'rgba(253, 1, 94, 0.7)' }]}
+      testID="unstable-network"
+    >
       <CustomText type="B" color="#fff" style={{ fontSize: 16 }}>
         {t('unstable_network')}
       </CustomText>
@@ -81,7 +103,12 @@ export interface InfoBoxProps {
 
 const shown = (value: unknown) => (value === undefined || value === null ? 0 : value);
 
-export function InfoBox({ totalCheckpointNumber, completedCheckPoints, minLocationRequired, score }: InfoBoxProps) {
+export function InfoBox({
+  totalCheckpointNumber,
+  completedCheckPoints,
+  minLocationRequired,
+  score,
+}: InfoBoxProps) {
   return (
     <View style={styles.info} testID="info-box">
       <View style={styles.infoStrip}>
@@ -152,9 +179,14 @@ export function ActivityEndModal({ isOpen, onClose }: { isOpen: boolean; onClose
 
 const styles = StyleSheet.create({
   overlay: { alignItems: 'center' },
-  label: { fontSize: 12 },
-  box: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 4, marginTop: 2 },
-  clock: { fontSize: 18, letterSpacing: 2 },
+  label: { fontSize: 12, lineHeight: LABEL_LINE },
+  box: {
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: BOX_PADDING,
+    marginTop: BOX_GAP,
+  },
+  clock: { fontSize: 18, lineHeight: CLOCK_LINE, letterSpacing: 2 },
   info: { flex: 1, backgroundColor: '#fff' },
   infoStrip: {
     height: getHeight(0.075),

@@ -38,6 +38,8 @@ function ensureCss() {
 
 const toLatLng = (c: LatLng): L.LatLngExpression => [c.latitude, c.longitude];
 
+const FIT_ZOOM_SNAP = 0.25;
+
 function heightOf(element: HTMLElement | null): number {
   return element?.getBoundingClientRect().height || 300;
 }
@@ -86,6 +88,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       boxZoom: gesturesEnabled,
       keyboard: gesturesEnabled,
       minZoom: minZoomLevel,
+      // Fits land on quarter levels, so fitted coordinates fill the view nearly whole.
+      zoomSnap: FIT_ZOOM_SNAP,
       fadeAnimation: false,
     });
     instance.setView(toLatLng(initialRegion), zoomForRegion(initialRegion, heightOf(element)), {
@@ -181,6 +185,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
         const instance = map.current;
         if (!instance || coordinates.length === 0) return;
         const pad = options?.edgePadding;
+        // The view may have been laid out anew since the map last measured it.
+        instance.invalidateSize(false);
         instance.fitBounds(L.latLngBounds(coordinates.map(toLatLng)), {
           paddingTopLeft: pad ? [pad.left, pad.top] : undefined,
           paddingBottomRight: pad ? [pad.right, pad.bottom] : undefined,

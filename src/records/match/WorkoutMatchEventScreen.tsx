@@ -1,9 +1,18 @@
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
 import { CustomButton } from '../../shell/widgets/CustomButton';
 import { CustomText } from '../../shell/widgets/CustomText';
+import { RetryButton } from '../../shell/widgets/RetryButton';
 import { isUploadLimited, type MatchEventItem } from './matchRules';
 import { useWorkoutMatchEvent, type WorkoutMatchEventRoute } from './useWorkoutMatchEvent';
 
@@ -51,8 +60,16 @@ function ListItem({
 /** Joined events a stored record can be submitted to. */
 export function WorkoutMatchEventScreen({ route }: { route: WorkoutMatchEventRoute }) {
   const insets = useSafeAreaInsets();
-  const { isLoading, isRefreshing, eventList, _onRefresh, _onMatchEvent, onError } =
-    useWorkoutMatchEvent(route);
+  const {
+    isLoading,
+    isRefreshing,
+    eventList,
+    loadError,
+    _onRefresh,
+    _onRetry,
+    _onMatchEvent,
+    onError,
+  } = useWorkoutMatchEvent(route);
 
   const onLimit = (item: MatchEventItem) =>
     onError(
@@ -63,7 +80,14 @@ export function WorkoutMatchEventScreen({ route }: { route: WorkoutMatchEventRou
     );
 
   let body;
-  if (isLoading || !eventList) {
+  if (!isLoading && !eventList && loadError) {
+    body = (
+      <View style={styles.center} testID="match-event-error">
+        <CustomText style={styles.errorText}>{loadError}</CustomText>
+        <RetryButton testID="match-event-retry" onPress={() => void _onRetry()} />
+      </View>
+    );
+  } else if (isLoading || !eventList) {
     body = (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={colorConstant.main} testID="match-event-loading" />
@@ -90,7 +114,10 @@ export function WorkoutMatchEventScreen({ route }: { route: WorkoutMatchEventRou
     );
   }
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="workout-match-event-screen">
+    <View
+      style={[styles.page, { paddingBottom: insets.bottom }]}
+      testID="workout-match-event-screen"
+    >
       {body}
     </View>
   );
@@ -100,6 +127,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorConstant.white },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   heading: { padding: 16 },
+  errorText: { textAlign: 'center', marginBottom: 20 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

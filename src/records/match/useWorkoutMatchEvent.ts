@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import uploadConstant from '../../core/constants/uploadConstant';
+import { NetworkError } from '../../core/http/httpRequset';
 import { t } from '../../core/i18n/translator';
 import { showSystemAlert } from '../../platform/systemAlert';
 import type { MemberStackParamList, UploadEventItem } from '../../shell/navigation/types';
@@ -13,6 +14,11 @@ export interface WorkoutMatchEventRoute {
   params?: MemberStackParamList['WorkoutMatchEvent'];
 }
 
+/** What a failed first load says: a lost connection in the user's words, else that it failed. */
+function loadFailureText(error: unknown): string {
+  return error instanceof NetworkError ? error.message : t('matchEventLoadFailure');
+}
+
 export function useWorkoutMatchEvent(route: WorkoutMatchEventRoute) {
   const navigation = useNavigation<NativeStackNavigationProp<MemberStackParamList>>();
   const { onError } = useMessage();
@@ -20,6 +26,8 @@ export function useWorkoutMatchEvent(route: WorkoutMatchEventRoute) {
   const [eventList, setEventList] = useState<MatchEventItem[] | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  // Set when the first load failed: the screen says so in place of the list, with a retry.
+  const [loadError, setLoadError] = useState<string | null>(null);
   const mounted = useRef(true);
 
   const recordId = workoutData?.recordId;
@@ -27,11 +35,18 @@ export function useWorkoutMatchEvent(route: WorkoutMatchEventRoute) {
     async (refresh: boolean) => {
       const setFlag = refresh ? setIsRefreshing : setIsLoading;
       setFlag(true);
+      if (!refresh) setLoadError(null);
       try {
         const list = await workoutService.getAvailableMatchEventByRecordId(recordId);
         if (mounted.current) setEventList(Array.isArray(list) ? list : []);
       } catch (error) {
-        showSystemAlert('', error instanceof Error ? error.message : String(error));
+        if (!mounted.current) return;
+        if (refresh) {
+          // The list already shown stays.
+          showSystemAlert('', error instanceof Error ? error.message : String(error));
+        } else {
+          setLoadError(loadFailureText(error));
+        }
       } finally {
         if (mounted.current) setFlag(false);
       }
@@ -81,7 +96,9 @@ export function useWorkoutMatchEvent(route: WorkoutMatchEventRoute) {
     isLoading,
     isRefreshing,
     eventList,
+    loadError,
     _onRefresh: () => load(true),
+    _onRetry: () => load(false),
     _onMatchEvent,
     onError,
   };

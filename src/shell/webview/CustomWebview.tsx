@@ -27,7 +27,7 @@ export function CustomWebview(props: CustomWebviewProps) {
   if (!currentUrl || replacing) {
     content = <Spinner />;
   } else if (offline === 'unreachable') {
-    content = <NoNetwork />;
+    content = <NoNetwork onRetry={retry} />;
   } else if (offline === 'reachable') {
     // A load failed while the server answers: the container's own view, not the error body.
     content = <PageLoadFailed onRetry={retry} />;

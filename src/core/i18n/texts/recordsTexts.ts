@@ -7,6 +7,7 @@ export const en = {
   deleteRecordFailure: 'Could not delete the record',
   shareFailure: 'Could not share the picture',
   submitNoReply: 'The server did not accept the record. Please try again.',
+  matchEventLoadFailure: 'The events could not be loaded. Please try again.',
 };
 
 export const tc: typeof en = {
@@ -16,4 +17,5 @@ export const tc: typeof en = {
   deleteRecordFailure: '無法刪除紀錄',
   shareFailure: '無法分享圖片',
   submitNoReply: '伺服器未接受此紀錄，請再試一次。',
+  matchEventLoadFailure: '無法載入活動，請再試一次。',
 };
