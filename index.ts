@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { store } from './src/core/store';
 import { crashReporter } from './src/platform/crashReporter';
+import { offlineCache } from './src/platform/offlineCache';
 import { push } from './src/platform/push';
 import { bindMotionStore } from './src/pose';
 import App from './src/shell/App';
@@ -8,6 +9,7 @@ import { onMessageReceived } from './src/shell/navigation/pushMessages';
 
 bindMotionStore(store);
 crashReporter.start();
+offlineCache.start();
 push.onMessage(onMessageReceived);
 push.setBackgroundMessageHandler(onMessageReceived);
 registerRootComponent(App);

@@ -9,16 +9,12 @@ const webDist = path.join(root, 'dist', 'web');
 
 if (!process.argv.includes('--no-build')) {
   console.log('Building the web app ...');
-  const build = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webDist],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      // The stand-in's demo provider clients, unless settings of one's own are given.
-      env: { ...fitnessBuildEnv(), ...process.env, CI: '1' },
-    },
-  );
+  const build = spawnSync('node', ['scripts/exportWeb.js', '--output-dir', webDist], {
+    cwd: root,
+    stdio: 'inherit',
+    // The stand-in's demo provider clients, unless settings of one's own are given.
+    env: { ...fitnessBuildEnv(), ...process.env, CI: '1' },
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

@@ -65,8 +65,8 @@ function e2e() {
   }
   const built = run(
     'web build',
-    'npx',
-    ['expo', 'export', '-p', 'web', '--clear', '--output-dir', webDist],
+    'node',
+    ['scripts/exportWeb.js', '--output-dir', webDist],
     // The stand-in's demo provider clients, unless settings of one's own are given.
     { ...fitnessBuildEnv(), ...process.env, CI: '1' },
   );

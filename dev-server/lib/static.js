@@ -66,8 +66,13 @@ async function exportedFile(root, subpath) {
   return (await fileAt(target)) || (await fileAt(path.join(target, 'index.html')));
 }
 
+// A missing script is an error, never the app's page: a browser would run index.html as the
+// service worker or a bundle chunk of another export.
+const SCRIPT = /\.m?js$/i;
+
 // Serves the web export below `prefix`; every other address there loads the app (index.html),
-// which shows its own page for a link it does not know.
+// which shows its own page for a link it does not know. Everything is served "no-cache", the
+// service worker (sw.js, scope `prefix`/) included, so a new export is seen at the next load.
 function createStaticMount({ prefix, getRoot }) {
   return {
     prefix,
@@ -77,6 +82,7 @@ function createStaticMount({ prefix, getRoot }) {
       const root = path.resolve(getRoot());
       const file = await exportedFile(root, ctx.subpath);
       if (file) return serveFile(file);
+      if (SCRIPT.test(ctx.subpath)) return text('Not Found', 404);
       const index = await fileAt(path.join(root, 'index.html'));
       if (index) return serveFile(index);
       return text(

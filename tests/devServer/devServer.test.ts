@@ -216,10 +216,19 @@ describe('web export', () => {
     expect(reply.text).toContain('app shell');
   });
 
-  it('serves exported files with their type', async () => {
+  it('serves exported files with their type, revalidated at every load', async () => {
     const reply = await get('/app/main.js');
     expect([reply.status, reply.type]).toEqual([200, 'application/javascript; charset=utf-8']);
+    expect(reply.headers['cache-control']).toBe('no-cache');
   });
+
+  // The app's page in their place would be run as a script (the service worker, a chunk).
+  it.each(['/app/sw.js', '/app/_expo/static/js/web/gone-0123.js'])(
+    'answers 404 for the script %s that is not exported',
+    async (route) => {
+      expect((await get(route)).status).toBe(404);
+    },
+  );
 });
 
 describe('uploads', () => {
