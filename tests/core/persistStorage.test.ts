@@ -377,17 +377,21 @@ describe('a restore that keeps what it can', () => {
     expect(await restoredRoute(main.storage)).toEqual(longer);
   });
 
-  test('a route of the earlier layout is read whole and carried on in parts', async () => {
+  // [case, chunk size it was saved in, the piece the next save writes, what that piece holds]
+  test.each([
+    // The short last chunk's points go into the first part, beside the chunks already full.
+    ['of the same chunk size is carried on in parts', 4, `${ROUTE}.2.0`, points(8, 11)],
+    ['in chunks of another size is written anew in the new size', 8, `${ROUTE}~.0`, points(0, 4)],
+  ])('a route of the earlier layout %s', async (_name, size, key, piece) => {
     const { data, storage } = memoryStorage();
-    saveEarlierLayout(data, route, 4);
+    saveEarlierLayout(data, route, size);
     const rootStorage = engine(storage);
     const restored = (await rootStorage.getItem('root')) as any;
     expect(restored.workoutRecordReducer.locationData).toEqual(route);
     expect(restored.languageReducer).toEqual({ language: 'en' });
     const longer = [...restored.workoutRecordReducer.locationData, point(10)];
     await rootStorage.setItem('root', { ...restored, workoutRecordReducer: workout(longer) });
-    // The short last chunk's points go into the first part, beside the chunks already full.
-    expect(JSON.parse(data.get(`${ROUTE}.2.0`)!)).toEqual(points(8, 11));
+    expect(JSON.parse(data.get(key)!)).toEqual(piece);
     expect(await restoredRoute(storage)).toEqual(longer);
   });
 
@@ -401,18 +405,6 @@ describe('a restore that keeps what it can', () => {
     )) as any;
     expect(restored.workoutRecordReducer.locationData).toEqual(route.slice(0, 4));
     expect(dropped).toEqual([`${ROUTE} keeps 4 of 10 items`]);
-  });
-
-  test('a route saved in chunks of another size is read whole and written anew in the new size', async () => {
-    const { data, storage } = memoryStorage();
-    saveEarlierLayout(data, route, 8);
-    const rootStorage = engine(storage);
-    const restored = (await rootStorage.getItem('root')) as any;
-    expect(restored.workoutRecordReducer.locationData).toEqual(route);
-    const longer = [...route, point(10)];
-    await rootStorage.setItem('root', { ...restored, workoutRecordReducer: workout(longer) });
-    expect(await restoredRoute(storage)).toEqual(longer);
-    expect(JSON.parse(data.get(`${ROUTE}~.0`)!)).toHaveLength(4);
   });
 
   test('a login in the secure store that is not JSON drops the login alone, unlogged', async () => {
