@@ -7,6 +7,7 @@ import {
   standInSession,
   type DevServer,
 } from './support/harness';
+import { WORKOUT_KEY, savedWorkout } from './support/savedWorkout';
 import { guestStart, logIn, memberStart } from './support/start';
 
 // GPS workout recording in the web build: the location gate, the start screen, the running
@@ -65,22 +66,7 @@ async function startWorkout(page: Page, type: unknown = 0): Promise<void> {
   await shows(page, 'workout-running', 10000);
 }
 
-const stored = (page: Page) =>
-  page.evaluate(() => {
-    const root = JSON.parse(localStorage.getItem('root') ?? '{}');
-    const record = root.workoutRecordReducer ?? {};
-    const ref = record.locationData;
-    let route: unknown[] = [];
-    if (ref && typeof ref === 'object' && '$journal' in ref) {
-      for (let i = 0; i * ref.chunkSize < ref.length; i++) {
-        const chunk = localStorage.getItem(`${ref.$journal}.${i}`);
-        if (chunk === null) break;
-        route = route.concat(JSON.parse(chunk));
-      }
-      route = route.slice(0, ref.length);
-    }
-    return { ...record, locationData: route };
-  });
+const stored = savedWorkout;
 
 const text = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).first().textContent()) ?? '';
@@ -308,7 +294,10 @@ describe('stop and resume', () => {
     await shows(page, 'workout-running');
     await page.waitForFunction(() => window.__pomelvistoLocation!.isTracking());
     await emit(page, [fix(10, now + 2000)]);
-    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('"length":3'));
+    await page.waitForFunction(
+      (key) => (localStorage.getItem(key) ?? '').includes('"length":3'),
+      WORKOUT_KEY,
+    );
     expect((await stored(page)).locationData.length).toBe(3);
     await page.getByTestId('running-pause').click();
     await longPress(page, 'review-stop');
@@ -318,8 +307,9 @@ describe('stop and resume', () => {
     await alertOf(page);
     await page.getByTestId('system-alert-button-1').click();
     await page.getByTestId('resume-fab').waitFor({ state: 'detached' });
-    await page.waitForFunction(() =>
-      (localStorage.getItem('root') ?? '').includes('"progressState":0'),
+    await page.waitForFunction(
+      (key) => (localStorage.getItem(key) ?? '').includes('"progressState":0'),
+      WORKOUT_KEY,
     );
   });
 
@@ -377,7 +367,10 @@ describe('backlog and reliability', () => {
     );
     console.log(`longest frame gap while draining 600 fixes: ${longest.toFixed(0)} ms`);
     expect(longest).toBeLessThan(250);
-    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('"length":601'));
+    await page.waitForFunction(
+      (key) => (localStorage.getItem(key) ?? '').includes('"length":601'),
+      WORKOUT_KEY,
+    );
     const route = (await stored(page)).locationData as { latitude: number }[];
     expect(route.length).toBe(601);
     expect(route.every((p, i) => i === 0 || p.latitude > route[i - 1].latitude)).toBe(true);
@@ -540,6 +533,9 @@ describe('idle phone', () => {
     });
     await page.waitForTimeout(1500);
     await emit(page, [fix(5, now + 3000)]);
-    await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('"length":2'));
+    await page.waitForFunction(
+      (key) => (localStorage.getItem(key) ?? '').includes('"length":2'),
+      WORKOUT_KEY,
+    );
   });
 });

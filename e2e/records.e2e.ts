@@ -10,6 +10,7 @@ import {
   testApi,
   type DevServer,
 } from './support/harness';
+import { savedWorkout } from './support/savedWorkout';
 import { memberStart } from './support/start';
 
 // Workout records in the web build: a workout fed by the location driver is stopped, saved and
@@ -106,8 +107,7 @@ async function runAndSave(page: Page): Promise<void> {
 const standIn = async () =>
   ((await (await fetch(`${server.url}/__test__/seed`)).json()) as { records?: any }).records ?? {};
 
-const stored = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('root') ?? '{}').workoutRecordReducer ?? {});
+const stored = savedWorkout;
 
 describe('a new record', () => {
   test('stop and save uploads snapshot, GPX and summary; match, submit and the record page', async () => {

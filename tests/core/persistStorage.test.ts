@@ -16,100 +16,133 @@ function memoryStorage() {
   return { data, writes, storage };
 }
 
-const point = (i: number) => ({
+type Point = { latitude: number; longitude: number; elevation: number; time: string };
+// One object per point, as the store hands the same points on from save to save.
+const POOL: Point[] = Array.from({ length: 100 }, (_, i) => ({
   latitude: 22 + i / 1e4,
   longitude: 114,
   elevation: i,
   time: `t${i}`,
+}));
+const point = (i: number) => POOL[i];
+const points = (from: number, to: number) => POOL.slice(from, to);
+
+const ROUTE = 'root.workoutRecordReducer.locationData';
+const ALTITUDES = 'root.workoutRecordReducer.altitudeData';
+const SLICE = 'root.workoutRecordReducer';
+const JOURNALS = [
+  { slice: 'workoutRecordReducer', field: 'locationData' },
+  { slice: 'workoutRecordReducer', field: 'altitudeData' },
+];
+
+/** An engine on `storage` as the app sets it up, with chunks of 4. */
+const engine = (
+  storage: KeyValueStorage,
+  extra: Partial<Parameters<typeof createRootStorage>[0]> = {},
+) => createRootStorage({ storage, journalFields: JOURNALS, chunkSize: 4, ...extra });
+
+const workout = (route: readonly Point[]) => ({
+  type: 0,
+  totalDistance: route.length / 100,
+  locationData: route,
+  altitudeData: route.map((p) => p.elevation),
 });
 
-function setup(withSecure = false) {
-  const main = memoryStorage();
-  const secure = memoryStorage();
-  const rootStorage = createRootStorage({
-    storage: main.storage,
-    secureStorage: withSecure ? secure.storage : null,
-    secretSlices: ['authReducer'],
-    journalFields: [{ slice: 'workoutRecordReducer', field: 'locationData' }],
-    chunkSize: 4,
-  });
-  return { main, secure, rootStorage };
+/** A route saved in the earlier layout: every point in chunks, the root naming their number. */
+function saveEarlierLayout(data: Map<string, string>, route: Point[], size: number) {
+  for (let i = 0; i * size < route.length; i++) {
+    data.set(`${ROUTE}.${i}`, JSON.stringify(route.slice(i * size, (i + 1) * size)));
+  }
+  data.set(
+    'root',
+    JSON.stringify({
+      languageReducer: { language: 'en' },
+      workoutRecordReducer: {
+        type: 0,
+        locationData: { $journal: ROUTE, length: route.length, chunkSize: size },
+        altitudeData: route.map((p) => p.elevation),
+      },
+    }),
+  );
 }
 
+const restoredRoute = async (storage: KeyValueStorage) =>
+  ((await engine(storage).getItem('root')) as any)?.workoutRecordReducer?.locationData;
+
 describe('root storage', () => {
-  it('round-trips the saved slices and names exactly them in the root value', async () => {
-    const { main, rootStorage } = setup();
+  it('round-trips the saved slices; the root names exactly them, the route slice under its key', async () => {
+    const { data, storage } = memoryStorage();
     const state = {
       appReducer: { isFreshInstalled: false },
       authReducer: { token: 'abc', isLoggedIn: true },
-      workoutRecordReducer: {
-        type: 0,
-        locationData: [point(0), point(1), point(2), point(3), point(4)],
-      },
+      workoutRecordReducer: workout(points(0, 6)),
       _persist: { version: -1, rehydrated: true },
     };
-    await rootStorage.setItem('root', state);
-    const root = JSON.parse(main.data.get('root')!);
+    await engine(storage).setItem('root', state);
+    const root = JSON.parse(data.get('root')!);
     expect(Object.keys(root)).toEqual(Object.keys(state));
-    expect(root.workoutRecordReducer.locationData).toEqual({
-      $journal: 'root.workoutRecordReducer.locationData',
-      length: 5,
+    expect(root.workoutRecordReducer).toEqual({ $slice: SLICE });
+    expect(JSON.parse(data.get(SLICE)!).locationData).toEqual({
+      $journal: ROUTE,
+      length: 6,
       chunkSize: 4,
+      chunks: 1,
+      parts: 1,
     });
-    const fresh = createRootStorage({
-      storage: main.storage,
-      journalFields: [{ slice: 'workoutRecordReducer', field: 'locationData' }],
-      chunkSize: 4,
-    });
-    expect(await fresh.getItem('root')).toEqual(state);
+    expect(await engine(storage).getItem('root')).toEqual(state);
   });
 
-  it('keeps the cost of a save constant while the route grows', async () => {
-    const { main, rootStorage } = setup();
-    let route: ReturnType<typeof point>[] = [];
-    const bytesPerSave: number[] = [];
-    for (let i = 0; i < 200; i++) {
+  it('a save writes the new point and the route record alone; a full chunk once per chunk', async () => {
+    const { data, writes, storage } = memoryStorage();
+    const rootStorage = engine(storage);
+    const others = {
+      languageReducer: { language: 'en' },
+      settingReducer: { big: 'x'.repeat(500) },
+    };
+    let route: Point[] = [];
+    const keysPerSave: string[][] = [];
+    for (let i = 0; i < 40; i++) {
       route = [...route, point(i)];
-      const before = main.writes.length;
-      await rootStorage.setItem('root', { workoutRecordReducer: { type: 0, locationData: route } });
-      bytesPerSave.push(main.writes.slice(before).reduce((n, w) => n + w.bytes, 0));
+      const before = writes.length;
+      await rootStorage.setItem('root', { ...others, workoutRecordReducer: workout(route) });
+      keysPerSave.push(writes.slice(before).map((w) => w.key));
     }
-    // One chunk and the small root value per save, at the start and at the end alike.
-    expect(Math.max(...bytesPerSave.slice(-20))).toBeLessThanOrEqual(
-      Math.max(...bytesPerSave.slice(0, 20)) + 40,
-    );
-    const restored = (await createRootStorage({
-      storage: main.storage,
-      journalFields: [{ slice: 'workoutRecordReducer', field: 'locationData' }],
-      chunkSize: 4,
-    }).getItem('root')) as any;
-    expect(restored.workoutRecordReducer.locationData).toEqual(route);
+    // The root is written once; each later save writes one part of each list and the record.
+    expect(keysPerSave[0]).toContain('root');
+    expect(keysPerSave[21]).toEqual([`${ROUTE}.5.1`, `${ALTITUDES}.5.1`, SLICE]);
+    // The save that fills a chunk writes it whole and removes its parts.
+    expect(keysPerSave[23]).toEqual([`${ROUTE}.5`, `${ALTITUDES}.5`, SLICE]);
+    expect([...data.keys()].filter((k) => k.startsWith(`${ROUTE}.5.`))).toEqual([]);
+    expect(keysPerSave.slice(1).every((keys) => !keys.includes('root'))).toBe(true);
+    expect(await restoredRoute(storage)).toEqual(route);
   });
 
-  it('rewrites the journal when the route is replaced and drops chunks no longer used', async () => {
-    const { main, rootStorage } = setup();
-    const long = Array.from({ length: 10 }, (_, i) => point(i));
-    await rootStorage.setItem('root', { workoutRecordReducer: { locationData: long } });
-    expect(main.data.has('root.workoutRecordReducer.locationData.2')).toBe(true);
-    await rootStorage.setItem('root', { workoutRecordReducer: { locationData: [point(99)] } });
-    expect(main.data.has('root.workoutRecordReducer.locationData.1')).toBe(false);
-    expect(main.data.has('root.workoutRecordReducer.locationData.2')).toBe(false);
-    const restored = (await rootStorage.getItem('root')) as any;
-    expect(restored.workoutRecordReducer.locationData).toEqual([point(99)]);
-  });
-
-  it('restores the saved part of a route whose last chunk was never written', async () => {
-    const { main, rootStorage } = setup();
-    await rootStorage.setItem('root', {
-      workoutRecordReducer: { locationData: Array.from({ length: 9 }, (_, i) => point(i)) },
-    });
-    main.data.delete('root.workoutRecordReducer.locationData.2');
-    const restored = (await rootStorage.getItem('root')) as any;
-    expect(restored.workoutRecordReducer.locationData).toHaveLength(8);
+  it('a route replaced by another goes under the other prefix, and the old pieces are removed', async () => {
+    const { data, storage } = memoryStorage();
+    const rootStorage = engine(storage);
+    await rootStorage.setItem('root', { workoutRecordReducer: workout(points(0, 10)) });
+    await rootStorage.setItem('root', { workoutRecordReducer: workout([]) });
+    const dropped: string[] = [];
+    const cleared = await engine(storage, { onDropped: (w) => dropped.push(w) }).getItem('root');
+    expect((cleared as any).workoutRecordReducer.locationData).toEqual([]);
+    expect(dropped).toEqual([]);
+    await rootStorage.setItem('root', { workoutRecordReducer: workout([point(99)]) });
+    expect([...data.keys()].filter((k) => k.startsWith(ROUTE)).sort()).toEqual([`${ROUTE}~.0.0`]);
+    expect(await restoredRoute(storage)).toEqual([point(99)]);
+    // And back again at the next replacement.
+    await rootStorage.setItem('root', { workoutRecordReducer: workout(points(5, 7)) });
+    expect([...data.keys()].filter((k) => k.startsWith(ROUTE))).toEqual([`${ROUTE}.0.0`]);
+    expect(await restoredRoute(storage)).toEqual(points(5, 7));
   });
 
   it('keeps secret slices in the secure store only', async () => {
-    const { main, secure, rootStorage } = setup(true);
+    const main = memoryStorage();
+    const secure = memoryStorage();
+    const rootStorage = createRootStorage({
+      storage: main.storage,
+      secureStorage: secure.storage,
+      secretSlices: ['authReducer'],
+    });
     const auth = { token: 'secret-token', isLoggedIn: true };
     await rootStorage.setItem('root', { authReducer: auth, languageReducer: { language: 'en' } });
     expect(main.data.get('root')).not.toContain('secret-token');
@@ -119,136 +152,259 @@ describe('root storage', () => {
   });
 
   it('writes in order and coalesces saves that wait behind a running one', async () => {
-    const { main, rootStorage } = setup();
+    const { data, writes, storage } = memoryStorage();
+    const rootStorage = engine(storage);
     const saves = [1, 2, 3, 4].map((n) => rootStorage.setItem('root', { appReducer: { n } }));
     await Promise.all(saves);
     await rootStorage.settled();
-    expect(JSON.parse(main.data.get('root')!).appReducer.n).toBe(4);
-    expect(main.writes.filter((w) => w.key === 'root').length).toBeLessThan(4);
+    expect(JSON.parse(data.get('root')!).appReducer.n).toBe(4);
+    expect(writes.filter((w) => w.key === 'root').length).toBeLessThan(4);
   });
 
   it('answers nothing for a first start', async () => {
-    const { rootStorage } = setup();
-    expect(await rootStorage.getItem('root')).toBeNull();
+    expect(await engine(memoryStorage().storage).getItem('root')).toBeNull();
+  });
+
+  it('a failed save writes again what it could not, the part included', async () => {
+    const { storage } = memoryStorage();
+    let full = false;
+    const flaky: KeyValueStorage = {
+      ...storage,
+      setItem: async (key, value) => {
+        if (full) throw new Error('quota');
+        await storage.setItem(key, value);
+      },
+    };
+    const rootStorage = engine(flaky, { onError: () => {}, retryDelayMs: 5 });
+    await rootStorage.setItem('root', { workoutRecordReducer: workout(points(0, 2)) });
+    full = true;
+    await rootStorage.setItem('root', { workoutRecordReducer: workout(points(0, 5)) });
+    full = false;
+    await new Promise((r) => setTimeout(r, 20));
+    await rootStorage.settled();
+    expect(await restoredRoute(storage)).toEqual(points(0, 5));
+  });
+});
+
+describe('a save cut short at any write', () => {
+  // Each step is one save; every save before the one cut short has landed whole.
+  const steps: { route: Point[]; language: string }[] = [
+    { route: points(0, 6), language: 'en' },
+    { route: points(0, 7), language: 'en' },
+    // Fills the second chunk.
+    { route: points(0, 8), language: 'en' },
+    // A joined run: a chunk and a part at once.
+    { route: points(0, 13), language: 'en' },
+    { route: points(0, 13), language: 'tc' },
+    // A route mended at a restore: its start differs.
+    { route: [point(60), ...points(1, 6)], language: 'tc' },
+    // A new workout, then its first point.
+    { route: [], language: 'tc' },
+    { route: [point(50)], language: 'tc' },
+  ];
+  const stateOf = (step: (typeof steps)[number]) => ({
+    languageReducer: { language: step.language },
+    workoutRecordReducer: workout(step.route),
+  });
+
+  /** Storage that stops dead, as at a kill, before its `limit`-th change. */
+  function dying(limit: number) {
+    const mem = memoryStorage();
+    let changes = 0;
+    const change = (apply: () => Promise<void>) =>
+      changes++ < limit ? apply() : new Promise<void>(() => {});
+    const storage: KeyValueStorage = {
+      getItem: mem.storage.getItem,
+      setItem: (key, value) => change(() => mem.storage.setItem(key, value)),
+      removeItem: (key) => change(() => mem.storage.removeItem(key)),
+    };
+    return { ...mem, dying: storage, changes: () => changes };
+  }
+
+  /** The steps saved one after the other; answers the changes made by the end of each. */
+  async function saveSteps(run: ReturnType<typeof dying>): Promise<number[]> {
+    const rootStorage = engine(run.dying);
+    const after: number[] = [];
+    for (const step of steps) {
+      await rootStorage.setItem('root', stateOf(step));
+      after.push(run.changes());
+    }
+    return after;
+  }
+
+  test('leaves each slice as the save before it or as its own, and the route goes on from there', async () => {
+    const after = await saveSteps(dying(Infinity));
+    for (let limit = 0; limit <= after[after.length - 1]; limit++) {
+      const run = dying(limit);
+      void saveSteps(run);
+      for (let k = 0; k < 50; k++) await new Promise((r) => setImmediate(r));
+      const cut = after.findIndex((n) => n > limit);
+      const before = cut < 0 ? steps.length - 1 : cut - 1;
+      const candidates = [steps[before], steps[cut]].filter(Boolean).map(stateOf);
+
+      const restored = (await engine(run.storage).getItem('root')) as any;
+      if (before < 0 && !restored) continue;
+      // Each slice is saved whole: the route record may be a save ahead of the root.
+      for (const slice of ['languageReducer', 'workoutRecordReducer'] as const) {
+        expect(candidates.map((c) => c[slice])).toContainEqual(restored[slice]);
+      }
+
+      // The restored route takes new points, and a later restore has them all.
+      const next = engine(run.storage);
+      const again = (await next.getItem('root')) as any;
+      const longer = [...again.workoutRecordReducer.locationData, point(70), point(71)];
+      await next.setItem('root', { ...again, workoutRecordReducer: workout(longer) });
+      expect(await restoredRoute(run.storage)).toEqual(longer);
+    }
+  });
+
+  test('while a route of the earlier layout is carried on in parts', async () => {
+    const route = points(0, 10);
+    const whole = memoryStorage();
+    saveEarlierLayout(whole.data, route, 4);
+    const extend = async (storage: KeyValueStorage) => {
+      const rootStorage = engine(storage);
+      const restored = (await rootStorage.getItem('root')) as any;
+      let list: Point[] = restored.workoutRecordReducer.locationData;
+      for (const n of [11, 12, 17]) {
+        list = [...list, ...points(list.length, n)];
+        await rootStorage.setItem('root', { ...restored, workoutRecordReducer: workout(list) });
+      }
+    };
+    await extend(whole.storage);
+    const total = whole.writes.length + 10;
+    for (let limit = 0; limit <= total; limit++) {
+      const run = dying(limit);
+      saveEarlierLayout(run.data, route, 4);
+      void extend(run.dying);
+      for (let k = 0; k < 50; k++) await new Promise((r) => setImmediate(r));
+      const kept = (await restoredRoute(run.storage)) as Point[];
+      expect([10, 11, 12, 17]).toContain(kept.length);
+      expect(kept).toEqual(points(0, kept.length));
+    }
+    expect(await restoredRoute(whole.storage)).toEqual(points(0, 17));
   });
 });
 
 describe('a restore that keeps what it can', () => {
-  const route = Array.from({ length: 10 }, (_, i) => point(i));
+  const route = points(0, 10);
   const auth = { user: { ID: 7 }, token: 'secret-token-7', isLoggedIn: true };
   const saved = {
     authReducer: auth,
     languageReducer: { language: 'en' },
-    workoutRecordReducer: { type: 0, locationData: route },
+    workoutRecordReducer: workout(route),
   };
-  const CHUNK_1 = 'root.workoutRecordReducer.locationData.1';
 
-  // Saves the state with chunks of 4 points, spoils it, and restores it with a fresh engine.
+  // Saves the state with chunks of 4 points (two chunks, a part), spoils it, and restores it.
   async function restoreAfter(
     spoil: (data: Map<string, string>, secure: Map<string, string>) => void,
   ) {
-    const { main, secure, rootStorage } = setup(true);
-    await rootStorage.setItem('root', saved);
+    const main = memoryStorage();
+    const secure = memoryStorage();
+    const make = (onDropped: (what: string) => void = () => {}) =>
+      engine(main.storage, {
+        secureStorage: secure.storage,
+        secretSlices: ['authReducer'],
+        onDropped,
+      });
+    await make().setItem('root', saved);
     spoil(main.data, secure.data);
     const dropped: string[] = [];
-    const fresh = createRootStorage({
-      storage: main.storage,
-      secureStorage: secure.storage,
-      secretSlices: ['authReducer'],
-      journalFields: [{ slice: 'workoutRecordReducer', field: 'locationData' }],
-      chunkSize: 4,
-      onDropped: (what) => dropped.push(what),
-    });
-    return { restored: (await fresh.getItem('root')) as any, dropped, fresh, main, secure };
+    const fresh = make((what) => dropped.push(what));
+    return { restored: (await fresh.getItem('root')) as any, dropped, fresh, main, make };
   }
 
   const setRef = (data: Map<string, string>, patch: object) => {
-    const root = JSON.parse(data.get('root')!);
-    Object.assign(root.workoutRecordReducer.locationData, patch);
-    data.set('root', JSON.stringify(root));
+    const slice = JSON.parse(data.get(SLICE)!);
+    Object.assign(slice.locationData, patch);
+    data.set(SLICE, JSON.stringify(slice));
   };
 
-  test.each<[string, (data: Map<string, string>) => void, number]>([
-    ['a chunk that is not JSON', (data) => data.set(CHUNK_1, '[{"latitude":'), 4],
-    ['a chunk that is not a list', (data) => data.set(CHUNK_1, '{"latitude":1}'), 4],
-    ['a chunk longer than a chunk', (data) => data.set(CHUNK_1, JSON.stringify(route)), 4],
-    ['a short chunk in the middle', (data) => data.set(CHUNK_1, JSON.stringify([point(4)])), 5],
-    ['a missing chunk', (data) => data.delete(CHUNK_1), 4],
-    ['an absurd length', (data) => setRef(data, { length: 1e15 }), 10],
-    ['a negative length', (data) => setRef(data, { length: -3 }), 10],
-    ['a length given as text', (data) => setRef(data, { length: '10' }), 10],
-    ['a chunk size of none', (data) => setRef(data, { chunkSize: 0 }), 10],
-  ])(
-    '%s: the route keeps its first %i points, the other slices all',
-    async (_name, spoil, kept) => {
-      const { restored } = await restoreAfter(spoil);
-      expect(restored.workoutRecordReducer.locationData).toEqual(route.slice(0, kept));
-      expect(restored.workoutRecordReducer.type).toBe(0);
-      expect(restored.authReducer).toEqual(auth);
-      expect(restored.languageReducer).toEqual({ language: 'en' });
-    },
-  );
+  // [case, spoil, points kept, whether a dropped piece is logged]
+  test.each<[string, number, (data: Map<string, string>) => void, boolean]>([
+    ['a chunk that is not JSON', 4, (data) => data.set(`${ROUTE}.1`, '[{"latitude":'), true],
+    ['a chunk that is not a list', 4, (data) => data.set(`${ROUTE}.1`, '{"latitude":1}'), true],
+    ['a chunk of the wrong size', 4, (data) => data.set(`${ROUTE}.1`, '[{"latitude":4}]'), true],
+    ['a missing chunk', 4, (data) => data.delete(`${ROUTE}.1`), true],
+    ['a missing first chunk', 0, (data) => data.delete(`${ROUTE}.0`), true],
+    ['a missing part', 8, (data) => data.delete(`${ROUTE}.2.0`), true],
+    ['a part that is empty', 8, (data) => data.set(`${ROUTE}.2.0`, '[]'), true],
+    ['an absurd length', 10, (data) => setRef(data, { length: 1e15 }), true],
+    ['a negative length', 10, (data) => setRef(data, { length: -3 }), true],
+    ['a length given as text', 10, (data) => setRef(data, { length: '10' }), true],
+    ['a chunk size of none', 10, (data) => setRef(data, { chunkSize: 0 }), false],
+    ['a chunk count given as text', 10, (data) => setRef(data, { chunks: '2' }), true],
+    ['an absurd part count', 10, (data) => setRef(data, { parts: 1e9 }), true],
+    ['a length shorter than the pieces', 9, (data) => setRef(data, { length: 9 }), false],
+  ])('%s: the route keeps its first %i points, the other slices all', async (...row) => {
+    const [, kept, spoil, logged] = row;
+    const { restored, dropped } = await restoreAfter(spoil);
+    expect(restored.workoutRecordReducer.locationData).toEqual(route.slice(0, kept));
+    expect(restored.workoutRecordReducer.type).toBe(0);
+    expect(restored.authReducer).toEqual(auth);
+    expect(restored.languageReducer).toEqual({ language: 'en' });
+    expect(dropped.length > 0).toBe(logged);
+    expect(dropped.join('\n')).not.toContain('latitude');
+  });
 
-  test('a chunk that cannot be read ends the route there', async () => {
-    const { main, secure, rootStorage } = setup(true);
-    await rootStorage.setItem('root', saved);
-    const failing: KeyValueStorage = {
-      ...main.storage,
-      getItem: async (key) => {
-        if (key === CHUNK_1) throw new Error('read failed');
-        return main.storage.getItem(key);
-      },
+  test.each([
+    ['missing', (data: Map<string, string>) => data.delete(SLICE)],
+    ['not JSON', (data: Map<string, string>) => data.set(SLICE, '{"type":0,')],
+    ['a list', (data: Map<string, string>) => data.set(SLICE, '[1]')],
+  ])('a route record that is %s drops the workout alone', async (_name, spoil) => {
+    const { restored, dropped } = await restoreAfter(spoil);
+    expect(restored).toEqual({ authReducer: auth, languageReducer: { language: 'en' } });
+    expect(dropped).toEqual([`${SLICE} is not a saved slice`]);
+  });
+
+  test('a piece that cannot be read ends the route there', async () => {
+    const { main, make } = await restoreAfter(() => {});
+    const getItem = main.storage.getItem;
+    main.storage.getItem = async (key) => {
+      if (key === `${ROUTE}.1`) throw new Error('read failed');
+      return getItem(key);
     };
-    const restored = (await createRootStorage({
-      storage: failing,
-      secureStorage: secure.storage,
-      secretSlices: ['authReducer'],
-      journalFields: [{ slice: 'workoutRecordReducer', field: 'locationData' }],
-      chunkSize: 4,
-      onDropped: () => {},
-    }).getItem('root')) as any;
+    const restored = (await make().getItem('root')) as any;
     expect(restored.workoutRecordReducer.locationData).toEqual(route.slice(0, 4));
     expect(restored.authReducer).toEqual(auth);
   });
 
-  test('the next save after a cut route rewrites it from the cut and drops the stale chunks', async () => {
-    const { fresh, main } = await restoreAfter((data) => data.set(CHUNK_1, 'not json'));
-    const cut = route.slice(0, 4);
-    await fresh.setItem('root', {
-      ...saved,
-      workoutRecordReducer: { type: 0, locationData: [...cut, point(50)] },
-    });
-    expect(main.data.has('root.workoutRecordReducer.locationData.2')).toBe(false);
-    const again = (await createRootStorage({
-      storage: main.storage,
-      journalFields: [{ slice: 'workoutRecordReducer', field: 'locationData' }],
-      chunkSize: 4,
-    }).getItem('root')) as any;
-    expect(again.workoutRecordReducer.locationData).toEqual([...cut, point(50)]);
+  test('the next save after a cut route writes the kept part anew and drops the rest', async () => {
+    const { fresh, main } = await restoreAfter((data) => data.set(`${ROUTE}.1`, 'not json'));
+    const longer = [...route.slice(0, 4), point(50)];
+    await fresh.setItem('root', { ...saved, workoutRecordReducer: workout(longer) });
+    expect([...main.data.keys()].filter((k) => k.startsWith(`${ROUTE}.`))).toEqual([]);
+    expect(await restoredRoute(main.storage)).toEqual(longer);
   });
 
-  test('a route saved in chunks of another size is read whole and rewritten in the new size', async () => {
-    const { main } = setup();
-    const old = createRootStorage({
-      storage: main.storage,
-      journalFields: [{ slice: 'workoutRecordReducer', field: 'locationData' }],
-      chunkSize: 8,
-    });
-    await old.setItem('root', { workoutRecordReducer: { locationData: route } });
-    const make = () =>
-      createRootStorage({
-        storage: main.storage,
-        journalFields: [{ slice: 'workoutRecordReducer', field: 'locationData' }],
-        chunkSize: 4,
-      });
-    const current = make();
-    const restored = (await current.getItem('root')) as any;
+  // [case, chunk size it was saved in, the piece the next save writes, what that piece holds]
+  test.each([
+    // The short last chunk's points go into the first part, beside the chunks already full.
+    ['of the same chunk size is carried on in parts', 4, `${ROUTE}.2.0`, points(8, 11)],
+    ['in chunks of another size is written anew in the new size', 8, `${ROUTE}~.0`, points(0, 4)],
+  ])('a route of the earlier layout %s', async (_name, size, key, piece) => {
+    const { data, storage } = memoryStorage();
+    saveEarlierLayout(data, route, size);
+    const rootStorage = engine(storage);
+    const restored = (await rootStorage.getItem('root')) as any;
     expect(restored.workoutRecordReducer.locationData).toEqual(route);
+    expect(restored.languageReducer).toEqual({ language: 'en' });
     const longer = [...restored.workoutRecordReducer.locationData, point(10)];
-    await current.setItem('root', { workoutRecordReducer: { locationData: longer } });
-    expect(((await make().getItem('root')) as any).workoutRecordReducer.locationData).toEqual(
-      longer,
-    );
+    await rootStorage.setItem('root', { ...restored, workoutRecordReducer: workout(longer) });
+    expect(JSON.parse(data.get(key)!)).toEqual(piece);
+    expect(await restoredRoute(storage)).toEqual(longer);
+  });
+
+  test('a route of the earlier layout with a missing chunk keeps the points before it', async () => {
+    const { data, storage } = memoryStorage();
+    saveEarlierLayout(data, route, 4);
+    data.delete(`${ROUTE}.1`);
+    const dropped: string[] = [];
+    const restored = (await engine(storage, { onDropped: (w) => dropped.push(w) }).getItem(
+      'root',
+    )) as any;
+    expect(restored.workoutRecordReducer.locationData).toEqual(route.slice(0, 4));
+    expect(dropped).toEqual([`${ROUTE} keeps 4 of 10 items`]);
   });
 
   test('a login in the secure store that is not JSON drops the login alone, unlogged', async () => {
@@ -266,38 +422,34 @@ describe('a restore that keeps what it can', () => {
     ['a list', '[]'],
     ['a text', '"root"'],
     ['none', 'null'],
-  ])('a root value that is %s keeps the login of the secure store', async (_name, text) => {
+  ])('a root value that is %s keeps the login and the workout', async (_name, text) => {
     const { restored, dropped } = await restoreAfter((data) => data.set('root', text));
-    expect(restored).toEqual({ authReducer: auth });
+    expect(restored).toEqual({
+      authReducer: auth,
+      workoutRecordReducer: saved.workoutRecordReducer,
+    });
     expect(dropped).toEqual(['root is not a saved state']);
   });
 
-  test('a root value that is not JSON gives an empty state where there is no secure store', async () => {
-    const { main } = setup();
-    main.data.set('root', '{not json');
+  test('a root value that is not JSON gives an empty state where nothing lives apart', async () => {
+    const { data, storage } = memoryStorage();
+    data.set('root', '{not json');
     const dropped: string[] = [];
-    const fresh = createRootStorage({ storage: main.storage, onDropped: (w) => dropped.push(w) });
+    const fresh = createRootStorage({ storage, onDropped: (w) => dropped.push(w) });
     expect(await fresh.getItem('root')).toEqual({});
     expect(dropped).toHaveLength(1);
   });
 
   test('nothing is written while the saved state is still being read', async () => {
-    const { main, rootStorage } = setup();
-    await rootStorage.setItem('root', saved);
+    const { main, make } = await restoreAfter(() => {});
     let finishRead!: () => void;
     const held = new Promise<void>((resolve) => (finishRead = resolve));
-    const slow: KeyValueStorage = {
-      ...main.storage,
-      getItem: async (key) => {
-        await held;
-        return main.storage.getItem(key);
-      },
+    const getItem = main.storage.getItem;
+    main.storage.getItem = async (key) => {
+      await held;
+      return getItem(key);
     };
-    const fresh = createRootStorage({
-      storage: slow,
-      journalFields: [{ slice: 'workoutRecordReducer', field: 'locationData' }],
-      chunkSize: 4,
-    });
+    const fresh = make();
     const writesBefore = main.writes.length;
     const restoring = fresh.getItem('root');
     const saving = fresh.setItem('root', { languageReducer: { language: 'tc' } });

@@ -9,6 +9,23 @@ const restore = (inbound: Slices) =>
 
 const signedIn = { user: { ID: 7, Authorization: 'tok' }, token: 'tok', isLoggedIn: true };
 const point = (latitude: number) => ({ latitude, longitude: 114, elevation: latitude });
+// A saved exercise result, with its owner and the exercise detail as the server sent it.
+const exercise = {
+  info: {
+    event: { event_id: 12, exerciseId: 3 },
+    exercise: { exerciseId: 3, minCount: '5', exerciseName: 'Squat' },
+    startTime: 1767225600,
+  },
+  exerciseRecord: {
+    count: 2,
+    isStartWithReadyPose: false,
+    nextMotion: 'SQUAT_DOWN',
+    nextMotionDisplayName: null,
+    currentActivityState: [],
+    lastFinishTimestamp: 1767225660,
+  },
+  ownerId: 7,
+};
 
 describe('a restored slice of the wrong shape', () => {
   // [case, stored slices, slice looked at, what it holds after the restore]
@@ -80,12 +97,90 @@ describe('a restored slice of the wrong shape', () => {
       },
     ],
     [
-      'an exercise record without its count',
+      'a numeric total stored as text is read as its number',
+      { workoutRecordReducer: { ...defaults.workoutRecordReducer, totalTime: '125' } },
+      'workoutRecordReducer',
+      { ...defaults.workoutRecordReducer, totalTime: 125 },
+    ],
+    [
+      'an unreadable progress of a record with a route keeps it offered for upload',
       {
-        motionRecordReducer: { record: { info: { event: {}, exercise: {} }, exerciseRecord: {} } },
+        workoutRecordReducer: {
+          ...defaults.workoutRecordReducer,
+          progressState: 'lost',
+          locationData: [point(1)],
+          altitudeData: [1],
+        },
       },
+      'workoutRecordReducer',
+      {
+        ...defaults.workoutRecordReducer,
+        progressState: 2,
+        locationData: [point(1)],
+        altitudeData: [1],
+      },
+    ],
+    [
+      'a progress stored as text is read as its number',
+      { workoutRecordReducer: { ...defaults.workoutRecordReducer, progressState: '1' } },
+      'workoutRecordReducer',
+      { ...defaults.workoutRecordReducer, progressState: 1 },
+    ],
+    [
+      'an unreadable progress of a record without a route is not in use',
+      { workoutRecordReducer: { ...defaults.workoutRecordReducer, progressState: null } },
+      'workoutRecordReducer',
+      defaults.workoutRecordReducer,
+    ],
+    [
+      'no exercise record',
+      { motionRecordReducer: { record: null } },
       'motionRecordReducer',
       { record: null },
+    ],
+    [
+      'an exercise record that is a list',
+      { motionRecordReducer: { record: [exercise] } },
+      'motionRecordReducer',
+      { record: null },
+    ],
+    [
+      'an exercise count stored as text',
+      {
+        motionRecordReducer: {
+          record: { ...exercise, exerciseRecord: { ...exercise.exerciseRecord, count: '2' } },
+        },
+      },
+      'motionRecordReducer',
+      { record: exercise },
+    ],
+    [
+      'an exercise record without its count',
+      {
+        motionRecordReducer: {
+          record: { ...exercise, exerciseRecord: { ...exercise.exerciseRecord, count: undefined } },
+        },
+      },
+      'motionRecordReducer',
+      { record: { ...exercise, exerciseRecord: { ...exercise.exerciseRecord, count: 0 } } },
+    ],
+    [
+      'an exercise record whose session info is a text',
+      { motionRecordReducer: { record: { ...exercise, info: 'x' } } },
+      'motionRecordReducer',
+      { record: { ...exercise, info: { event: {}, exercise: {}, startTime: null } } },
+    ],
+    [
+      'a check-point entry with an item that is not a record keeps the others',
+      {
+        checkPointReducer: {
+          checkPointStorage: [
+            { eventId: 1, checkpointList: [null, { id: 1, isNotUploaded: true }, 'x'] },
+          ],
+        },
+      },
+      'checkPointReducer',
+      { checkPointStorage: [{ eventId: 1, checkpointList: [{ id: 1, isNotUploaded: true }] }] },
     ],
     [
       'a check-point entry without its list is dropped alone',
@@ -104,6 +199,26 @@ describe('a restored slice of the wrong shape', () => {
           { eventId: 1, checkpointList: [] },
           { eventId: '3', checkpointList: [] },
         ],
+      },
+    ],
+    [
+      'a filter value typed as text is read as its number',
+      {
+        settingReducer: {
+          ...defaults.settingReducer,
+          workoutSetting: {
+            ...defaults.settingReducer.workoutSetting,
+            RIDING: { minRadius: '0.002', maxRadius: 0.1, maxAccuracy: '30', maxSpeed: 20 },
+          },
+        },
+      },
+      'settingReducer',
+      {
+        ...defaults.settingReducer,
+        workoutSetting: {
+          ...defaults.settingReducer.workoutSetting,
+          RIDING: { minRadius: 0.002, maxRadius: 0.1, maxAccuracy: 30, maxSpeed: 20 },
+        },
       },
     ],
     [

@@ -250,7 +250,8 @@ describe('restore of a damaged saved state', () => {
     await until(async () => (await AsyncStorage.getItem(`${KEY}.1`)) === null);
     const root = await savedRoot(loaded);
     expect(root.languageReducer).toEqual({ language: 'en' });
-    expect(root.workoutRecordReducer.locationData).toMatchObject({ length: 128 });
+    const record = JSON.parse((await AsyncStorage.getItem(root.workoutRecordReducer.$slice))!);
+    expect(record.locationData).toMatchObject({ length: 128 });
     expect(JSON.parse(mockSecureData.get('root.authReducer')!)).toEqual(login);
   });
 

@@ -13,7 +13,7 @@ const config: PersistConfig<RootState> = {
   // Each restored slice, once checked against its shape, replaces its default.
   stateReconciler: (inbound, original, reduced, options) => {
     const { state, mended } = checkRestoredState(inbound, reduced);
-    if (mended.length > 0) log.warn('Restore: defaults taken for', mended.join(', '));
+    if (mended.length > 0) log.warn('Restore: mended', mended.join(', '));
     return autoMergeLevel1(state, original, reduced, options);
   },
 };

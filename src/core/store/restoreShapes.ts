@@ -3,8 +3,9 @@
  *
  * A slice that is not a record takes its defaults whole. Within a record each field is checked
  * alone: a stored value of the wrong type (or none) takes the slice's default for that field,
- * the rest is kept, and fields no table names are dropped. A route is kept up to its first
- * bad point.
+ * a number stored as the text that spells it is read as that number, the rest is kept, and
+ * fields no table names are dropped. A route is kept up to its first bad point; a list of
+ * independent entries loses only its bad entries.
  */
 import { appConstants } from '../constants/appConstants';
 import { fitnessConstants } from '../constants/fitnessConstants';
@@ -43,6 +44,22 @@ const withFields =
   (table: Record<string, Check>): Check =>
   (value) =>
     isRecord(value) && Object.entries(table).every(([field, check]) => check(value[field]));
+
+/** The number a stored text spells, if it spells one. */
+function spelledNumber(value: unknown): number | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+/** A number, or a text read as the number it spells; else the default. */
+const numeric =
+  ({ orNull = false } = {}): Rule =>
+  (stored, fallback, path, mended) => {
+    if (isNumber(stored) || (orNull && stored === null)) return stored;
+    mended.push(path);
+    return spelledNumber(stored) ?? fallback;
+  };
 
 /** The stored value if it passes, else the default. */
 const is =
@@ -103,16 +120,39 @@ const shape =
     return result;
   };
 
+/**
+ * A record whose named fields are checked, each falling back on its entry of `defaults`; the
+ * fields the table does not name are kept as stored.
+ */
+const keeping =
+  (table: Record<string, Rule>, defaults: StateRecord): Rule =>
+  (stored, _fallback, path, mended) => {
+    const whole = isRecord(stored);
+    if (!whole) mended.push(path);
+    const record = whole ? stored : {};
+    const result: StateRecord = { ...record };
+    for (const [field, rule] of Object.entries(table)) {
+      // A record made up from nothing names no fields of its own as mended.
+      const value = rule(record[field], defaults[field], `${path}.${field}`, whole ? mended : []);
+      if (value === undefined) delete result[field];
+      else result[field] = value;
+    }
+    return result;
+  };
+
 const isLocationPoint = withFields({ latitude: isNumber, longitude: isNumber });
 const isAltitude = nullable(isNumber);
 const isCount = either(isNumber, isString);
 const isProvider = nullable(oneOf(Object.values(fitnessConstants.PROVIDER)));
+const isProgressState = oneOf(Object.values(workoutContants.WORKOUT_PROGRESS_STATE));
+const isNull: Check = (value) => value === null;
 
+// The filter settings screen stores what was typed, as text.
 const filterSetting = shape({
-  minRadius: is(isNumber),
-  maxRadius: is(isNumber),
-  maxAccuracy: is(isNumber),
-  maxSpeed: is(isNumber),
+  minRadius: numeric(),
+  maxRadius: numeric(),
+  maxAccuracy: numeric(),
+  maxSpeed: numeric(),
 });
 
 const workoutRecordShape = shape({
@@ -120,29 +160,73 @@ const workoutRecordShape = shape({
   date: is(nullable(isString)),
   totalStep: is(isCount),
   totalDistance: is(isCount),
-  totalAltitude: is(isNumber),
+  totalAltitude: numeric(),
   totalCalories: is(isCount),
-  totalTime: is(isNumber),
+  totalTime: numeric(),
   averagePace: is(isString),
   locationData: routeOf(isLocationPoint),
   altitudeData: routeOf(isAltitude),
   formattedTotalTime: is(isString),
   invalidLocationData: routeOf(isLocationPoint),
-  invalidLocationDistance: is(isNumber),
-  progressState: is(oneOf(Object.values(workoutContants.WORKOUT_PROGRESS_STATE))),
+  invalidLocationDistance: numeric(),
+  progressState: (stored, fallback, path, mended) =>
+    is(isProgressState)(spelledNumber(stored) ?? stored, fallback, path, mended),
 });
 
+const { UPLOAD_FAILURE } = workoutContants.WORKOUT_PROGRESS_STATE;
+
 // The route keeps one elevation per point; a list cut short on restore is rebuilt from the points.
+// A record with a route whose progress is unreadable stays offered for upload.
 const workoutRecord: Rule = (stored, fallback, path, mended) => {
   const record = workoutRecordShape(stored, fallback, path, mended) as StateRecord;
   const points = record.locationData as { elevation?: number }[] | undefined;
   const altitudes = record.altitudeData as unknown[] | undefined;
+  const mendedRecord = { ...record };
   if (Array.isArray(points) && Array.isArray(altitudes) && points.length !== altitudes.length) {
     mended.push(`${path}.altitudeData`);
-    return { ...record, altitudeData: points.map((point) => point.elevation ?? null) };
+    mendedRecord.altitudeData = points.map((point) => point.elevation ?? null);
   }
-  return record;
+  const storedState = isRecord(stored) ? stored.progressState : undefined;
+  const readable = isProgressState(spelledNumber(storedState) ?? storedState);
+  if (!readable && Array.isArray(points) && points.length > 0) {
+    mendedRecord.progressState = UPLOAD_FAILURE;
+  }
+  return mendedRecord;
 };
+
+// Check-point games: a game entry needs its event and its list; what in the list is not a
+// record is dropped, the entry kept.
+const checkPointEntries: Rule = (stored, fallback, path, mended) => {
+  const entries = listOf(
+    withFields({ eventId: either(isNumber, isString), checkpointList: isList }),
+  )(stored, fallback, path, mended) as StateRecord[];
+  return entries.map((entry, i) => {
+    const items = entry.checkpointList as unknown[];
+    if (items.every(isRecord)) return entry;
+    mended.push(`${path}[${i}].checkpointList`);
+    return { ...entry, checkpointList: items.filter(isRecord) };
+  });
+};
+
+// The result of an exercise kept for upload: a damaged field takes its default, the rest of
+// the record (with the fields no table names, such as its owner) is kept and stays offered.
+const exerciseResult = keeping(
+  {
+    info: keeping(
+      { event: is(isRecord), exercise: is(isRecord), startTime: numeric({ orNull: true }) },
+      { event: {}, exercise: {}, startTime: null },
+    ),
+    exerciseRecord: keeping(
+      { count: numeric(), lastFinishTimestamp: numeric(), currentActivityState: is(isList) },
+      { count: 0, lastFinishTimestamp: 0, currentActivityState: [] },
+    ),
+  },
+  {},
+);
+const motionRecord: Rule = (stored, fallback, path, mended) =>
+  stored === null || !isRecord(stored)
+    ? is(isNull)(stored, fallback, path, mended)
+    : exerciseResult(stored, fallback, path, mended);
 
 export const RESTORE_SHAPES: Record<(typeof PERSISTED_SLICES)[number], Rule> = {
   appReducer: shape({
@@ -155,7 +239,7 @@ export const RESTORE_SHAPES: Record<(typeof PERSISTED_SLICES)[number], Rule> = {
     motionDetectWarning: shape({
       targetUrl: is(isString),
       jsCode: is(isString),
-      lastUpdateTimestamp: is(nullable(isNumber)),
+      lastUpdateTimestamp: numeric({ orNull: true }),
     }),
   }),
   languageReducer: shape({
@@ -171,13 +255,11 @@ export const RESTORE_SHAPES: Record<(typeof PERSISTED_SLICES)[number], Rule> = {
     notificationStatus: is(oneOf(Object.values(notificationConstants.STATUS))),
     notificationPermission: is(oneOf(Object.values(notificationConstants.PERMISSION))),
     env: is(isString),
-    created_at: is(nullable(isNumber)),
+    created_at: numeric({ orNull: true }),
   }),
   workoutRecordReducer: workoutRecord,
   checkPointReducer: shape({
-    checkPointStorage: listOf(
-      withFields({ eventId: either(isNumber, isString), checkpointList: isList }),
-    ),
+    checkPointStorage: checkPointEntries,
   }),
   settingReducer: shape({
     // Absent on a slice saved before the current layout; the navigation root then resets it.
@@ -198,14 +280,7 @@ export const RESTORE_SHAPES: Record<(typeof PERSISTED_SLICES)[number], Rule> = {
     isAlertGoogleFit: is(isBoolean),
   }),
   motionRecordReducer: shape({
-    record: is(
-      nullable(
-        withFields({
-          info: withFields({ event: isRecord, exercise: isRecord }),
-          exerciseRecord: withFields({ count: isNumber }),
-        }),
-      ),
-    ),
+    record: motionRecord,
   }),
 };
 
