@@ -8,6 +8,7 @@ import { Fragment, memo, useMemo, type ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { buildMarkers } from '../../src/checkpoints/orienteer/markers';
 import type { GamePoint } from '../../src/checkpoints/types';
+import { now } from '../lib/clock';
 import { reportRow, sized } from '../lib/summary';
 
 jest.mock('../../src/workout', () => ({}));
@@ -68,9 +69,9 @@ function measure(draw: (points: GamePoint[], onDraw: () => void) => ReactElement
   for (let run = 0; run < RUNS; run++) {
     const points = reload(run % 2 === 0 ? 6 : 5);
     draws = 0;
-    const started = performance.now();
+    const started = now();
     act(() => view.rerender(draw(points, onDraw)));
-    const ms = performance.now() - started;
+    const ms = now() - started;
     total += ms;
     worst = Math.max(worst, ms);
     drawn += draws;

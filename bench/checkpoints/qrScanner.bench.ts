@@ -9,6 +9,7 @@
 import jsQR from 'jsqr';
 import { HEIGHT, WIDTH, qrLuma } from '../../e2e/support/fakeCamera';
 import { DECODE_WIDTH, startDecodeLoop } from '../../src/platform/qrScanner/decodeLoop';
+import { now } from '../lib/clock';
 import { reportRow, sized } from '../lib/summary';
 
 const SCAN_MS = sized(3000, 500);
@@ -66,18 +67,19 @@ test('decoding share and time to read', async () => {
     video,
     (payload) => {
       read.push(payload);
-      if (!readAt) readAt = performance.now();
+      if (!readAt) readAt = now();
     },
     () => false,
+    now,
   );
-  const started = performance.now();
+  const started = now();
   await wait(SCAN_MS);
-  const share = loop.stats.busyMs / (performance.now() - started);
+  const share = loop.stats.busyMs / (now() - started);
   const perFrame = loop.stats.busyMs / loop.stats.frames;
 
-  const shownAt = performance.now();
+  const shownAt = now();
   show(withCode);
-  while (!readAt && performance.now() - shownAt < 3000) await wait(5);
+  while (!readAt && now() - shownAt < 3000) await wait(5);
   loop.stop();
   // The code, once shown, is read as written, and nothing else is read.
   expect(read[0]).toBe(CODE);
@@ -85,10 +87,10 @@ test('decoding share and time to read', async () => {
   const readMs = readAt ? readAt - shownAt : Infinity;
 
   const full = rgba(blank, WIDTH);
-  const t0 = performance.now();
+  const t0 = now();
   const n = sized(20, 2);
   for (let i = 0; i < n; i++) jsQR(full, WIDTH, HEIGHT);
-  const fullFrameMs = (performance.now() - t0) / n;
+  const fullFrameMs = (now() - t0) / n;
 
   console.log(
     [

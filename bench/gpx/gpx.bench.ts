@@ -10,6 +10,7 @@ import { ParsedGPX, parseGPXWithCustomParser, stringifyGPX } from '@we-gold/gpxj
 import { XMLBuilder } from 'fast-xml-parser';
 import type { LocationPoint } from '../../src/core/store/reducers/workoutRecordReducer';
 import { convertLocationArrayToGPXData, parseGpx } from '../../src/workout/gpx';
+import { now } from '../lib/clock';
 import { reportRow, sized } from '../lib/summary';
 
 const POINTS = sized(14400, 200);
@@ -133,17 +134,17 @@ function builderText(): string {
 
 function writeTime(write: () => string): number {
   write();
-  const started = performance.now();
+  const started = now();
   for (let r = 0; r < ROUNDS; r++) write();
-  return (performance.now() - started) / ROUNDS;
+  return (now() - started) / ROUNDS;
 }
 
 function timeOf(run: () => LatLng[]): { ms: number; result: LatLng[] } {
   run(); // warm-up
   let result: LatLng[] = [];
-  const started = performance.now();
+  const started = now();
   for (let r = 0; r < ROUNDS; r++) result = run();
-  return { ms: (performance.now() - started) / ROUNDS, result };
+  return { ms: (now() - started) / ROUNDS, result };
 }
 
 test(`GPX of ${POINTS} points written and read back: ours against gpxjs on xmldom`, () => {

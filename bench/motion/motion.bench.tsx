@@ -26,6 +26,7 @@ import {
   timeline,
   type BodyPose,
 } from '../../tests/pose/kit/bodyModel';
+import { now } from '../lib/clock';
 import { reportRow, sized } from '../lib/summary';
 
 jest.mock('react-native/Libraries/Utilities/Dimensions', () =>
@@ -127,14 +128,14 @@ test('the exercise screen keeps up with the camera', async () => {
   const stop = store.subscribe(() => (dispatches += 1));
   commits = 0;
   const { judged, delivered } = poseStats;
-  const started = process.hrtime.bigint();
+  const started = now();
   for (const frame of frames) {
     act(() => {
       emitPoseDetected(frame);
       jest.advanceTimersByTime(1000 / CAMERA_FPS);
     });
   }
-  const ms = Number(process.hrtime.bigint() - started) / 1e6;
+  const ms = now() - started;
   stop();
   const judgedFrames = poseStats.judged - judged;
   expect(poseStats.delivered - delivered).toBe(frames.length);

@@ -8,6 +8,7 @@
 // printed ratio is engine speed over the camera's 30 frames a second; the share is the
 // engine's part of one frame's 33.3 ms (target: under 1%). Every exercise must count every
 // repetition; the small form feeds 2 repetitions once.
+import { now } from '../lib/clock';
 import { reportRow, sized } from '../lib/summary';
 import { timeline, renderFrame, seededRandom } from '../../tests/pose/kit/bodyModel';
 import { SCRIPTS } from '../../tests/pose/kit/exercises';
@@ -56,7 +57,7 @@ function measure(s: (typeof SCRIPTS)[number]): Row {
     }
     const start = Date.now();
     let lastRep = -1;
-    const t0 = performance.now();
+    const t0 = now();
     rendered.forEach(({ frame, rep }, i) => {
       if (rep !== lastRep) {
         lastRep = rep;
@@ -67,7 +68,7 @@ function measure(s: (typeof SCRIPTS)[number]): Row {
       driver.beforeStep?.(driver);
       driver.steps.step();
     });
-    const elapsed = performance.now() - t0;
+    const elapsed = now() - t0;
     frames = rendered.length;
     count = driver.count;
     best = Math.min(best, elapsed / frames);
@@ -76,7 +77,7 @@ function measure(s: (typeof SCRIPTS)[number]): Row {
 }
 
 test('pose engine throughput against the camera budget', () => {
-  jest.useFakeTimers({ doNotFake: ['performance'], now: T0 });
+  jest.useFakeTimers({ doNotFake: ['hrtime', 'performance'], now: T0 });
   // The plank aligns its clock inside repStart; the benchmark feeds its own frames instead.
   const rows = SCRIPTS.map((s) =>
     measure({ ...s, repStart: s.id === 17 ? undefined : s.repStart }),

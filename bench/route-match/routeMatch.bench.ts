@@ -4,6 +4,7 @@ import {
   matchCheckPointsPlain,
 } from '../../src/records/upload/checkPointMatching';
 import { getTwoPointDistanceInKiloMeter } from '../../src/workout/workoutUtil';
+import { now } from '../lib/clock';
 import { reportRow, sized } from '../lib/summary';
 
 // A four-hour route (one point a second) against 50 check points: the grid analysis
@@ -43,9 +44,9 @@ const items = Array.from({ length: CHECK_POINTS }, (_, k) => {
 
 function time<T>(work: () => T, runs: number): { result: T; ms: number } {
   let result = work();
-  const start = performance.now();
+  const start = now();
   for (let i = 0; i < runs; i++) result = work();
-  return { result, ms: (performance.now() - start) / runs };
+  return { result, ms: (now() - start) / runs };
 }
 
 test(`route check-point matching: ${POINTS} points × ${CHECK_POINTS} check points`, () => {

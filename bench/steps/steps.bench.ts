@@ -13,6 +13,7 @@ import {
   RECORDING_METHOD_MANUAL_ENTRY,
   type StepRecord,
 } from '../../src/platform/healthStore/types';
+import { now } from '../lib/clock';
 import { reportRow, sized } from '../lib/summary';
 
 const FRAME_MS = 1000 / 60;
@@ -95,9 +96,9 @@ function medianMs(fold: Fold, records: StepRecord[]): number {
   fold(records); // warm-up
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const started = process.hrtime.bigint();
+    const started = now();
     fold(records);
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
+    times.push(now() - started);
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
