@@ -1,20 +1,23 @@
 #!/usr/bin/env node
-// Every check a change must pass: type-checks, lint, import rules, unit tests, end-to-end tests.
+// Every check a change must pass: type-checks, lint, import rules, unit tests, the benches' small
+// forms, end-to-end tests.
 // Ends with one line "N passed, N failed" counting tests, plus one failure per failed check.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { ensureBrowser } = require('./browserSetup');
+const { findBenches, jestCounts } = require('./bench');
 
 const root = path.resolve(__dirname, '..');
 const { fitnessBuildEnv } = require(path.join(root, 'dev-server', 'lib', 'fitnessClients.js'));
 // The e2e build goes where the harness reads it, so parallel runs need not share dist/web.
 const webDist = path.resolve(process.env.POMELVISTO_WEB_DIST || path.join(root, 'dist', 'web'));
 // Step names pick steps; any other argument narrows the Jest steps to matching test files
-// (`node scripts/test.js e2e records` runs the records journeys only).
+// (`node scripts/test.js e2e records` runs the records journeys only) and the bench step to
+// the benches whose folder name contains it.
 const args = process.argv.slice(2);
-const STEP_NAMES = new Set(['typecheck', 'lint', 'deps', 'unit', 'e2e']);
+const STEP_NAMES = new Set(['typecheck', 'lint', 'deps', 'unit', 'bench', 'e2e']);
 const only = args.filter((arg) => STEP_NAMES.has(arg));
 const patterns = args.filter((arg) => !only.includes(arg));
 let passed = 0;
@@ -37,24 +40,20 @@ function run(label, cmd, args, env = {}) {
 function jest(label, args) {
   const out = path.join(os.tmpdir(), `pomelvisto-${label}-${process.pid}.json`);
   const ok = run(label, 'npx', ['jest', ...args, ...patterns, '--json', `--outputFile=${out}`]);
-  try {
-    const report = JSON.parse(fs.readFileSync(out, 'utf8'));
-    passed += report.numPassedTests;
-    failed += report.numFailedTests;
-    // A suite that fails to load has no failed tests of its own; count it.
-    failed += report.testResults.filter(
-      (r) => r.status === 'failed' && r.assertionResults.every((a) => a.status !== 'failed'),
-    ).length;
-    fs.rmSync(out, { force: true });
-  } catch {
-    failed += 1;
-  }
+  const counts = jestCounts(out);
+  fs.rmSync(out, { force: true });
+  passed += counts ? counts.passed : 0;
+  failed += counts ? counts.failed : 1;
   if (!ok && failed === 0) failed += 1;
   return ok;
 }
 
-// Browser check (installing Chromium and CJK fonts where missing), web build, then the journeys.
-function e2e() {
+// Browser check (installing Chromium and CJK fonts where missing) and web build, once a run:
+// the web bench and the journeys share them.
+let webReady;
+function webExport() {
+  if (webReady !== undefined) return webReady;
+  webReady = false;
   console.log('\n== browser');
   try {
     console.log(`== browser: ${ensureBrowser()}`);
@@ -70,11 +69,56 @@ function e2e() {
     // The stand-in's demo provider clients, unless settings of one's own are given.
     { ...fitnessBuildEnv(), ...process.env, CI: '1' },
   );
-  if (!built) {
-    failed += 1;
-    return false;
-  }
+  if (!built) failed += 1;
+  webReady = built;
+  return built;
+}
+
+function e2e() {
+  if (!webExport()) return false;
   return jest('e2e', ['--ci', '--config', 'e2e/jest.config.js', '--runInBand']);
+}
+
+// The benches that measure the web export.
+const WEB_BENCHES = ['webload'];
+
+// Each bench's small form (few rounds, small sizes): its results are checked, not its times.
+function bench() {
+  const picked = findBenches(path.join(root, 'bench')).filter(
+    (b) => !patterns.length || patterns.some((p) => b.name.includes(p)),
+  );
+  if (!picked.length) return true;
+  const skip = [];
+  if (picked.some((b) => WEB_BENCHES.includes(b.name)) && !webExport()) {
+    skip.push(...WEB_BENCHES);
+  }
+  const out = path.join(os.tmpdir(), `pomelvisto-bench-${process.pid}.json`);
+  const ok = run(
+    'bench',
+    'node',
+    [
+      'scripts/bench.js',
+      '--small',
+      `--json=${out}`,
+      ...skip.map((n) => `--skip=${n}`),
+      ...patterns,
+    ],
+    { POMELVISTO_WEB_DIST: webDist },
+  );
+  let counted = 0;
+  try {
+    for (const b of JSON.parse(fs.readFileSync(out, 'utf8')).benches) {
+      passed += b.passed;
+      failed += b.failed;
+      counted += b.failed;
+    }
+    fs.rmSync(out, { force: true });
+  } catch {
+    failed += 1;
+    counted += 1;
+  }
+  if (!ok && counted === 0) failed += 1;
+  return ok && !skip.length;
 }
 
 const steps = {
@@ -92,6 +136,7 @@ const steps = {
     run('deps', 'npx', ['depcruise', 'src', 'index.ts', '--config', '.dependency-cruiser.js']) ||
     ((failed += 1), false),
   unit: () => jest('unit', ['--ci']),
+  bench: () => bench(),
   e2e: () => e2e(),
 };
 

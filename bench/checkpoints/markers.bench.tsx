@@ -1,18 +1,21 @@
 // Reloading a 300-point orienteering game with one point newly checked: how many markers are
 // drawn again, per marker that changed. A reload hands every marker a new record, so markers
 // compared by record identity are all drawn again (300); compared by what they show, only the
-// changed one is.
+// changed one is. The small form reloads a 30-point game twice.
 //
-//   npx jest -c bench/checkpoints/jest.config.js markers
+//   npx jest -c bench/checkpoints/jest.config.js markers   (or npm run bench)
 import { Fragment, memo, useMemo, type ReactElement } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { buildMarkers } from '../../src/checkpoints/orienteer/markers';
 import type { GamePoint } from '../../src/checkpoints/types';
+import { now } from '../lib/clock';
+import { reportRow, sized } from '../lib/summary';
 
 jest.mock('../../src/workout', () => ({}));
 
-const COUNT = 300;
-const RUNS = 20;
+const COUNT = sized(300, 30);
+const RUNS = sized(20, 2);
+const FRAME_MS = 16;
 
 const reload = (checked: number): GamePoint[] =>
   Array.from({ length: COUNT }, (_, i) => ({
@@ -30,7 +33,10 @@ const onLoad = () => {};
 
 // The map view renders each marker's view under its id, as the web layer's portals do.
 function Markers({ points, onDraw }: { points: GamePoint[]; onDraw: () => void }) {
-  const markers = useMemo(() => buildMarkers(points, noLoaded, select, onLoad, onDraw), [points, onDraw]);
+  const markers = useMemo(
+    () => buildMarkers(points, noLoaded, select, onLoad, onDraw),
+    [points, onDraw],
+  );
   return (
     <>
       {markers.map((marker) => (
@@ -41,7 +47,12 @@ function Markers({ points, onDraw }: { points: GamePoint[]; onDraw: () => void }
 }
 
 // The same marker compared by record identity.
-const ByIdentity = memo(function ByIdentity({ onDraw }: { checkpoint: GamePoint; onDraw: () => void }) {
+const ByIdentity = memo(function ByIdentity({
+  onDraw,
+}: {
+  checkpoint: GamePoint;
+  onDraw: () => void;
+}) {
   onDraw();
   return null;
 });
@@ -58,9 +69,9 @@ function measure(draw: (points: GamePoint[], onDraw: () => void) => ReactElement
   for (let run = 0; run < RUNS; run++) {
     const points = reload(run % 2 === 0 ? 6 : 5);
     draws = 0;
-    const started = performance.now();
+    const started = now();
     act(() => view.rerender(draw(points, onDraw)));
-    const ms = performance.now() - started;
+    const ms = now() - started;
     total += ms;
     worst = Math.max(worst, ms);
     drawn += draws;
@@ -84,9 +95,15 @@ test('markers drawn again per marker changed', () => {
       `${COUNT} markers, one point newly checked per reload (${RUNS} reloads):`,
       `  by what they show: ${ours.drawnPerReload / changed} drawn per changed marker, reload ${ours.meanMs.toFixed(2)} ms mean, ${ours.worstMs.toFixed(2)} ms worst`,
       `  by record identity: ${identity.drawnPerReload / changed} drawn per changed marker`,
-      `  target: 1, within one 16 ms frame`,
+      `  target: 1, within one ${FRAME_MS} ms frame`,
     ].join('\n'),
   );
+  reportRow({
+    bench: 'checkpoints',
+    figure: `${ours.drawnPerReload / changed} marker drawn per change, reload ${ours.worstMs.toFixed(1)} ms worst (${COUNT} markers)`,
+    target: `1, < ${FRAME_MS} ms`,
+    met: ours.drawnPerReload === changed && ours.worstMs < FRAME_MS,
+  });
   expect(ours.drawnPerReload).toBe(changed);
   expect(identity.drawnPerReload).toBe(COUNT);
 });

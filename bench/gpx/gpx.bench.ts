@@ -1,17 +1,21 @@
 // Writing a route of 14,400 points (four hours at one a second) as GPX text and reading it
 // back to the route list: ours (one writer with one escaping function, fast-xml-parser with
 // the app's reader options) beside @we-gold/gpxjs on @xmldom/xmldom, its way without a DOM as
-// on a phone. Printed: the time of each and the ratio (target: ours at least 3× faster).
+// on a phone. Printed: the time of each and the ratio (target: ours at least 3× faster). Both
+// must give back the route they were given; the small form round-trips 200 points once.
 //
-//   npx jest -c bench/gpx/jest.config.js
+//   npx jest -c bench/gpx/jest.config.js   (or npm run bench)
 import { DOMParser, XMLSerializer } from '@xmldom/xmldom';
 import { ParsedGPX, parseGPXWithCustomParser, stringifyGPX } from '@we-gold/gpxjs';
 import { XMLBuilder } from 'fast-xml-parser';
 import type { LocationPoint } from '../../src/core/store/reducers/workoutRecordReducer';
 import { convertLocationArrayToGPXData, parseGpx } from '../../src/workout/gpx';
+import { now } from '../lib/clock';
+import { reportRow, sized } from '../lib/summary';
 
-const POINTS = 14400;
-const ROUNDS = 5;
+const POINTS = sized(14400, 200);
+const ROUNDS = sized(5, 1);
+const TARGET_RATIO = 3;
 
 const route: LocationPoint[] = Array.from({ length: POINTS }, (_, i) => ({
   latitude: 22.3 + i * 4.5e-5,
@@ -130,20 +134,20 @@ function builderText(): string {
 
 function writeTime(write: () => string): number {
   write();
-  const started = performance.now();
+  const started = now();
   for (let r = 0; r < ROUNDS; r++) write();
-  return (performance.now() - started) / ROUNDS;
+  return (now() - started) / ROUNDS;
 }
 
 function timeOf(run: () => LatLng[]): { ms: number; result: LatLng[] } {
   run(); // warm-up
   let result: LatLng[] = [];
-  const started = performance.now();
+  const started = now();
   for (let r = 0; r < ROUNDS; r++) result = run();
-  return { ms: (performance.now() - started) / ROUNDS, result };
+  return { ms: (now() - started) / ROUNDS, result };
 }
 
-test('GPX of 14,400 points written and read back: ours against gpxjs on xmldom', () => {
+test(`GPX of ${POINTS} points written and read back: ours against gpxjs on xmldom`, () => {
   const a = timeOf(ours);
   const b = timeOf(theirs);
   const expected = route.map(({ latitude, longitude }) => ({ latitude, longitude }));
@@ -156,9 +160,14 @@ test('GPX of 14,400 points written and read back: ours against gpxjs on xmldom',
     [
       `ours:           ${a.ms.toFixed(1)} ms`,
       `gpxjs + xmldom: ${b.ms.toFixed(1)} ms`,
-      `ours is ${ratio.toFixed(1)}× faster (target ≥ 3)`,
+      `ours is ${ratio.toFixed(1)}× faster (target ≥ ${TARGET_RATIO})`,
       `writing alone: our writer ${ourWriter.toFixed(1)} ms, XMLBuilder ${builderWriter.toFixed(1)} ms`,
     ].join('\n'),
   );
-  expect(ratio).toBeGreaterThanOrEqual(3);
+  reportRow({
+    bench: 'gpx',
+    figure: `${ratio.toFixed(1)}× faster than gpxjs (${POINTS} points)`,
+    target: `≥ ${TARGET_RATIO}×`,
+    met: ratio >= TARGET_RATIO,
+  });
 });

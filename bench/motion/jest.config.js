@@ -1,4 +1,4 @@
-// Jest set-up of the exercise-screen benchmark; not part of the normal test run.
+// Jest set-up of the exercise-screen benchmark; run by npm run bench (its small form by npm test).
 // Run: npx jest -c bench/motion/jest.config.js
 const base = require('../../jest.config.js');
 

@@ -1,19 +1,22 @@
 // Recorded "PoseDetected" payloads through the bridge into the mounted exercise screen (every
 // overlay and controller, fake timers): frames judged per second, screen commits and store
-// dispatches per frame, as a multiple of the camera's 30 frames a second.
+// dispatches per frame, as a multiple of the camera's 30 frames a second. The screen must judge
+// every delivered frame and count every repetition; the small form plays 3 repetitions.
 //
-//   npx jest -c bench/motion/jest.config.js
+//   npx jest -c bench/motion/jest.config.js   (or npm run bench)
 import { Profiler } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
-import { store } from '../../src/core/store';
+import { setLogSink } from '../../src/core/log';
+import { store } from '../../tests/pose/kit/boundStore';
 import { MotionDetectMainScreen } from '../../src/motion';
 import { STATUS } from '../../src/pose';
 import { getMotionState } from '../../src/pose/motionStore';
 import type { BodyKeyPoint, PoseFrame } from '../../src/pose/poseTypes';
 import { emitPoseDetected, poseStats } from '../../src/platform/poseCamera/channel';
+import type { PoseCameraModule, PoseCameraViewProps } from '../../src/platform/poseCamera/types';
 import {
   FPS,
   pose,
@@ -23,21 +26,31 @@ import {
   timeline,
   type BodyPose,
 } from '../../tests/pose/kit/bodyModel';
+import { now } from '../lib/clock';
+import { reportRow, sized } from '../lib/summary';
 
 jest.mock('react-native/Libraries/Utilities/Dimensions', () =>
   require('../../tests/pose/kit/canvasMock'),
 );
+// The camera layer as the replay builds have it: a view that starts no camera and reports it
+// running, the payloads coming through the shared channel.
 jest.mock('../../src/platform/poseCamera', () => {
   const channel = jest.requireActual('../../src/platform/poseCamera/channel');
   const { View } = jest.requireActual('react-native');
-  return {
-    poseCamera: {
-      PoseCameraView: View,
-      addPoseListener: channel.addPoseListener,
-      updateKeyPointColor: () => undefined,
-      noteFrameJudged: channel.noteFrameJudged,
-    },
+  const { createElement, useEffect } = jest.requireActual('react');
+  function PoseCameraView({ style, onStateChange, testID }: PoseCameraViewProps) {
+    useEffect(() => onStateChange?.('running'), [onStateChange]);
+    return createElement(View, { style, testID });
+  }
+  const poseCamera: PoseCameraModule = {
+    PoseCameraView,
+    addPoseListener: channel.addPoseListener,
+    updateKeyPointColor: channel.updateKeyPointColor,
+    requestCameraPermission: async () => 'granted',
+    openAppSettings: async () => undefined,
+    noteFrameJudged: channel.noteFrameJudged,
   };
+  return { poseCamera };
 });
 jest.mock('../../src/motion/service/motionService', () => ({
   __esModule: true,
@@ -46,7 +59,7 @@ jest.mock('../../src/motion/service/motionService', () => ({
   },
 }));
 
-const REPS = 20;
+const REPS = sized(20, 3);
 const CAMERA_FPS = 30;
 const TARGET_TIMES = 30;
 
@@ -64,6 +77,11 @@ const SQUAT_DOWN = pose(STANDING, {
 const Stack = createNativeStackNavigator();
 
 test('the exercise screen keeps up with the camera', async () => {
+  // The test runner's console is far slower than a phone's log; warnings and errors still show.
+  setLogSink((level, line) => {
+    if (level === 'warn') console.warn(line);
+    else if (level === 'error') console.error(line);
+  });
   // Timers are fake; the process clock that measures stays real.
   jest.useFakeTimers({ doNotFake: ['hrtime', 'performance'] });
   let commits = 0;
@@ -109,17 +127,18 @@ test('the exercise screen keeps up with the camera', async () => {
   let dispatches = 0;
   const stop = store.subscribe(() => (dispatches += 1));
   commits = 0;
-  const judged = poseStats.judged;
-  const started = process.hrtime.bigint();
+  const { judged, delivered } = poseStats;
+  const started = now();
   for (const frame of frames) {
     act(() => {
       emitPoseDetected(frame);
       jest.advanceTimersByTime(1000 / CAMERA_FPS);
     });
   }
-  const ms = Number(process.hrtime.bigint() - started) / 1e6;
+  const ms = now() - started;
   stop();
   const judgedFrames = poseStats.judged - judged;
+  expect(poseStats.delivered - delivered).toBe(frames.length);
   const perSecond = (judgedFrames / ms) * 1000;
   const times = perSecond / CAMERA_FPS;
   console.log(
@@ -132,6 +151,11 @@ test('the exercise screen keeps up with the camera', async () => {
   );
   expect(judgedFrames).toBe(frames.length);
   expect(getMotionState().exerciseRecord.count).toBe(REPS);
-  expect(times).toBeGreaterThanOrEqual(TARGET_TIMES);
   jest.useRealTimers();
+  reportRow({
+    bench: 'motion',
+    figure: `${times.toFixed(1)}× the camera (${(commits / frames.length).toFixed(2)} commits a frame)`,
+    target: `≥ ${TARGET_TIMES}×`,
+    met: times >= TARGET_TIMES,
+  });
 });

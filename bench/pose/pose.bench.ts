@@ -1,12 +1,15 @@
 // Frames judged per second by the pose engine, per exercise, through the real store.
 //
-//   npx jest -c bench/pose/jest.config.js
+//   npx jest -c bench/pose/jest.config.js   (or npm run bench)
 //
 // Each exercise is armed with the body model, then the frames of 20 clean repetitions are
 // rendered beforehand and fed one by one as the camera bridge does: the per-frame bookkeeping
 // (setMotionDetails), the store, the awaited pose's test and the session step logic. The
 // printed ratio is engine speed over the camera's 30 frames a second; the share is the
-// engine's part of one frame's 33.3 ms (target: under 1%).
+// engine's part of one frame's 33.3 ms (target: under 1%). Every exercise must count every
+// repetition; the small form feeds 2 repetitions once.
+import { now } from '../lib/clock';
+import { reportRow, sized } from '../lib/summary';
 import { timeline, renderFrame, seededRandom } from '../../tests/pose/kit/bodyModel';
 import { SCRIPTS } from '../../tests/pose/kit/exercises';
 import { SessionDriver, T0 } from '../../tests/pose/kit/session';
@@ -18,8 +21,8 @@ jest.mock('react-native/Libraries/Utilities/Dimensions', () =>
   require('../../tests/pose/kit/canvasMock'),
 );
 
-const REPS = 20;
-const ROUNDS = 5;
+const REPS = sized(20, 2);
+const ROUNDS = sized(5, 1);
 const CAMERA_FPS = 30;
 const FRAME_BUDGET_MS = 1000 / CAMERA_FPS;
 const TARGET_SHARE = 0.01;
@@ -54,7 +57,7 @@ function measure(s: (typeof SCRIPTS)[number]): Row {
     }
     const start = Date.now();
     let lastRep = -1;
-    const t0 = performance.now();
+    const t0 = now();
     rendered.forEach(({ frame, rep }, i) => {
       if (rep !== lastRep) {
         lastRep = rep;
@@ -65,7 +68,7 @@ function measure(s: (typeof SCRIPTS)[number]): Row {
       driver.beforeStep?.(driver);
       driver.steps.step();
     });
-    const elapsed = performance.now() - t0;
+    const elapsed = now() - t0;
     frames = rendered.length;
     count = driver.count;
     best = Math.min(best, elapsed / frames);
@@ -74,14 +77,14 @@ function measure(s: (typeof SCRIPTS)[number]): Row {
 }
 
 test('pose engine throughput against the camera budget', () => {
-  jest.useFakeTimers({ doNotFake: ['performance'], now: T0 });
+  jest.useFakeTimers({ doNotFake: ['hrtime', 'performance'], now: T0 });
   // The plank aligns its clock inside repStart; the benchmark feeds its own frames instead.
   const rows = SCRIPTS.map((s) =>
     measure({ ...s, repStart: s.id === 17 ? undefined : s.repStart }),
   );
   const lines = [
     '',
-    `Pose engine, ${REPS} repetitions per exercise, best of ${ROUNDS} rounds (camera: ${CAMERA_FPS} fps, ${FRAME_BUDGET_MS.toFixed(1)} ms a frame)`,
+    `Pose engine, ${REPS} repetitions per exercise, best of ${ROUNDS} round${ROUNDS === 1 ? '' : 's'} (camera: ${CAMERA_FPS} fps, ${FRAME_BUDGET_MS.toFixed(1)} ms a frame)`,
     `${'exercise'.padEnd(26)}${'frames'.padStart(7)}${'count'.padStart(7)}${'µs/frame'.padStart(10)}${'frames/s'.padStart(11)}${'× camera'.padStart(10)}${'share'.padStart(9)}`,
   ];
   let worst = 0;
@@ -103,5 +106,11 @@ test('pose engine throughput against the camera budget', () => {
   );
   process.stdout.write(lines.join('\n'));
   jest.useRealTimers();
-  expect(worst).toBeLessThan(TARGET_SHARE);
+  reportRow({
+    bench: 'pose',
+    figure: `worst ${(worst * 100).toFixed(2)} % of a frame`,
+    target: `< ${TARGET_SHARE * 100} %`,
+    met: worst < TARGET_SHARE,
+  });
+  expect(rows.map((r) => [r.name, r.count])).toEqual(rows.map((r) => [r.name, REPS]));
 });

@@ -1,4 +1,4 @@
-// Jest set-up of the step-folding benchmark; not part of the normal test run.
+// Jest set-up of the step-folding benchmark; run by npm run bench (its small form by npm test).
 // Run: npx jest -c bench/steps/jest.config.js
 const base = require('../../jest.config.js');
 

@@ -1,23 +1,25 @@
 // Folding a month of minute-level step records into local days, as the home tab's sync does
 // on the JS thread.
 //
-//   npx jest -c bench/steps/jest.config.js
+//   npx jest -c bench/steps/jest.config.js   (or npm run bench)
 //
 // 31 days x 1440 one-minute records (44,640, shuffled, 1 % manual entries) in Hong Kong time.
 // The sync's fold is checked against a plain reference, then timed; printed: one 60 fps frame
 // (16.7 ms) divided by the fold time (target >= 1), beside the same ratio for a fold that
-// formats every record's day with a date library.
+// formats every record's day with a date library. The small form folds 3 days once.
 import dayjs from 'dayjs';
 import { foldStepsByDay } from '../../src/fitness/stepDays';
 import {
   RECORDING_METHOD_MANUAL_ENTRY,
   type StepRecord,
 } from '../../src/platform/healthStore/types';
+import { now } from '../lib/clock';
+import { reportRow, sized } from '../lib/summary';
 
 const FRAME_MS = 1000 / 60;
-const DAYS = 31;
+const DAYS = sized(31, 3);
 const MINUTE = 60 * 1000;
-const RUNS = 15;
+const RUNS = sized(15, 1);
 
 (globalThis as unknown as { __setTimeZone(zone?: string): void }).__setTimeZone('Asia/Hong_Kong');
 
@@ -94,15 +96,15 @@ function medianMs(fold: Fold, records: StepRecord[]): number {
   fold(records); // warm-up
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    const started = process.hrtime.bigint();
+    const started = now();
     fold(records);
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
+    times.push(now() - started);
   }
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
 }
 
-it('folds a month of minute records within one frame', () => {
+it(`folds ${DAYS} days of minute records within one frame`, () => {
   const records = month();
   const folded = foldStepsByDay(records);
   expect(folded).toEqual(reference(records));
@@ -117,4 +119,10 @@ it('folds a month of minute records within one frame', () => {
     `  date-library fold:  ${libraryMs.toFixed(2)} ms   frame / fold = ${(FRAME_MS / libraryMs).toFixed(2)}`,
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
+  reportRow({
+    bench: 'steps',
+    figure: `frame ÷ fold ${(FRAME_MS / foldMs).toFixed(1)} (${records.length} records)`,
+    target: '≥ 1',
+    met: foldMs <= FRAME_MS,
+  });
 });
