@@ -96,8 +96,9 @@ function runOne(bench, { small, env, cwd, stdio }) {
     },
   });
   const seconds = (Date.now() - started) / 1000;
-  const ok = res.status === 0;
   const rows = readRows(rowsFile);
+  // A bench that reports nothing has stopped measuring: that is a failure too.
+  const ok = res.status === 0 && rows.length > 0;
   const counts = (bench.kind === 'jest' && jestCounts(reportFile)) || {
     passed: ok ? 1 : 0,
     failed: ok ? 0 : 1,
@@ -106,7 +107,13 @@ function runOne(bench, { small, env, cwd, stdio }) {
   if (!ok && counts.failed === 0) counts.failed = 1;
   fs.rmSync(rowsFile, { force: true });
   fs.rmSync(reportFile, { force: true });
-  const exit = res.error ? res.error.message : res.signal ? `signal ${res.signal}` : res.status;
+  const exit = res.error
+    ? res.error.message
+    : res.signal
+      ? `signal ${res.signal}`
+      : res.status === 0 && !rows.length
+        ? 'no figure reported'
+        : res.status;
   console.log(
     `== bench ${bench.name}: ${ok ? 'ok' : `FAILED (${exit})`} (${seconds.toFixed(1)} s)`,
   );
@@ -134,14 +141,13 @@ function exitCode(results) {
   return results.length > 0 && results.every((r) => r.ok) ? 0 : 1;
 }
 
-/** The summary table: every row reported, and a line for each bench that failed or reported none. */
+/** The summary table: every row reported, and a line for each bench that failed to run or report. */
 function summaryTable(results) {
   const lines = [];
   for (const r of results) {
     for (const row of r.rows)
       lines.push([row.bench, row.figure, row.target, row.met ? 'met' : 'missed']);
     if (!r.ok) lines.push([r.name, `FAILED to run (${r.exit})`, '', '']);
-    else if (!r.rows.length) lines.push([r.name, 'no figure reported', '', '']);
   }
   const head = ['bench', 'figure', 'target', 'met'];
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => String(l[i]).length)));

@@ -61,12 +61,12 @@ describe('a run', () => {
     ]);
   });
 
-  it('fails only for a bench that fails to run, and tells each case in the table', () => {
+  it('fails for a bench that fails to run or reports nothing, and tells each case in the table', () => {
     const results = run({ skip: ['suite'] });
     expect(results.map((r: { name: string; ok: boolean }) => [r.name, r.ok])).toEqual([
       ['broken', false],
       ['fast', true],
-      ['silent', true],
+      ['silent', false],
     ]);
     expect(exitCode(results)).toBe(1);
     expect(exitCode(results.filter((r: { ok: boolean }) => r.ok))).toBe(0);
@@ -86,7 +86,7 @@ describe('a run', () => {
       ['broken', 'FAILED to run (1)', '', ''],
       ['fast', 'full', '< 1 ms', 'met'],
       ['fast', '2', '≥ 3×', 'missed'],
-      ['silent', 'no figure reported', '', ''],
+      ['silent', 'FAILED to run (no figure reported)', '', ''],
     ]);
   });
 });
