@@ -159,7 +159,7 @@ describe('login', () => {
     await shows(page, 'pop-loading-box');
     expect(await page.getByTestId('pop-loading-box-title').textContent()).toBe('正在登入');
     expect(await page.getByTestId('pop-loading-box-desc').textContent()).toBe(
-      '正在等待伺服器核對你的電郵及密碼…',
+      '正在等待伺服器回應…',
     );
     await shows(page, 'route-WorkoutStart');
     await page.context().close();

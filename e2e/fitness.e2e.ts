@@ -342,6 +342,16 @@ function hkDate(ms: number): string {
   return new Date(ms + 8 * HOUR).toISOString().slice(0, 10);
 }
 
+/** The server's daily record `back` days before `now`. */
+function serverDay(now: number, back: number, step: number, id: number) {
+  return {
+    id,
+    step,
+    record_date: hkDate(now - back * DAY),
+    record_unix_time: Math.floor((now - back * DAY) / 1000),
+  };
+}
+
 const EVENT = {
   event_id: 502,
   post_title: 'City Walking Challenge',
@@ -488,12 +498,7 @@ describe('walking-event upload', () => {
 
   it('with Garmin: nothing is read on the phone', async () => {
     const now = hongKongToday(10);
-    const day = (back: number, step: number, id: number) => ({
-      id,
-      step,
-      record_date: hkDate(now - back * DAY),
-      record_unix_time: Math.floor((now - back * DAY) / 1000),
-    });
+    const day = (back: number, step: number, id: number) => serverDay(now, back, step, id);
     const page = await uploadChoice({ type: 1 });
     await testApi(server, 'seed', {
       fitness: {
@@ -569,12 +574,7 @@ describe('walking-event upload', () => {
 
   it('with no last record on the server, takes the days from the event’s first day', async () => {
     const now = hongKongToday(10);
-    const day = (back: number, step: number, id: number) => ({
-      id,
-      step,
-      record_date: hkDate(now - back * DAY),
-      record_unix_time: Math.floor((now - back * DAY) / 1000),
-    });
+    const day = (back: number, step: number, id: number) => serverDay(now, back, step, id);
     const page = await uploadChoice(
       { type: 1 },
       {},

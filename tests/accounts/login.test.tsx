@@ -258,7 +258,7 @@ describe('LoginScreen', () => {
     renderLogin();
     fillAndSubmit('demo@x.io', 'secret');
     expect(await screen.findByText('正在登入')).toBeTruthy();
-    expect(screen.getByText('正在等待伺服器核對你的電郵及密碼…')).toBeTruthy();
+    expect(screen.getByText('正在等待伺服器回應…')).toBeTruthy();
     await act(async () => answerNow(JSON.stringify({ data: { ID: 1, Authorization: 't' } })));
     await waitFor(() => expect(store.getState().authReducer.isLoggedIn).toBe(true));
   });

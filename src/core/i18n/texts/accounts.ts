@@ -126,7 +126,7 @@ export const en = {
   look_up: 'Please raise your head slightly',
   scan_success: 'Scan Success！',
   login_busy_title: 'Signing in',
-  login_busy_desc: 'Waiting for the server to check your e-mail and password…',
+  login_busy_desc: 'Waiting for the server’s answer…',
 };
 
 export const tc = {
@@ -261,5 +261,5 @@ export const tc = {
   face_auth_register_error_title: '認證失敗',
   face_auth_register_error_desc: '請重新嘗試',
   login_busy_title: '正在登入',
-  login_busy_desc: '正在等待伺服器核對你的電郵及密碼…',
+  login_busy_desc: '正在等待伺服器回應…',
 };
