@@ -101,8 +101,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'react-native-health-connect',
     'expo-web-browser',
     'expo-secure-store',
-    ['expo-camera', { cameraPermission: 'Pomelvisto uses the camera to scan check-point QR codes.' }],
-    'expo-audio',
+    // Nothing records sound: no plugin may add RECORD_AUDIO (the image picker's `false` also
+    // removes it from the merged manifest, whatever a library declares).
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Pomelvisto uses the camera to scan check-point QR codes.',
+        recordAudioAndroid: false,
+      },
+    ],
+    ['expo-audio', { recordAudioAndroid: false }],
     [
       'react-native-ble-plx',
       { isBackgroundEnabled: false, modules: ['Central'], bluetoothAlwaysPermission: false },
@@ -119,6 +127,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         photosPermission: 'Pomelvisto uses your photos for your profile picture and records.',
         cameraPermission: 'Pomelvisto uses the camera for your profile picture and records.',
+        microphonePermission: false,
       },
     ],
   ],

@@ -286,7 +286,7 @@ function createServer(options = {}) {
     try {
       reply = await dispatch(mount, ctx);
     } catch (err) {
-      console.error(`dev server: ${req.method} ${pathname} failed:`, err);
+      console.error(`dev server: ${req.method} ${redact(pathname)} failed:`, err);
       reply = failure(`dev server error: ${err.message}`, 500);
     }
     if (!reply) reply = failure(`No reply for ${pathname}`, 500);
@@ -297,7 +297,7 @@ function createServer(options = {}) {
       return;
     }
     if (verbose && mount.name === 'api' && reply.status === 404) {
-      console.log(`  (unhandled API path ${pathname})`);
+      console.log(`  (unhandled API path ${redact(pathname)})`);
     }
     send(res, reply, cors);
     finish(reply.status || 200);

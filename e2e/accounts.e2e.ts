@@ -6,10 +6,11 @@ import {
   requestLog,
   shows,
   sitePage,
+  testApi,
   type DevServer,
   type LogEntry,
 } from './support/harness';
-import { freshStart, signIn } from './support/start';
+import { freshStart, logIn, signIn } from './support/start';
 
 // Welcome pages, registration with its picture steps, password reset and the account pages
 // of the web build against the local organiser stand-in.
@@ -146,6 +147,33 @@ describe('registration', () => {
     await page.getByTestId('picture-skip').click();
     await shows(page, 'route-WorkoutStart');
     expect(await requests('/api/auth/updateProfileImage')).toHaveLength(0);
+    await page.context().close();
+  });
+});
+
+describe('login', () => {
+  it('says what it waits for against a slow server, then signs in', async () => {
+    const page = await freshStart(browser, server);
+    await testApi(server, 'fault', { path: '/api/auth/signin', kind: 'slow', delayMs: 3000 });
+    await logIn(page);
+    await shows(page, 'pop-loading-box');
+    expect(await page.getByTestId('pop-loading-box-title').textContent()).toBe('正在登入');
+    expect(await page.getByTestId('pop-loading-box-desc').textContent()).toBe(
+      '正在等待伺服器回應…',
+    );
+    await shows(page, 'route-WorkoutStart');
+    await page.context().close();
+  });
+
+  it.each([
+    ['the server is unreached', { kind: 'down' }, '網絡錯誤，請重試。'],
+    ['the server refuses the password', null, '登入名稱或密碼錯誤'],
+  ] as const)('when %s, the box says so', async (_name, fault, message) => {
+    const page = await freshStart(browser, server);
+    if (fault) await testApi(server, 'fault', { path: '/api/auth/signin', ...fault });
+    await logIn(page, fault ? DEMO : { email: DEMO.email, password: 'wrong' });
+    await settles(() => page.getByTestId('pop-loading-box-desc').first().textContent(), message);
+    expect(await page.getByTestId('pop-loading-box-title').textContent()).toBe('登入錯誤');
     await page.context().close();
   });
 });

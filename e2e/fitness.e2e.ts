@@ -129,6 +129,43 @@ describe.each([
   });
 });
 
+describe('answers that no attempt of this app awaits', () => {
+  it.each([
+    ['Strava', ROWS.strava, { code: 'forged', scope: 'read' }, '/fitness/api/strava/register'],
+    ['Polar', ROWS.polar, { code: 'forged' }, '/polar-remote/v2/oauth2/token'],
+    ['Coros', ROWS.coros, { type: 'coros', code: 'forged' }, '/coros/oauth2/accesstoken'],
+  ])(
+    'a forged %s link opened in the member’s tab links nothing',
+    async (_n, row, payload, call) => {
+      const page = await connectionScreen();
+      await page.waitForTimeout(500);
+      await page.goto(`${server.url}/app/fitness/${encodeURIComponent(JSON.stringify(payload))}`);
+      await shows(page, 'route-ConnectFitnessProvider');
+      await page.waitForTimeout(1000);
+      expect(await requestLog(server, call)).toHaveLength(0);
+      expect(await linked(page, row)).toBe(false);
+      await page.context().close();
+    },
+  );
+
+  it('without state from the redirect endpoint, links only the attempt just started', async () => {
+    await testApi(server, 'seed', { fitness: { redirectForwardsState: false } });
+    const page = await connectionScreen();
+    await press(page, ROWS.strava);
+    await page.locator('#oauth-authorize').click();
+    await shows(page, 'route-ConnectFitnessProvider');
+    await expectMarks(page, { [ROWS.strava]: true });
+    expect(await requestLog(server, '/fitness/api/strava/register')).toHaveLength(1);
+    // The same answer again (the link reopened): its attempt is used up.
+    const answer = (await requestLog(server, '/fitness-redirect/strava'))[0];
+    await page.goto(`${server.url}/fitness-redirect/strava?code=${answer.query.code}&scope=read`);
+    await shows(page, 'route-ConnectFitnessProvider');
+    await page.waitForTimeout(1000);
+    expect(await requestLog(server, '/fitness/api/strava/register')).toHaveLength(1);
+    await page.context().close();
+  });
+});
+
 const garminFrame = (page: Page) =>
   page.frameLocator('[data-testid="garmin-sheet"] iframe').first();
 
@@ -195,6 +232,7 @@ describe('Garmin failures', () => {
     await press(page, ROWS.activityGarmin);
     await garminFrame(page).locator('#garmin-agree').click();
     await shows(page, 'system-alert');
+    expect(await page.getByTestId('system-alert-message').textContent()).toBe('網絡錯誤，請重試。');
     expect(await page.getByTestId('garmin-sheet').isVisible()).toBe(true);
     await page.getByTestId('system-alert-button-0').click();
     await page.getByTestId('garmin-sheet-close').click();
@@ -215,6 +253,32 @@ describe('Garmin failures', () => {
     await page.waitForTimeout(500);
     expect(await linked(page, ROWS.activityGarmin)).toBe(false);
     expect(await requestLog(server, '/fitness/api/garmin/updateUser')).toHaveLength(0);
+    await page.context().close();
+  });
+
+  it('access token unreachable once: a later verifier in the open sheet still links', async () => {
+    const page = await connectionScreen();
+    await testApi(server, 'fault', {
+      path: '/garmin-api/oauth-service/oauth/access_token',
+      kind: 'down',
+    });
+    await press(page, ROWS.dailyGarmin);
+    await garminFrame(page).locator('#garmin-agree').click();
+    await shows(page, 'system-alert');
+    await page.getByTestId('system-alert-button-0').click();
+    await testApi(server, 'fault', {
+      path: '/garmin-api/oauth-service/oauth/access_token',
+      kind: 'none',
+    });
+    // Back to Garmin's page in the sheet, and Agree again: a new verifier of the same attempt.
+    await garminFrame(page).locator('#garmin-done').waitFor();
+    await garminFrame(page)
+      .locator('body')
+      .evaluate(() => history.back());
+    await garminFrame(page).locator('#garmin-agree').click();
+    await page.getByTestId('garmin-sheet').waitFor({ state: 'hidden' });
+    await expectMarks(page, { [ROWS.dailyGarmin]: true });
+    expect(await garminAccount('dailies')).toBe(1);
     await page.context().close();
   });
 
@@ -278,6 +342,16 @@ function hkDate(ms: number): string {
   return new Date(ms + 8 * HOUR).toISOString().slice(0, 10);
 }
 
+/** The server's daily record `back` days before `now`. */
+function serverDay(now: number, back: number, step: number, id: number) {
+  return {
+    id,
+    step,
+    record_date: hkDate(now - back * DAY),
+    record_unix_time: Math.floor((now - back * DAY) / 1000),
+  };
+}
+
 const EVENT = {
   event_id: 502,
   post_title: 'City Walking Challenge',
@@ -321,6 +395,8 @@ async function uploadChoice(
   await shows(page, 'route-SelectUploadMethod');
   return page;
 }
+
+const STEPS_FAILED = '未能讀取或上傳你的步數，請再試一次。';
 
 async function failureText(page: Page): Promise<string> {
   await eventually(
@@ -413,7 +489,7 @@ describe('walking-event upload', () => {
       window.__pomelvistoHealth!.failNextRead('Health store busy');
     });
     await page.getByTestId('upload-auto-sync').click();
-    expect(await failureText(page)).toBe('Health store busy');
+    expect(await failureText(page)).toBe(STEPS_FAILED);
     expect(await requestLog(server, '/fitness/api/fitness/createOrUpdateUserDailies')).toHaveLength(
       0,
     );
@@ -422,12 +498,7 @@ describe('walking-event upload', () => {
 
   it('with Garmin: nothing is read on the phone', async () => {
     const now = hongKongToday(10);
-    const day = (back: number, step: number, id: number) => ({
-      id,
-      step,
-      record_date: hkDate(now - back * DAY),
-      record_unix_time: Math.floor((now - back * DAY) / 1000),
-    });
+    const day = (back: number, step: number, id: number) => serverDay(now, back, step, id);
     const page = await uploadChoice({ type: 1 });
     await testApi(server, 'seed', {
       fitness: {
@@ -490,14 +561,44 @@ describe('walking-event upload', () => {
     await page.context().close();
   });
 
-  it('shows the server’s error as the failure', async () => {
+  it.each([
+    ['a reply that is not JSON', 'nonjson', STEPS_FAILED],
+    ['the server unreached', 'down', '網絡錯誤，請重試。'],
+  ] as const)('shows %s as a sentence', async (_name, kind, message) => {
     const page = await uploadChoice({ type: 1 });
+    await testApi(server, 'fault', { path: '/fitness/api/fitness/getDailyStepByEventId', kind });
+    await page.getByTestId('upload-auto-sync').click();
+    expect(await failureText(page)).toBe(message);
+    await page.context().close();
+  });
+
+  it('with no last record on the server, takes the days from the event’s first day', async () => {
+    const now = hongKongToday(10);
+    const day = (back: number, step: number, id: number) => serverDay(now, back, step, id);
+    const page = await uploadChoice(
+      { type: 1 },
+      {},
+      { ...EVENT, event_start_date: hkDate(now - 2 * DAY) },
+    );
+    await testApi(server, 'seed', {
+      fitness: {
+        users: { 1024: { dailies: [day(3, 500, 70), day(2, 6000, 71), day(1, 8000, 72)] } },
+      },
+    });
     await testApi(server, 'fault', {
-      path: '/fitness/api/fitness/getDailyStepByEventId',
-      kind: 'nonjson',
+      path: '/api/user/getUserLastHealthDataByEventId',
+      kind: 'fail',
+      status: 200,
+      body: '{"data":null}',
     });
     await page.getByTestId('upload-auto-sync').click();
-    expect(await failureText(page)).toMatch(/JSON/);
+    await eventually(async () => (await current(page))?.name, 'UploadWorkout', 15000);
+    const { params } = (await current(page))!;
+    expect(params.fitnessData).toMatchObject({
+      size: 2,
+      dailies_id_arr: '[71,72]',
+      lastRecordStartDate: hkDate(now - 2 * DAY),
+    });
     await page.context().close();
   });
 });

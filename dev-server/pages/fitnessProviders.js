@@ -305,8 +305,12 @@ function corosToken(ctx) {
 
 // ---- organiser redirect endpoints ----------------------------------------------------------
 
+// The seed's `fitness.redirectForwardsState` false plays an endpoint that drops `state`.
 function backToApp(ctx, payload) {
-  if (typeof ctx.query.state === 'string' && ctx.query.state) payload.state = ctx.query.state;
+  const forwards = ctx.state.data.fitness.redirectForwardsState !== false;
+  if (forwards && typeof ctx.query.state === 'string' && ctx.query.state) {
+    payload.state = ctx.query.state;
+  }
   return redirect(`${ctx.origin}/app/fitness/${encodeURIComponent(JSON.stringify(payload))}`);
 }
 

@@ -20,18 +20,39 @@ export class DaySelectionError extends Error {
 }
 
 export interface DayWindow {
-  lastRecordStartDate: string;
+  /** Null when nothing bounds the first day: every server day before today may go. */
+  lastRecordStartDate: string | null;
   today: string;
 }
 
-/** First day that may be submitted; raises the two day rules. */
-export function firstAllowedDay(lastHealth: LastHealthData, now: number): DayWindow {
-  const baseDay = localDateText(Number(lastHealth.last_record_date) * 1000);
-  const lastRecordStartDate = lastHealth.hasRecordBefore ? nextDay(baseDay) : baseDay;
+/** The server's moment as a Unix-seconds number, or null when it holds none. */
+function secondsOf(value: unknown): number | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  if (value === '') return null;
+  const seconds = Number(value);
+  return Number.isFinite(seconds) ? seconds : null;
+}
+
+/**
+ * First day that may be submitted; raises the two day rules. A reply without a last record
+ * (none, or no moment in it) means no earlier record: the event's first day, from
+ * `eventStartDate` ("YYYY-MM-DD…"), starts the days, or nothing does when that is unknown too.
+ */
+export function firstAllowedDay(
+  lastHealth: LastHealthData | null | undefined,
+  now: number,
+  eventStartDate?: unknown,
+): DayWindow {
   const today = localDateText(now);
-  if (!lastHealth.hasRecordBefore && today === baseDay) {
-    throw new DaySelectionError(START_DAY_ERROR);
-  }
+  const seconds =
+    lastHealth && typeof lastHealth === 'object' ? secondsOf(lastHealth.last_record_date) : null;
+  const hasRecordBefore = seconds !== null && lastHealth?.hasRecordBefore === true;
+  let baseDay: string | null;
+  if (seconds !== null) baseDay = localDateText(seconds * 1000);
+  else baseDay = /^(\d{4}-\d{2}-\d{2})/.exec(String(eventStartDate ?? ''))?.[1] ?? null;
+  if (baseDay === null) return { lastRecordStartDate: null, today };
+  const lastRecordStartDate = hasRecordBefore ? nextDay(baseDay) : baseDay;
+  if (!hasRecordBefore && today === baseDay) throw new DaySelectionError(START_DAY_ERROR);
   if (!(today > lastRecordStartDate)) throw new DaySelectionError(UPLOADED_TODAY);
   return { lastRecordStartDate, today };
 }
@@ -51,10 +72,13 @@ export function selectDays(
       ? sorted[sorted.length - 2].record_date
       : last.record_date;
   const ids: unknown[] = [];
+  let firstTaken: string | undefined;
   let size = 0;
   let totalHealthStep = 0;
   for (const record of sorted) {
-    if (record.record_date < lastRecordStartDate || record.record_date === today) continue;
+    if (lastRecordStartDate !== null && record.record_date < lastRecordStartDate) continue;
+    if (record.record_date === today) continue;
+    firstTaken ??= record.record_date;
     ids.push(record.id);
     totalHealthStep += Number(record.step) || 0;
     size += 1;
@@ -69,7 +93,7 @@ export function selectDays(
     totalHealthStep,
     lastDate,
     size,
-    lastRecordStartDate,
+    lastRecordStartDate: lastRecordStartDate ?? firstTaken ?? '',
     dailies_id_arr: JSON.stringify(ids),
   };
 }

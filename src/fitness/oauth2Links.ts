@@ -4,9 +4,9 @@ import { log } from '../core/log';
 import { oauth } from '../platform/oauth';
 import type { FitnessRedirectPayload } from './fitnessTypes';
 
-// Authorize addresses of the OAuth 2 providers, the pending `state` of each provider's
-// attempt (kept across a restart: the web tab leaves for the provider's page), and the
-// payload tests of the deep link that brings the answer back.
+// Authorize addresses of the OAuth 2 providers, each provider's pending attempt (kept across
+// a restart: the web tab leaves for the provider's page), and the payload tests of the deep
+// link that brings the answer back.
 
 export type OAuth2Provider = 'strava' | 'polar' | 'coros';
 
@@ -38,35 +38,75 @@ export function authorizeUrl(provider: OAuth2Provider, state?: string): string {
   }
 }
 
-type PendingStates = Partial<Record<OAuth2Provider, string>>;
+/** How long after the authorize page opened its answer is still taken. */
+export const ATTEMPT_LIFETIME_MS = 10 * 60 * 1000;
 
-async function readStates(): Promise<PendingStates> {
+interface PendingAttempt {
+  state: string;
+  /** Unix milliseconds. */
+  startedAt: number;
+}
+
+type PendingAttempts = Partial<Record<OAuth2Provider, PendingAttempt>>;
+
+const PROVIDERS: readonly OAuth2Provider[] = ['strava', 'polar', 'coros'];
+
+function isAttempt(value: unknown): value is PendingAttempt {
+  if (!value || typeof value !== 'object') return false;
+  const { state, startedAt } = value as Record<string, unknown>;
+  return typeof state === 'string' && state !== '' && Number.isFinite(startedAt);
+}
+
+/** The stored attempts; a stored value of another shape holds none (and is replaced). */
+async function readAttempts(): Promise<PendingAttempts> {
+  let parsed: unknown = null;
   try {
     const text = await AsyncStorage.getItem(STATE_KEY);
-    const parsed = text ? JSON.parse(text) : {};
-    return parsed && typeof parsed === 'object' ? (parsed as PendingStates) : {};
+    parsed = text ? JSON.parse(text) : null;
   } catch (error) {
-    log.warn('fitness: pending OAuth states unreadable', error);
-    return {};
+    log.warn('fitness: pending OAuth attempts unreadable', error);
   }
+  const attempts: PendingAttempts = {};
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return attempts;
+  for (const provider of PROVIDERS) {
+    const attempt = (parsed as Record<string, unknown>)[provider];
+    if (isAttempt(attempt)) attempts[provider] = attempt;
+  }
+  return attempts;
+}
+
+function writeAttempts(attempts: PendingAttempts): Promise<void> {
+  return AsyncStorage.setItem(STATE_KEY, JSON.stringify(attempts));
 }
 
 /** A fresh random `state` for a provider's new attempt, stored before the page opens. */
 export async function beginAttempt(provider: OAuth2Provider): Promise<string> {
   const state = oauth.randomHex(STATE_BYTES);
-  const states = await readStates();
-  states[provider] = state;
-  await AsyncStorage.setItem(STATE_KEY, JSON.stringify(states));
+  const attempts = await readAttempts();
+  attempts[provider] = { state, startedAt: Date.now() };
+  await writeAttempts(attempts);
   return state;
 }
 
-/** Whether `state` is the provider's pending one; a match is used up. */
-export async function consumeState(provider: OAuth2Provider, state: string): Promise<boolean> {
-  const states = await readStates();
-  if (!states[provider] || states[provider] !== state) return false;
-  delete states[provider];
-  await AsyncStorage.setItem(STATE_KEY, JSON.stringify(states));
-  return true;
+/**
+ * Whether an answer belongs to the provider's pending attempt: one started from this app
+ * less than `ATTEMPT_LIFETIME_MS` ago, whose `state` the answer carries when it carries one
+ * (the redirect endpoint may leave it out). A taken attempt is used up; an answer with
+ * another `state` leaves it pending.
+ */
+export async function takeAttempt(
+  provider: OAuth2Provider,
+  state: string | undefined,
+): Promise<boolean> {
+  const attempts = await readAttempts();
+  const attempt = attempts[provider];
+  if (!attempt) return false;
+  const age = Date.now() - attempt.startedAt;
+  const expired = age < 0 || age > ATTEMPT_LIFETIME_MS;
+  if (!expired && state !== undefined && state !== attempt.state) return false;
+  delete attempts[provider];
+  await writeAttempts(attempts);
+  return !expired;
 }
 
 /** The payload of a "fitness/:id" link; null when it does not decode or is not a JSON object. */

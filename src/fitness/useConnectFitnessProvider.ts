@@ -17,6 +17,7 @@ import { showSystemAlert } from '../platform/systemAlert';
 import { resetToRootRoute } from '../shell/navigation/navigationRef';
 import type { MemberStackParamList } from '../shell/navigation/types';
 import fitnessService from './fitnessService';
+import { sentenceOf } from './shownError';
 import type { RoleWord } from './fitnessTypes';
 import { useFitnessAppleHealth } from './useFitnessAppleHealth';
 import { useFitnessGarmin } from './useFitnessGarmin';
@@ -97,7 +98,7 @@ export function useConnectFitnessProvider(route: ConnectFitnessProviderRoute) {
       } catch (error) {
         showSystemAlert(
           t('fitness_unlink_failed_title'),
-          error instanceof Error ? error.message : String(error),
+          sentenceOf(error, t('fitness_server_failed_desc')),
         );
       }
     },

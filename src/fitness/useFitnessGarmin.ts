@@ -10,10 +10,13 @@ import type { WebViewNavigation } from '../platform/webView';
 import fitnessService from './fitnessService';
 import type { RoleWord } from './fitnessTypes';
 import GarminManager, { readPairs } from './GarminManager';
+import { sentenceOf } from './shownError';
 
 interface Attempt {
   requestToken: string;
-  /** The verifier of this attempt was taken; later reports start nothing. */
+  /** An access-token exchange is under way; reports meanwhile start nothing. */
+  exchanging: boolean;
+  /** Garmin answered the exchange; later reports start nothing. */
   taken: boolean;
 }
 
@@ -36,10 +39,6 @@ export function verifierOf(url: string, callbackUrl: string, requestToken: strin
   if (!requestToken || pairs.get('oauth_token') !== requestToken) return null;
   const verifier = pairs.get('oauth_verifier');
   return verifier ? verifier : null;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** Garmin linking for either role: request token, confirm sheet, verifier, access token. */
@@ -71,7 +70,7 @@ export function useFitnessGarmin() {
         );
         return;
       }
-      attempt.current = { requestToken: manager.oauth_token, taken: false };
+      attempt.current = { requestToken: manager.oauth_token, exchanging: false, taken: false };
       setUrl(result);
     },
     [manager],
@@ -80,7 +79,8 @@ export function useFitnessGarmin() {
   const onNavigationStateChange = useCallback(
     async (state: Pick<WebViewNavigation, 'url'>, _type?: unknown) => {
       const current = attempt.current;
-      if (!current || current.taken || !state?.url?.includes('oauth_verifier=')) return;
+      if (!current || current.taken || current.exchanging) return;
+      if (!state?.url?.includes('oauth_verifier=')) return;
       const verifier = verifierOf(
         state.url,
         getEnvConfig().FITNESS_CONFIG.GARMIN.CALLBACK_URL,
@@ -90,21 +90,31 @@ export function useFitnessGarmin() {
         log.warn('fitness: a Garmin verifier from an unexpected address was ignored');
         return;
       }
-      current.taken = true;
+      current.exchanging = true;
       let access: Awaited<ReturnType<GarminManager['getUserAccessToken']>>;
       try {
         access = await manager.getUserAccessToken(verifier);
       } catch (error) {
-        showSystemAlert(t('fitness_garmin_access_failed_title'), messageOf(error));
+        // Garmin was not reached: the sheet stays, and a later report of the verifier retries.
+        current.exchanging = false;
+        showSystemAlert(
+          t('fitness_garmin_access_failed_title'),
+          sentenceOf(error, t('network_error')),
+        );
         return;
       }
+      current.exchanging = false;
+      current.taken = true;
       setUrl(null);
       if ('status' in access || !access.accessToken) return;
       const roleWord = role.current ?? 'activity';
       try {
         await fitnessService.updateGarminAuthorization(access.accessToken, roleWord);
       } catch (error) {
-        showSystemAlert(t('fitness_link_failed_title'), messageOf(error));
+        showSystemAlert(
+          t('fitness_link_failed_title'),
+          sentenceOf(error, t('fitness_server_failed_desc')),
+        );
         return;
       }
       const { GARMIN } = fitnessConstants.PROVIDER;

@@ -10,9 +10,9 @@ import {
   AUTH_RETURN_URL,
   authorizeUrl,
   beginAttempt,
-  consumeState,
   parsePayload,
   payloadTests,
+  takeAttempt,
   type OAuth2Provider,
 } from './oauth2Links';
 
@@ -65,7 +65,7 @@ const MARK = {
 /**
  * One OAuth 2 provider's flow: `url` is its authorize address, `open` starts an attempt in
  * the system browser, and each new `id` of the route is completed when it is this
- * provider's payload.
+ * provider's payload and answers this app's pending attempt.
  */
 export function useFitnessOAuth2(
   provider: OAuth2Provider,
@@ -82,7 +82,8 @@ export function useFitnessOAuth2(
     if (!payload || !payloadTests[provider](payload)) return;
     void serial(async () => {
       try {
-        if (payload.state !== undefined && !(await consumeState(provider, text(payload.state)))) {
+        const state = present(payload.state) ? text(payload.state) : undefined;
+        if (!(await takeAttempt(provider, state))) {
           log.warn(`fitness: a ${provider} answer of no pending attempt was ignored`);
           return;
         }

@@ -21,6 +21,7 @@ import {
   selectDays,
 } from './daySelection';
 import fitnessService from './fitnessService';
+import { ShownError, sentenceOf } from './shownError';
 import { localClockText, twelveHourText } from './stepDays';
 import { useFitnessAppleHealth } from './useFitnessAppleHealth';
 import { useFitnessGoogleFit } from './useFitnessGoogleFit';
@@ -31,14 +32,14 @@ const WALKING = { type: 1 };
 
 export type SelectUploadMethodRoute = RouteProp<MemberStackParamList, 'SelectUploadMethod'>;
 
-/** The failure's text as the busy box shows it. */
+/** The failure's text as the busy box shows it: always a sentence for the member. */
 export function failureText(error: unknown): string {
   if (error instanceof DaySelectionError) {
     if (error.reason === START_DAY_ERROR) return t('select_upload_method_same_day_desc');
     if (error.reason === UPLOADED_TODAY) return t('uploadedToday');
     if (error.reason === NO_RECORD) return NO_RECORD_TEXT;
   }
-  return error instanceof Error ? error.message : String(error);
+  return sentenceOf(error, t('upload_step_failed_desc'));
 }
 
 /** Message of a press outside the upload window (ends with a blank). */
@@ -80,7 +81,7 @@ export function useSelectUploadMethod(route: SelectUploadMethodRoute) {
   const autoSyncCallback = useCallback(async () => {
     try {
       const lastHealth = await fitnessService.getUserLastHealthDataByEventId(params.event_id);
-      const window = firstAllowedDay(lastHealth, Date.now());
+      const window = firstAllowedDay(lastHealth, Date.now(), params.event_start_date);
       const records = await fitnessService.getDailyStepByEventId(params.event_id);
       const fitnessData = selectDays(records, window);
       setLoadingMessage(null);
@@ -106,7 +107,7 @@ export function useSelectUploadMethod(route: SelectUploadMethodRoute) {
       if (window) {
         const now = localClockText(Date.now());
         if (!isTimeBetween(window.startTime, window.endTime, now)) {
-          throw new Error(windowMessage(window.startTime));
+          throw new ShownError(windowMessage(window.startTime));
         }
       }
       if (dailyProvider === PROVIDER.GOOGLE) {

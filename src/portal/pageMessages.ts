@@ -104,9 +104,37 @@ function usableEventId(value: unknown): Id | null {
   return null;
 }
 
-/** An address that may leave the app: http(s) only. */
+/** C0 and C1 controls, DEL, line and paragraph separators and bidirectional overrides. */
+function hasControlCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) return true;
+    if (code === 0x2028 || code === 0x2029 || code === 0x200e || code === 0x200f) return true;
+    if ((code >= 0x202a && code <= 0x202e) || (code >= 0x2066 && code <= 0x2069)) return true;
+  }
+  return false;
+}
+
+/**
+ * The address as the runtime's URL parser reads it, when it may leave the app: an http(s)
+ * address without control characters (blanks around it are dropped). Null for
+ * anything else. What leaves is the parsed form, so the system gets what was checked.
+ */
+export function webAddressOf(value: unknown): string | null {
+  if (typeof value !== 'string' || hasControlCharacter(value)) return null;
+  let address: URL;
+  try {
+    address = new URL(value.trim());
+  } catch {
+    return null;
+  }
+  // (An http(s) address without a host does not parse.)
+  return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : null;
+}
+
+/** An address that may leave the app: see `webAddressOf`. */
 export function isWebAddress(value: unknown): value is string {
-  return typeof value === 'string' && /^https?:\/\/[^\s/?#]+/i.test(value.trim());
+  return webAddressOf(value) !== null;
 }
 
 type Row = (message: PageMessage) => RouteResult;
@@ -155,8 +183,8 @@ const ROWS: Record<string, Partial<Record<MessageScreen, Row>>> = {
   Activity: { myEvent: (m) => activity(m) },
   openUrl: {
     myEvent: (m) => {
-      const url = own(m, 'url');
-      return isWebAddress(url) ? { intent: { kind: 'openUrl', url: url.trim() } } : NONE;
+      const url = webAddressOf(own(m, 'url'));
+      return url ? { intent: { kind: 'openUrl', url } } : NONE;
     },
   },
 };

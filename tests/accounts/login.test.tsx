@@ -219,13 +219,6 @@ describe('LoginScreen', () => {
     ['the reply holds a text', () => answer('ok')],
     ['the reply holds a list', () => answer([])],
     ['the reply is not JSON', () => (reply = async () => 'Bad Gateway')],
-    [
-      'the network fails',
-      () =>
-        (globalThis.fetch = jest.fn(async () =>
-          Promise.reject(new TypeError('Network request failed')),
-        ) as never),
-    ],
   ])('shows the login error when %s and keeps the fields', async (_case, arrange) => {
     getToken.mockResolvedValue('push-1');
     arrange();
@@ -235,6 +228,39 @@ describe('LoginScreen', () => {
     expect(store.getState().authReducer.isLoggedIn).toBe(false);
     expect(screen.getByTestId('login-email').props.value).toBe('demo@x.io');
     expect(screen.getByTestId('login-password').props.value).toBe('wrong');
+  });
+
+  it.each([
+    ['tc', '網絡錯誤，請重試。', '登入名稱或密碼錯誤'],
+    ['en', 'Network Error. Please retry.', 'Wrong Username or Password'],
+  ] as const)(
+    'in %s, says the network failed, never that the password is wrong, when the server is unreached',
+    async (language, networkText, passwordText) => {
+      act(() => {
+        store.dispatch(languageAction.setLanguage(language));
+      });
+      getToken.mockResolvedValue('push-1');
+      globalThis.fetch = jest.fn(async () =>
+        Promise.reject(new TypeError('Failed to fetch')),
+      ) as never;
+      renderLogin();
+      fillAndSubmit('demo@x.io', 'right');
+      expect(await screen.findByText(networkText)).toBeTruthy();
+      expect(screen.queryByText(passwordText)).toBeNull();
+      expect(screen.getByTestId('login-password').props.value).toBe('right');
+    },
+  );
+
+  it('says what the busy box waits for while the server answers', async () => {
+    getToken.mockResolvedValue('push-1');
+    let answerNow: (text: string) => void = () => {};
+    reply = () => new Promise((resolve) => (answerNow = resolve));
+    renderLogin();
+    fillAndSubmit('demo@x.io', 'secret');
+    expect(await screen.findByText('正在登入')).toBeTruthy();
+    expect(screen.getByText('正在等待伺服器回應…')).toBeTruthy();
+    await act(async () => answerNow(JSON.stringify({ data: { ID: 1, Authorization: 't' } })));
+    await waitFor(() => expect(store.getState().authReducer.isLoggedIn).toBe(true));
   });
 
   it('sends nothing when no push token can be had', async () => {

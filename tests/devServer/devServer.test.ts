@@ -330,6 +330,17 @@ describe('printed request lines', () => {
       '/fitness/callback?code=***&state=***',
     ],
     ['a token in the path', `/somewhere/${DEMO_TOKEN}`, '/somewhere/***'],
+    [
+      'a provider answer in the app’s path',
+      `/app/fitness/${encodeURIComponent('{"code":"c0de","scope":"read","state":"5tate"}')}`,
+      '/app/fitness/***',
+    ],
+    [
+      'a provider answer written out, with a query',
+      '/app/fitness/{%22type%22:%22coros%22,%22code%22:%22c0de%22}?lang=tc',
+      '/app/fitness/***?lang=tc',
+    ],
+    ['a plain fitness path', '/fitness/api/strava/register', '/fitness/api/strava/register'],
   ])('blank the secrets of %s', async (_, route, shown) => {
     await new Promise<void>((resolve, reject) =>
       http

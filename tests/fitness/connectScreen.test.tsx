@@ -3,11 +3,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
+import { getEnvConfig } from '../../src/core/config/buildConfig';
+import { NetworkError } from '../../src/core/http/httpRequset';
 import { setLogSink } from '../../src/core/log';
 import { store } from '../../src/core/store';
 import { ConnectFitnessProviderScreen } from '../../src/fitness';
 import fitnessService from '../../src/fitness/fitnessService';
 import GarminManager from '../../src/fitness/GarminManager';
+import { beginAttempt } from '../../src/fitness/oauth2Links';
 
 const Stack = createNativeStackNavigator();
 const fitness = () => store.getState().fitnessReducer;
@@ -82,6 +85,7 @@ it('applies a link that opened the screen after the server’s older view', asyn
     .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)))
     .mockResolvedValue(null);
   jest.spyOn(fitnessService, 'updateStravaAuthorization').mockResolvedValue(true);
+  await beginAttempt('strava');
   await open({ id: encodeURIComponent(JSON.stringify({ code: 'c', scope: 'read' })) });
   await act(async () => answer(null));
   await flush();
@@ -104,17 +108,29 @@ describe('clearing a role', () => {
     expect(fitness().dailyProvider).toBeNull();
   });
 
-  it('alerts with the message of a failed clearing and keeps the mark cleared', async () => {
-    accounts(2, null);
-    jest
-      .spyOn(fitnessService, 'disableUserFitnessAccount')
-      .mockRejectedValue(new Error('Network request failed'));
-    await open();
-    fireEvent.press(toggle('activity-strava'));
-    await flush();
-    expect(fitness().activityProvider).toBeNull();
-    expect((Alert.alert as jest.Mock).mock.calls[0][1]).toBe('Network request failed');
-  });
+  it.each([
+    [
+      'the server unreached',
+      new NetworkError(new TypeError('Failed to fetch')),
+      '網絡錯誤，請重試。',
+    ],
+    [
+      'a reply that is not JSON',
+      new SyntaxError('Unexpected token < in JSON at position 0'),
+      '伺服器未有正常回應，請稍後再試。',
+    ],
+  ])(
+    'alerts with a sentence when clearing fails (%s), the mark cleared',
+    async (_c, error, text) => {
+      accounts(2, null);
+      jest.spyOn(fitnessService, 'disableUserFitnessAccount').mockRejectedValue(error);
+      await open();
+      fireEvent.press(toggle('activity-strava'));
+      await flush();
+      expect(fitness().activityProvider).toBeNull();
+      expect((Alert.alert as jest.Mock).mock.calls[0][1]).toBe(text);
+    },
+  );
 
   it('starts a Garmin flow for activities while Garmin serves daily steps', async () => {
     accounts(null, 1);
@@ -132,5 +148,51 @@ describe('clearing a role', () => {
     store.dispatch({ type: 'UPDATE_DAILY_PROVIDER_TYPE', payload: 5 });
     store.dispatch({ type: 'LOGOUT' });
     expect(fitness()).toMatchObject({ dailyProvider: null, activityProvider: null });
+  });
+});
+
+describe('Garmin sheet', () => {
+  const callback = getEnvConfig().FITNESS_CONFIG.GARMIN.CALLBACK_URL;
+  const verifierAddress = `${callback}?oauth_token=req1&oauth_verifier=v1`;
+  const report = () =>
+    fireEvent(screen.getByTestId('garmin-sheet-webview'), 'onNavigationStateChange', {
+      url: verifierAddress,
+    });
+
+  beforeEach(() => {
+    jest.spyOn(GarminManager.prototype, 'getAuthorization').mockImplementation(async function (
+      this: GarminManager,
+    ) {
+      this.oauth_token = 'req1';
+      return 'https://garmin.example/oauthConfirm?oauth_token=req1';
+    });
+  });
+
+  it('after Garmin was unreachable, exchanges a later report of the verifier, once', async () => {
+    accounts(null, null);
+    const exchange = jest
+      .spyOn(GarminManager.prototype, 'getUserAccessToken')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue({ accessToken: 'at', accessSecret: 'as' });
+    const update = jest.spyOn(fitnessService, 'updateGarminAuthorization').mockResolvedValue(null);
+    await open();
+    fireEvent.press(toggle('activity-garmin'));
+    await flush();
+
+    report();
+    await flush();
+    expect((Alert.alert as jest.Mock).mock.calls[0].slice(0, 2)).toEqual([
+      '未能連接 Garmin',
+      '網絡錯誤，請重試。',
+    ]);
+    expect(screen.getByTestId('garmin-sheet-webview')).toBeTruthy();
+
+    // The page reports the address as it starts and as it ends loading: one exchange.
+    report();
+    report();
+    await flush();
+    expect(exchange).toHaveBeenCalledTimes(2);
+    expect(update).toHaveBeenCalledWith('at', 'activity');
+    expect(fitness().activityProvider).toBe(1);
   });
 });

@@ -8,11 +8,12 @@ import { store } from '../../src/core/store';
 import fitnessService from '../../src/fitness/fitnessService';
 import type { FitnessRedirectPayload } from '../../src/fitness/fitnessTypes';
 import {
+  ATTEMPT_LIFETIME_MS,
   authorizeUrl,
   beginAttempt,
-  consumeState,
   parsePayload,
   payloadTests,
+  takeAttempt,
   type OAuth2Provider,
 } from '../../src/fitness/oauth2Links';
 import { useFitnessOAuth2 } from '../../src/fitness/useFitnessOAuth2';
@@ -55,17 +56,70 @@ describe('authorize addresses', () => {
   ] as const)('%s: pairs in order, the state in its place', (provider, url) => {
     expect(authorizeUrl(provider, 's1')).toBe(url);
   });
+});
 
-  it('opens a fresh random state per attempt, kept until used once', async () => {
+describe('pending attempts', () => {
+  const STORED = 'fitnessPendingOAuthState';
+  const MINUTE = 60 * 1000;
+  let now = 1_800_000_000_000;
+  beforeEach(() => {
+    now = 1_800_000_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+
+  it('opens a fresh random state per attempt', async () => {
     const first = await beginAttempt('strava');
     const second = await beginAttempt('strava');
     expect(first).toMatch(/^[0-9a-f]{32}$/);
     expect(second).not.toBe(first);
-    expect(await consumeState('strava', first)).toBe(false);
-    expect(await consumeState('polar', second)).toBe(false);
-    expect(await consumeState('strava', second)).toBe(true);
-    expect(await consumeState('strava', second)).toBe(false);
+    expect(await takeAttempt('strava', first)).toBe(false);
+    expect(await takeAttempt('strava', second)).toBe(true);
   });
+
+  it.each([
+    // [answer, taken, its state ("pending": the attempt's), minutes after the start]
+    ['without state', true, undefined, 9],
+    ['without state, after ten minutes', false, undefined, 11],
+    ['with the attempt’s state', true, 'pending', 1],
+    ['with the attempt’s state, after ten minutes', false, 'pending', 11],
+    ['with another state', false, 'forged', 1],
+  ] as const)('an answer %s is taken: %p', async (_name, taken, state, minutes) => {
+    const pending = await beginAttempt('polar');
+    now += minutes * MINUTE;
+    expect(await takeAttempt('polar', state === 'pending' ? pending : state)).toBe(taken);
+  });
+
+  it('takes one answer per attempt, and none for another provider’s attempt', async () => {
+    await beginAttempt('coros');
+    expect(await takeAttempt('strava', undefined)).toBe(false);
+    expect(await takeAttempt('coros', undefined)).toBe(true);
+    expect(await takeAttempt('coros', undefined)).toBe(false);
+  });
+
+  it('keeps the attempt past an answer of another state, for the real one', async () => {
+    const pending = await beginAttempt('strava');
+    expect(await takeAttempt('strava', 'forged')).toBe(false);
+    expect(await takeAttempt('strava', pending)).toBe(true);
+  });
+
+  it('ends exactly after the ten minutes, and with a clock set back before the start', async () => {
+    await beginAttempt('strava');
+    now += ATTEMPT_LIFETIME_MS;
+    expect(await takeAttempt('strava', undefined)).toBe(true);
+    await beginAttempt('polar');
+    now -= MINUTE;
+    expect(await takeAttempt('polar', undefined)).toBe(false);
+  });
+
+  it.each(['[]', '"text"', 'null', '{"strava":"a1b2"}', '{"strava":{"state":7}}', '{'])(
+    'replaces a stored %s by the next attempt',
+    async (stored) => {
+      await AsyncStorage.setItem(STORED, stored);
+      expect(await takeAttempt('strava', undefined)).toBe(false);
+      const state = await beginAttempt('strava');
+      expect(await takeAttempt('strava', state)).toBe(true);
+    },
+  );
 });
 
 describe('payloads', () => {
@@ -92,6 +146,10 @@ describe('payloads', () => {
 });
 
 describe('completion', () => {
+  // The member pressed the provider's row: its answer is awaited.
+  const started = (...providers: OAuth2Provider[]) =>
+    Promise.all(providers.map((provider) => beginAttempt(provider)));
+
   function mount(provider: OAuth2Provider, id?: string) {
     return renderHook(
       ({ linkId }: { linkId: string | undefined }) => useFitnessOAuth2(provider, linkId),
@@ -105,8 +163,10 @@ describe('completion', () => {
       .spyOn(fitnessService, 'updateStravaAuthorization')
       .mockResolvedValue(true);
     const first = encode({ code: 'c1', scope: 'read' });
+    await started('strava');
     const hook = mount('strava', first);
     await flush();
+    await started('strava');
     hook.rerender({ linkId: first });
     await flush();
     expect(register).toHaveBeenCalledTimes(1);
@@ -122,6 +182,7 @@ describe('completion', () => {
     ['nothing', undefined],
   ])('leaves the mark when the fitness API answers %s', async (_name, answer) => {
     jest.spyOn(fitnessService, 'updateStravaAuthorization').mockResolvedValue(answer);
+    await started('strava');
     mount('strava', encode({ code: 'c', scope: 'read' }));
     await flush();
     expect(activity()).toBeNull();
@@ -132,6 +193,7 @@ describe('completion', () => {
       .spyOn(fitnessService, 'getPolarOAuth')
       .mockResolvedValue({ oauth_data: { access_token: 'pat', x_user_id: 42 }, register_data: {} });
     const register = jest.spyOn(fitnessService, 'updatePolarAuthorization').mockResolvedValue(true);
+    await started('polar');
     mount('polar', encode({ code: 'pc' }));
     await flush();
     expect(register).toHaveBeenCalledWith(42, 'pat', 'activity');
@@ -145,6 +207,7 @@ describe('completion', () => {
       .mockResolvedValue({ openId: 'o', access_token: 'a', refresh_token: 'r' });
     const register = jest.spyOn(fitnessService, 'updateCorosAuthorization').mockResolvedValue(true);
     const id = encode({ type: 'coros', code: 'cc' });
+    await started('polar', 'coros');
     mount('polar', id);
     mount('coros', id);
     await flush();
@@ -158,6 +221,7 @@ describe('completion', () => {
       .spyOn(fitnessService, 'getCorosOAuth')
       .mockResolvedValue({ openId: 'o', access_token: 'a' });
     const register = jest.spyOn(fitnessService, 'updateCorosAuthorization');
+    await started('coros');
     mount('coros', encode({ type: 'coros', code: 'cc' }));
     await flush();
     expect(register).not.toHaveBeenCalled();
@@ -183,4 +247,20 @@ describe('completion', () => {
     expect(register).toHaveBeenCalledTimes(1);
     again.unmount();
   });
+
+  it.each([
+    ['Strava', 'strava', { code: 'forged', scope: 'read' }, 'updateStravaAuthorization'],
+    ['Polar', 'polar', { code: 'forged' }, 'getPolarOAuth'],
+    ['Coros', 'coros', { type: 'coros', code: 'forged' }, 'getCorosOAuth'],
+  ] as const)(
+    'links no %s account from an answer that no attempt of this app awaits',
+    async (_name, provider, payload, call) => {
+      const exchange = jest.spyOn(fitnessService, call);
+      await started(...(['strava', 'polar', 'coros'] as const).filter((p) => p !== provider));
+      mount(provider, encode(payload));
+      await flush();
+      expect(exchange).not.toHaveBeenCalled();
+      expect(activity()).toBeNull();
+    },
+  );
 });

@@ -154,6 +154,38 @@ describe('day selection', () => {
     expect(reason(() => firstAllowedDay(lastHealth, NOW))).toBe(expected);
   });
 
+  // No earlier record: the event's first day starts the days, or nothing does.
+  it.each([
+    ['no reply data', null, '2026-12-10 00:00:00', { lastRecordStartDate: '2026-12-10' }],
+    [
+      'a record without its moment',
+      { hasRecordBefore: true },
+      '2026-12-10',
+      { lastRecordStartDate: '2026-12-10' },
+    ],
+    ['no reply data on the first day', null, '2026-12-15', START_DAY_ERROR],
+    ['no reply data nor start date', null, undefined, { lastRecordStartDate: null }],
+  ])('%s', (_name, lastHealth, start, expected) => {
+    const run = () => firstAllowedDay(lastHealth as never, NOW, start);
+    if (typeof expected === 'string') expect(reason(run)).toBe(expected);
+    else expect(run()).toEqual({ ...expected, today: '2026-12-15' });
+  });
+
+  it('without a first allowed day takes every day before today, the first one starting', () => {
+    const data = selectDays(
+      [day('2026-12-14', 20, 14), day('2026-12-12', 10, 12), day('2026-12-15')],
+      {
+        lastRecordStartDate: null,
+        today: '2026-12-15',
+      },
+    );
+    expect(data).toMatchObject({
+      size: 2,
+      lastRecordStartDate: '2026-12-12',
+      dailies_id_arr: '[12,14]',
+    });
+  });
+
   const window = { lastRecordStartDate: '2026-11-01', today: '2026-12-15' };
   const dates = (n: number) =>
     Array.from({ length: n }, (_, i) =>

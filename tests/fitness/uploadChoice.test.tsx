@@ -2,12 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Provider } from 'react-redux';
+import { NetworkError } from '../../src/core/http/httpRequset';
 import translator from '../../src/core/i18n/translator';
 import { store } from '../../src/core/store';
 import { SelectUploadMethodScreen } from '../../src/fitness';
 import { DaySelectionError, NO_RECORD_TEXT } from '../../src/fitness/daySelection';
 import fitnessService from '../../src/fitness/fitnessService';
+import { ShownError } from '../../src/fitness/shownError';
 import { allowsManual, failureText, windowMessage } from '../../src/fitness/useSelectUploadMethod';
+
+const STEPS_FAILED = '未能讀取或上傳你的步數，請再試一次。';
 
 const Stack = createNativeStackNavigator();
 const flush = () => act(async () => {});
@@ -72,7 +76,13 @@ it.each([
   ],
   [new DaySelectionError('UPLOADED_TODAY'), '你今天已上傳，請明天再試'],
   [new DaySelectionError('NO_RECORD'), NO_RECORD_TEXT],
-  [new Error('Network request failed'), 'Network request failed'],
+  [new NetworkError(new TypeError('Failed to fetch')), '網絡錯誤，請重試。'],
+  [new ShownError('數據正在同步中'), '數據正在同步中'],
+  // Internal texts never reach the member.
+  [new TypeError("Cannot read properties of null (reading 'last_record_date')"), STEPS_FAILED],
+  [new SyntaxError('Unexpected token < in JSON at position 0'), STEPS_FAILED],
+  [new Error('SecurityException: READ_STEPS is not granted'), STEPS_FAILED],
+  ['a thrown text', STEPS_FAILED],
 ])('shows %p as %p', (error, text) => {
   expect(failureText(error)).toBe(text);
 });
@@ -120,6 +130,30 @@ describe('screen', () => {
       size: 1,
       totalHealthStep: 800,
       dailies_id_arr: '[9]',
+    });
+  });
+
+  it('reads no last record as no earlier record: the days from the event’s first day go', async () => {
+    const day = (back: number) => {
+      const d = new Date(Date.now() - back * 86400000);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    jest.spyOn(fitnessService, 'getAvailableUploadTime').mockResolvedValue(null);
+    jest.spyOn(fitnessService, 'getUserLastHealthDataByEventId').mockResolvedValue(null as never);
+    jest.spyOn(fitnessService, 'getDailyStepByEventId').mockResolvedValue([
+      { id: 1, step: 500, record_date: day(4), record_unix_time: 1 },
+      { id: 2, step: 700, record_date: day(2), record_unix_time: 2 },
+      { id: 3, step: 900, record_date: day(1), record_unix_time: 3 },
+    ]);
+    await open(1, { event_start_date: `${day(2)} 00:00:00` });
+    fireEvent.press(screen.getByTestId('upload-auto-sync'));
+    await flush();
+    expect(screen.queryByTestId('pop-loading-box-desc')).toBeNull();
+    expect(opened[0].params.fitnessData).toMatchObject({
+      size: 2,
+      totalHealthStep: 1600,
+      lastRecordStartDate: day(2),
+      dailies_id_arr: '[2,3]',
     });
   });
 });

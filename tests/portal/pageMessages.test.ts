@@ -118,6 +118,15 @@ describe('page-message table', () => {
     ],
     ['myEvent', { navigation: 'openUrl', url: 'javascript:alert(1)' }, null],
     ['myEvent', { navigation: 'openUrl', url: ['https://example.com'] }, null],
+    // What leaves is the parsed address; a control character anywhere refuses it.
+    [
+      'myEvent',
+      { navigation: 'openUrl', url: ' HTTPS://Example.com ' },
+      { kind: 'openUrl', url: 'https://example.com/' },
+    ],
+    ['myEvent', { navigation: 'openUrl', url: 'https://x\njavascript:alert(1)' }, null],
+    ['myEvent', { navigation: 'openUrl', url: 'https://example.com/\u2028javascript:x' }, null],
+    ['myEvent', { navigation: 'openUrl', url: 'https://' }, null],
     ['myEvent', { navigation: 'MyEvent', eventId: 1 }, null],
     // registration and payment pages
     [

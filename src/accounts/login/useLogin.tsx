@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { app, env, getEnvConfig } from '../../core/config/buildConfig';
 import apiConstatnts from '../../core/http/apiConstatnts';
+import { NetworkError } from '../../core/http/httpRequset';
 import { t } from '../../core/i18n/translator';
 import authAction from '../../core/store/actions/authAction';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -49,7 +50,11 @@ export function useLogin() {
   });
 
   const _onLogin = async () => {
-    setLoadingMessage({ state: STATE.UPLOADING });
+    setLoadingMessage({
+      state: STATE.UPLOADING,
+      title: t('login_busy_title'),
+      desc: t('login_busy_desc'),
+    });
     try {
       const pushToken = await push.getToken();
       const user = await authService.login(email, password, pushToken, 'android');
@@ -57,11 +62,12 @@ export function useLogin() {
       if (!user || typeof user !== 'object' || Array.isArray(user)) throw new Error('Login Fail');
       setLoadingMessage(null);
       dispatch(authAction.login(user));
-    } catch {
+    } catch (error) {
+      // The server unreached is no wrong password: only its answer says that.
       setLoadingMessage({
         state: STATE.FAILURE,
         title: t('loginErrorTitle'),
-        desc: t('loginErrorDesc'),
+        desc: error instanceof NetworkError ? error.message : t('loginErrorDesc'),
       });
     }
   };

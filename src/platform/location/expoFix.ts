@@ -1,8 +1,17 @@
 import * as Location from 'expo-location';
-import { PositionTimeoutError } from './shared';
+import { PositionError, PositionTimeoutError } from './shared';
 import type { FixAccuracy, GetPositionFix } from './types';
 
 // One position fix through expo-location, given up after a time-out.
+
+/** expo-location's failure as a sentence of ours: a refused permission, or no position. */
+export function positionErrorOf(error: unknown): PositionError {
+  const code = String((error as { code?: unknown } | null)?.code ?? '');
+  return new PositionError(
+    /UNAUTHORIZED|PERMISSION/i.test(code) ? 'permission' : 'unavailable',
+    error,
+  );
+}
 
 const ACCURACY: Record<FixAccuracy, Location.Accuracy> = {
   lowest: Location.Accuracy.Lowest,
@@ -21,6 +30,9 @@ export const getPositionFix: GetPositionFix = ({
       longitude: position.coords.longitude,
       accuracy: position.coords.accuracy,
     }),
+    (error: unknown) => {
+      throw positionErrorOf(error);
+    },
   );
   if (!timeoutMs) return request;
   return new Promise((resolve, reject) => {

@@ -11,7 +11,7 @@ import type {
 
 export type * from './types';
 export { getPositionFix } from './watchFix';
-export { PositionTimeoutError } from './shared';
+export { PositionError, PositionTimeoutError } from './shared';
 
 // The browser's geolocation watch. While the page is hidden, fixes are held back and handed
 // on, in order, on the first timer turn after it shows again (as a phone delivers what it

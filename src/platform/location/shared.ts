@@ -1,3 +1,4 @@
+import { t, type TextKey } from '../../core/i18n/translator';
 import type {
   LocationListener,
   LocationSample,
@@ -58,9 +59,31 @@ export function toSample(
   return sample;
 }
 
+/** Why a one-fix request got no position. */
+export type PositionFailure = 'permission' | 'unavailable';
+
+const FAILURE_TEXT: Record<PositionFailure, TextKey> = {
+  permission: 'location_error_permission',
+  unavailable: 'location_error_unavailable',
+};
+
+/**
+ * A one-fix request that got no position. The message is a sentence in the current language;
+ * `cause` holds the platform's error.
+ */
+export class PositionError extends Error {
+  readonly reason: PositionFailure;
+  constructor(reason: PositionFailure, cause?: unknown) {
+    super(t(FAILURE_TEXT[reason]));
+    this.name = 'PositionError';
+    this.reason = reason;
+    this.cause = cause;
+  }
+}
+
 /** A one-fix request that got no position within its time-out. */
 export class PositionTimeoutError extends Error {
-  constructor(message = 'Location request timed out') {
+  constructor(message: string = t('location_error_timeout')) {
     super(message);
     this.name = 'PositionTimeoutError';
   }

@@ -68,5 +68,5 @@ export interface PositionFixRequest {
   timeoutMessage?: string;
 }
 
-/** One position fix; rejects with the platform's error, or `PositionTimeoutError` after `timeoutMs`. */
+/** One position fix; rejects with a `PositionError`, or `PositionTimeoutError` after `timeoutMs`. */
 export type GetPositionFix = (request?: PositionFixRequest) => Promise<PositionFix>;

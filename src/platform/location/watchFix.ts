@@ -1,4 +1,4 @@
-import { PositionTimeoutError } from './shared';
+import { PositionError, PositionTimeoutError } from './shared';
 import type { GetPositionFix, PositionFix } from './types';
 
 // Fixes in the browser come from one watch of this module, started at the first request and
@@ -31,7 +31,10 @@ function ensureWatch(): void {
     },
     (error) => {
       if (error.code === error.TIMEOUT) return;
-      failure = new Error(error.message || 'Location is not available');
+      failure = new PositionError(
+        error.code === error.PERMISSION_DENIED ? 'permission' : 'unavailable',
+        error,
+      );
       waiting.forEach((request) => request.reject(failure as Error));
       waiting.clear();
       if (error.code === error.PERMISSION_DENIED) {
@@ -47,7 +50,7 @@ function ensureWatch(): void {
 export const getPositionFix: GetPositionFix = ({ timeoutMs, timeoutMessage } = {}) => {
   return new Promise((resolve, reject) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
-      reject(new Error('Location is not available'));
+      reject(new PositionError('unavailable'));
       return;
     }
     ensureWatch();

@@ -36,12 +36,10 @@ import {
   hasReloadQuery,
   isExercisePage,
   isForegroundReturn,
-  isTrustedMessageSource,
+  checkPageMessage,
   isWarningDue,
-  messageAction,
   navigationStep,
   nowInSeconds,
-  parsePageMessage,
   stampAddress,
 } from './webviewRules';
 import { log } from '../../core/log';
@@ -184,14 +182,13 @@ export function useCustomWebview(props: CustomWebviewProps) {
   // --- rule 1: page messages ---------------------------------------------------------------
   const onMessage = useCallback(
     (event: WebViewMessageEvent) => {
-      if (!isTrustedMessageSource(event.nativeEvent.url, siteBase)) {
-        // Never written out: a message can carry a token.
-        log.warn('CustomWebview: message of a page outside the web site dropped');
-        return;
-      }
-      const parsed = parsePageMessage(event.nativeEvent.data);
-      if (!parsed.ok) return;
-      switch (messageAction(lastPageUrl.current, parsed.value)) {
+      const { url: pageUrl, data } = event.nativeEvent;
+      const step = checkPageMessage(pageUrl, data, lastPageUrl.current, siteBase);
+      switch (step.action) {
+        case 'foreign':
+          // Never written out: a message can carry a token.
+          log.warn('CustomWebview: message of a page outside the web site dropped');
+          return;
         case 'resetToMyEvent':
           resetToRootRoute('MemberMain', { screen: 'MyEvent' });
           return;
@@ -201,8 +198,11 @@ export function useCustomWebview(props: CustomWebviewProps) {
             if (navigationRef.isReady()) navigationRef.navigate('Auth', { screen: 'Login' });
           });
           return;
-        default:
-          propsRef.current.onMessage?.(parsed.value);
+        case 'forward':
+          propsRef.current.onMessage?.(step.value);
+          return;
+        case 'drop':
+          return;
       }
     },
     [dispatch, siteBase],

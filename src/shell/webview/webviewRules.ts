@@ -48,6 +48,32 @@ export function isTrustedMessageSource(pageUrl: string | null | undefined, siteB
   return isOfOrigin(pageUrl, siteBase);
 }
 
+export type MessageStep =
+  /** From a page outside the site. */
+  | { action: 'foreign' }
+  /** Not JSON text. */
+  | { action: 'drop' }
+  | { action: 'resetToMyEvent' }
+  | { action: 'loginExpired' }
+  | { action: 'forward'; value: unknown };
+
+/**
+ * The container's check of one message: who sent it (`pageUrl`, the sending page's address),
+ * whether it is JSON text, and which message rule takes it.
+ */
+export function checkPageMessage(
+  pageUrl: string | null | undefined,
+  data: unknown,
+  lastPageUrl: string | null,
+  siteBase: string,
+): MessageStep {
+  if (!isTrustedMessageSource(pageUrl, siteBase)) return { action: 'foreign' };
+  const parsed = parsePageMessage(data);
+  if (!parsed.ok) return { action: 'drop' };
+  const action = messageAction(lastPageUrl, parsed.value);
+  return action === 'forward' ? { action, value: parsed.value } : { action };
+}
+
 function decode(text: string): string {
   try {
     return decodeURIComponent(text.replace(/\+/g, ' '));

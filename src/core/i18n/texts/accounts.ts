@@ -125,6 +125,8 @@ export const en = {
   look_right: 'Please turn your head to the right',
   look_up: 'Please raise your head slightly',
   scan_success: 'Scan Success！',
+  login_busy_title: 'Signing in',
+  login_busy_desc: 'Waiting for the server’s answer…',
 };
 
 export const tc = {
@@ -258,4 +260,6 @@ export const tc = {
   face_auth_register_success_desc: '人臉資料已成功登記',
   face_auth_register_error_title: '認證失敗',
   face_auth_register_error_desc: '請重新嘗試',
+  login_busy_title: '正在登入',
+  login_busy_desc: '正在等待伺服器回應…',
 };

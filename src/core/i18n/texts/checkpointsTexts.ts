@@ -6,10 +6,18 @@ export const en = {
     'Allow this site to use the camera in the browser\'s site settings, then come back to this page.',
   checkpoint_ble_web_settings:
     'Allow Bluetooth for this site in the browser\'s site settings, then come back to this page.',
+  location_error_permission:
+    'Location is not allowed for this app. Please allow location in the settings and try again.',
+  location_error_unavailable:
+    'Your location is not available. Please make sure location (GPS) is on and try again.',
+  location_error_timeout: 'Your location could not be found in time. Please try again.',
 };
 
 export const tc = {
   checkpoint_gps_timeout: '未能及時取得你的位置，請再試一次。',
   checkpoint_camera_web_settings: '請在瀏覽器的網站設定中允許此網站使用相機，然後返回此頁面。',
   checkpoint_ble_web_settings: '請在瀏覽器的網站設定中允許此網站使用藍牙，然後返回此頁面。',
+  location_error_permission: '此應用程式未獲允許使用位置。請在設定中允許使用位置，然後再試一次。',
+  location_error_unavailable: '未能取得你的位置。請確保已開啟位置（GPS），然後再試一次。',
+  location_error_timeout: '未能及時取得你的位置，請再試一次。',
 };
