@@ -13,7 +13,7 @@
 // restored from both layouts, and the bytes per sample within the bound.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { reportRow, sized, SMALL } from '../lib/summary';
+import { reportRow, sized } from '../lib/summary';
 import { setLogSink } from '../../src/core/log';
 import { persistor, store } from '../../src/core/store';
 import workoutAction from '../../src/core/store/actions/workoutAction';
@@ -218,7 +218,6 @@ test('GPS recording: cost per sample at 100 and 14,400 points; backlog batches; 
   expect(restored).toBe(TOTAL + BACKLOG);
   // The journal's design bounds what a sample writes, whatever the machine.
   expect(bytesPerSample).toBeLessThanOrEqual(MAX_BYTES_PER_SAMPLE);
-  if (SMALL) return;
   // Times are reported, not failed on: a busy machine misses them without a fault.
   reportRow({
     bench: BENCH,

@@ -10,7 +10,7 @@
 // save time and bytes at 14,400 points at most 1.5× those at 100.
 //
 // With BENCH_SMALL=1 it runs two short lengths and checks the bytes only.
-import { reportRow, sized, SMALL } from '../lib/summary';
+import { reportRow, sized } from '../lib/summary';
 import { createRootStorage, type KeyValueStorage } from '../../src/core/store/persistStorage';
 
 const BENCH = 'persist';
@@ -154,7 +154,6 @@ test('a save costs the same at the start and at the end of a four-hour route', a
   console.log(lines.join('\n'));
   // The journal's save must not grow with the route: its bytes are fixed by its design.
   expect(bytesRatio).toBeLessThan(TARGET);
-  if (SMALL) return;
   reportRow({
     bench: BENCH,
     figure: `journal save ${first.journalMs.toFixed(3)} ms at ${first.length} points, ${last.journalMs.toFixed(3)} ms at ${last.length} (${timeRatio.toFixed(2)}×)`,
