@@ -329,7 +329,7 @@ describe('submitting a GPS record', () => {
     ['whose workout the phone no longer holds', record({ mapSnapShotUri: 'blob:snap', info: { ...info, recordDate: 'another day' } })],
   ])('a record never uploaded %s is not sent: the form says it must be uploaded first', async (_name, params) => {
     const said = await send(params);
-    expect(said.error).toBe('此紀錄尚未上傳，未能提交。請先上傳紀錄。');
+    expect(said.error).toBe('此紀錄尚未上傳，請先上傳紀錄。');
     expect(workoutService.createWorkoutRecord).not.toHaveBeenCalled();
     expect(routeService.createRoute).not.toHaveBeenCalled();
   });

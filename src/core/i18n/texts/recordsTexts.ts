@@ -7,8 +7,7 @@ export const en = {
   deleteRecordFailure: 'Could not delete the record',
   shareFailure: 'Could not share the picture',
   submitNoReply: 'The server did not accept the record. Please try again.',
-  recordNotUploaded:
-    'This record has not been uploaded yet, so it cannot be submitted. Please upload the record first.',
+  recordNotUploaded: 'This record is not on the server yet. Please upload it first.',
   recordUploadFirstFailure:
     'The record could not be uploaded, so nothing was submitted. Please try again.',
 };
@@ -20,6 +19,6 @@ export const tc: typeof en = {
   deleteRecordFailure: '無法刪除紀錄',
   shareFailure: '無法分享圖片',
   submitNoReply: '伺服器未接受此紀錄，請再試一次。',
-  recordNotUploaded: '此紀錄尚未上傳，未能提交。請先上傳紀錄。',
+  recordNotUploaded: '此紀錄尚未上傳，請先上傳紀錄。',
   recordUploadFirstFailure: '紀錄未能上傳，因此未有提交。請再試一次。',
 };
