@@ -79,6 +79,8 @@ function createMotionSeed(now = Date.now()) {
     },
     results: [],
     nextRouteId: 9001,
+    // Idempotency-Key -> routeId
+    keys: {},
   };
 }
 

@@ -362,21 +362,36 @@ describe('orienteering', () => {
   });
 });
 
+/** Orienteering game 703 with point 7031 checked in while the server is out of reach. */
+async function checkInOffline(page: Page): Promise<void> {
+  await openGame(page, 703);
+  await settled(page);
+  await page.getByTestId('unstable-network').waitFor({ state: 'detached' });
+  await tapMarker(page, 7031);
+  await shows(page, 'gps-scan-button');
+  await offline(true);
+  await page.getByTestId('gps-scan-button').click();
+  await shows(page, 'no-network');
+  await closeSheet(page);
+  await shows(page, 'unstable-network');
+  expect(await text(page, 'info-achieved')).toBe('1/2');
+  expect(await serverCheckIns(703)).toEqual({});
+}
+
+/** The point's entry in the phone's stored copy of game 703. */
+const keptPoint = (page: Page, id: number) =>
+  page.evaluate((pointId) => {
+    const root = JSON.parse(localStorage.getItem('root') ?? '{}');
+    const entry = (root.checkPointReducer?.checkPointStorage ?? []).find(
+      (e: { eventId: unknown }) => String(e.eventId) === '703',
+    );
+    return entry?.checkpointList.find((p: { checkpoint_id: number }) => p.checkpoint_id === pointId);
+  }, id);
+
 describe('offline', () => {
   test('a check-in made offline is kept, counts at once, survives a reload and is sent once with its time', async () => {
     const { page } = await member();
-    await openGame(page, 703);
-    await settled(page);
-    await page.getByTestId('unstable-network').waitFor({ state: 'detached' });
-    await tapMarker(page, 7031);
-    await shows(page, 'gps-scan-button');
-    await offline(true);
-    await page.getByTestId('gps-scan-button').click();
-    await shows(page, 'no-network');
-    await closeSheet(page);
-    await shows(page, 'unstable-network');
-    expect(await text(page, 'info-achieved')).toBe('1/2');
-    expect(await serverCheckIns(703)).toEqual({});
+    await checkInOffline(page);
 
     await reload(page);
     await page.waitForFunction(() => Boolean(window.__pomelvistoNavigation));
@@ -398,13 +413,7 @@ describe('offline', () => {
       .catch(() => {});
     await settled(page);
     expect(await text(page, 'info-achieved')).toBe('1/2');
-    const kept = await page.evaluate(() => {
-      const root = JSON.parse(localStorage.getItem('root') ?? '{}');
-      const entry = (root.checkPointReducer?.checkPointStorage ?? []).find(
-        (e: { eventId: unknown }) => String(e.eventId) === '703',
-      );
-      return entry?.checkpointList.find((p: { checkpoint_id: number }) => p.checkpoint_id === 7031);
-    });
+    const kept = await keptPoint(page, 7031);
     expect(kept).toMatchObject({ isChecked: true, isNotUploaded: true });
 
     await offline(false);
@@ -422,6 +431,34 @@ describe('offline', () => {
     await page.getByTestId('game-tab-OrienteerMain').click();
     await settled(page);
     expect(await requestLog(server, '/api/checkpoint/createMatchedCheckPoint')).toHaveLength(1);
+  });
+  test('a replay met by a server error keeps the check-in, still counted; the next load sends it', async () => {
+    const { page } = await member();
+    await checkInOffline(page);
+    const kept = await keptPoint(page, 7031);
+    await offline(false);
+    await testApi(server, 'fault', {
+      kind: 'fail',
+      status: 500,
+      path: '/api/checkpoint/createMatchedCheckPoint',
+      times: 1,
+    });
+    // The list tab's load replays it and meets the error.
+    await page.getByTestId('game-tab-OrienteerHistory').click();
+    const replays = () => requestLog(server, '/api/checkpoint/createMatchedCheckPoint');
+    for (let i = 0; i < 100 && (await replays()).length === 0; i++) await page.waitForTimeout(100);
+    await settled(page);
+    expect(await replays()).toHaveLength(1);
+    expect(await keptPoint(page, 7031)).toMatchObject({ isChecked: true, isNotUploaded: true });
+    expect(await serverCheckIns(703)).toEqual({});
+
+    // The map tab's load sends it again, and the server keeps its time.
+    await page.getByTestId('game-tab-OrienteerMain').click();
+    await settled(page);
+    await page.getByTestId('unstable-network').waitFor({ state: 'detached' });
+    expect(await serverCheckIns(703)).toEqual({ '7031': kept.checked_at });
+    expect(await text(page, 'info-achieved')).toBe('1/2');
+    expect((await keptPoint(page, 7031)).isNotUploaded).toBeFalsy();
   });
 });
 

@@ -288,6 +288,29 @@ describe('upload failures end in their message box, nothing lost', () => {
     expect((await savedRecord(page))?.exerciseRecord.count).toBe(2);
   });
 
+  test('a reply lost after the server stored the result: Upload again keeps one result', async () => {
+    const page = await memberPage();
+    await sessionToUploadPage(page, 701, 2);
+    // Several: the browser itself repeats a request whose connection dropped.
+    await testApi(server, 'fault', {
+      path: '/api/motion/createExerciseByEventIdAndExerciseId',
+      kind: 'dropreply',
+      times: 5,
+    });
+    await submit(page).click();
+    expect(await boxTitle(page)).toBe(tcTexts.uploadFailure);
+    await shows(page, 'upload-motion-submit', 10000);
+    await testApi(server, 'fault', { kind: 'none' });
+    await submit(page).click();
+    await shows(page, 'upload-record-screen', 15000);
+    const sent = await requestLog(server, '/api/motion/createExerciseByEventIdAndExerciseId');
+    expect(sent.length).toBeGreaterThanOrEqual(2);
+    const keys = new Set(sent.map((request) => request.headers['idempotency-key']));
+    expect([...keys]).toEqual([expect.stringMatching(/^exercise-/)]);
+    const seed = await (await fetch(`${server.url}/__test__/seed`)).json();
+    expect(seed.motion.results).toHaveLength(1);
+  });
+
   test('two quick presses send once', async () => {
     const page = await memberPage();
     await sessionToUploadPage(page, 701, 2);

@@ -225,16 +225,26 @@ async function closeAlert(page: Page): Promise<void> {
   await page.getByTestId('system-alert').waitFor({ state: 'detached' });
 }
 
+/** The failure pop-up's description, read while it shows; no alert stands beside it. */
+async function failureMessage(page: Page): Promise<string> {
+  await page
+    .getByTestId('pop-loading-box-title')
+    .filter({ hasText: /失敗|Failure/ })
+    .waitFor({ timeout: 30000 });
+  const descBox = page.getByTestId('pop-loading-box-desc');
+  const desc = (await descBox.count()) > 0 ? ((await descBox.textContent()) ?? '') : '';
+  expect(await page.getByTestId('system-alert').count()).toBe(0);
+  await page.getByTestId('pop-loading-box').waitFor({ state: 'detached', timeout: 15000 });
+  return desc;
+}
+
 describe('a failed upload', () => {
   test('a reply lost in transit: failure pop-up, UPLOAD_FAILURE; the resume button repeats it without a second record', async () => {
     const { page } = await member();
     // Several: the browser itself repeats a request whose connection dropped.
     await fault({ kind: 'dropreply', path: '/api/workout/createWorkout', times: 10 });
     await runAndSave(page);
-    expect(await alertText(page)).toMatch(/網絡錯誤|network|fetch/i);
-    await closeAlert(page);
-    expect(await page.getByTestId('pop-loading-box-title').textContent()).toMatch(/失敗|Failure/);
-    await page.getByTestId('pop-loading-box').waitFor({ state: 'detached', timeout: 15000 });
+    expect(await failureMessage(page)).toMatch(/網絡錯誤|network/i);
     expect((await stored(page)).progressState).toBe(2);
     // The server did keep the first attempt.
     expect((await standIn()).created).toHaveLength(1);
@@ -268,10 +278,58 @@ describe('a failed upload', () => {
     const { page } = await member();
     await fault({ ...kind, path: '/api/workout/createWorkout', times: 1 });
     await runAndSave(page);
-    expect(await alertText(page)).toMatch(message);
-    await closeAlert(page);
-    expect(await page.getByTestId('pop-loading-box-desc').textContent()).toMatch(message);
+    expect(await failureMessage(page)).toMatch(message);
     expect((await stored(page)).progressState).toBe(2);
+  });
+});
+
+/** The header's back button of the screen on top. */
+const headerBack = (page: Page) =>
+  page.locator('[data-testid="header-left-return-button"]:visible').last();
+
+describe('a record that never reached the server', () => {
+  test('offline stop: one failure message; the submission uploads it first and sends its id; a resend after a lost reply from a reopened form stores nothing new', async () => {
+    const { page } = await member();
+    await fault({ kind: 'down', path: '/api/workout' });
+    await runAndSave(page);
+    expect(await failureMessage(page)).toMatch(/網絡錯誤|network/i);
+    expect((await stored(page)).progressState).toBe(2);
+    await fault({ kind: 'none' });
+    expect((await standIn()).created ?? []).toHaveLength(0);
+
+    await page.getByTestId('record-match-button').click();
+    await page.getByTestId('match-event-button-601').click();
+    await shows(page, 'upload-workout-screen');
+    await page.getByTestId('upload-confirm').click();
+    // The record goes up first; the submission's reply is then lost.
+    await fault({ kind: 'dropreply', path: '/api/route/createRouteByEventId', times: 10 });
+    await page.getByTestId('upload-submit').click();
+    await failureMessage(page);
+    let db = await standIn();
+    expect(db.created).toHaveLength(1);
+    expect(db.submissions).toHaveLength(1);
+    expect(db.submissions[0].fields.record_id).toBe(String(db.created[0].id));
+    expect((await stored(page)).progressState).toBe(3);
+
+    // Reopened from the list, with a comment: the server knows this submission.
+    await fault({ kind: 'none' });
+    await headerBack(page).click();
+    await shows(page, 'match-event-list');
+    await page.getByTestId('match-event-button-601').click();
+    await shows(page, 'upload-workout-screen');
+    await page.getByTestId('upload-comment').fill('second try');
+    await page.getByTestId('upload-confirm').click();
+    await page.getByTestId('upload-submit').click();
+    await shows(page, 'upload-record-screen', 30000);
+    db = await standIn();
+    expect(db.created).toHaveLength(1);
+    expect(db.submissions).toHaveLength(1);
+    const routes = await requestLog(server, '/api/route/createRouteByEventId');
+    expect(routes.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(routes.map((r) => r.headers['idempotency-key'])).size).toBe(1);
+    expect(routes.map((r) => r.rawBody)).not.toContainEqual(
+      expect.stringMatching(/name="record_id"\r\n\r\nundefined/),
+    );
   });
 });
 
@@ -318,6 +376,19 @@ describe('a stored record', () => {
     expect((await standIn()).stored['9001'].matchedEvents).toEqual([603]);
     await page.waitForTimeout(2500);
     expect(await requestLog(server, '/api/workout/updateWorkoutThumbnail')).toHaveLength(0);
+  });
+
+  test.each([
+    ['a record the server does not have', { recordType: 'DOWNLOADED_RECORD', recordId: 424242 }],
+    ['no parameters', undefined],
+  ])('%s: "record not found", then back to where it was opened', async (_name, params) => {
+    const { page } = await member();
+    await open(page, 'WorkoutRecord', params);
+    expect(await alertText(page)).toMatch(/找不到此紀錄/);
+    await closeAlert(page);
+    await page.getByTestId('workout-record-screen').waitFor({ state: 'detached' });
+    const current = await page.evaluate(() => window.__pomelvistoNavigation!.current());
+    expect(current?.path[0]?.name).toBe('MemberMain');
   });
 
   test('a failed fetch says so', async () => {

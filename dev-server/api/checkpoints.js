@@ -5,7 +5,7 @@
 // { [checkpointId]: checked_at }. A repeated check-in of a point keeps the first; a replayed
 // one keeps its `checkedAt`.
 
-const { data, failure } = require('../lib/reply');
+const { data, json } = require('../lib/reply');
 const { field, withMember, localise } = require('../lib/apiHelpers');
 const { isPlainObject } = require('../lib/state');
 const { utc8Text } = require('../checkpointSeed');
@@ -59,7 +59,8 @@ const createMatchedCheckPoint = withMember((ctx, member) => {
   const pointId = bodyValue(ctx, 'checkPointId');
   const game = gameOf(ctx, eventId);
   const known = game && Array.isArray(game.points) && game.points.some((p) => String(p.checkpoint_id) === String(pointId));
-  if (!known) return failure('No such check point');
+  // A refusal: the server answered, and the answer is no.
+  if (!known) return json({ data: false, message: 'No such check point' });
   const checked = checkInsOf(ctx, member, eventId);
   const key = String(pointId);
   if (!checked[key]) {

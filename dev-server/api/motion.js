@@ -32,8 +32,16 @@ const getExerciseDetail = withMember((ctx) => {
   return data({ ...out, eventId: Number(eventId), exerciseId: Number(exerciseId) });
 });
 
+// One result per "Idempotency-Key" header: a repeat is answered with the first result.
+const keyOf = (ctx) => {
+  const key = ctx.headers['idempotency-key'];
+  return typeof key === 'string' && key ? key : null;
+};
+
 const createExercise = withMember((ctx, member) => {
   const motion = ctx.state.data.motion;
+  const key = keyOf(ctx);
+  if (key && motion.keys[key]) return data({ routeId: motion.keys[key] });
   const eventId = field(ctx.body, 'eventId');
   const refusal = (motion.refusals || {})[eventId];
   const photos = ctx.files.map((part) => {
@@ -49,7 +57,8 @@ const createExercise = withMember((ctx, member) => {
     return data({ routeId: null, responseMessage: refusal });
   }
   const routeId = motion.nextRouteId++;
-  motion.results.push({ routeId, userId: member.record.ID, fields, photos });
+  motion.results.push({ routeId, key, userId: member.record.ID, fields, photos });
+  if (key) motion.keys[key] = routeId;
   return data({ routeId });
 });
 

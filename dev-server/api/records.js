@@ -137,6 +137,9 @@ function recordsOf(state) {
   return state.data.records;
 }
 
+// What the app sends for a submission without a GPS record.
+const ABSENT = 'undefined';
+
 const langOf = (ctx) => (field(ctx.body, 'lang') === 'en' ? 'en' : 'tc');
 const keyOf = (ctx) => {
   const key = ctx.headers['idempotency-key'];
@@ -272,6 +275,11 @@ const createRoute = withMember((ctx, member) => {
   if (key && db.keys[key]) return data({ route_id: db.keys[key] });
   const eventId = field(ctx.body, 'eventId');
   if (!ctx.files.some((part) => part.name === 'userImage')) return data(null);
+  // A submission from a GPS record names one the server holds; the others send the marker.
+  const recordId = field(ctx.body, 'record_id');
+  if (recordId !== ABSENT && !storedRecord(ctx, db, recordId)) {
+    return failure('No such workout record');
+  }
   const id = db.nextRouteId++;
   const parts = (ctx.body && ctx.body.fields) || {};
   const images = ctx.files.map((f) => {

@@ -40,3 +40,7 @@ export function storedEntry(
 export function scoreOf(points: readonly GamePoint[]): number {
   return points.reduce((sum, point) => sum + (point.isChecked ? Number(point.points) || 0 : 0), 0);
 }
+
+/** A point's name in the language ("tc" or else English). */
+export const pointName = (point: CheckPointItem | null | undefined, language: string) =>
+  point ? String((language === 'tc' ? point.name_tc : point.name_en) ?? '') : '';

@@ -1,10 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
+import { t } from '../core/i18n/translator';
 import { log } from '../core/log';
 import type { RootState } from '../core/store';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { selectCheckPointStorage } from '../core/store/reducers/checkPointReducer';
+import {
+  selectCheckPointStorage,
+  type StoredCheckPointItem,
+} from '../core/store/reducers/checkPointReducer';
 import { selectToken, selectUserId } from '../core/store/reducers/authReducer';
 import { selectLanguage } from '../core/store/reducers/languageReducer';
 import activityAction from '../core/store/actions/activityAction';
@@ -24,7 +28,14 @@ import eventService from './eventService';
 import { eventClockText } from './eventTime';
 import { scanGuideUrl } from './guideUrl';
 import { isNetworkAvailable } from './network';
-import { preparePoints, sameEventId, storedEntry, targetsOf, uncheckedOf } from './points';
+import {
+  pointName,
+  preparePoints,
+  sameEventId,
+  storedEntry,
+  targetsOf,
+  uncheckedOf,
+} from './points';
 import { firstStep, resolveScanProgress } from './scanProgress';
 import type { GamePoint, MethodMatch } from './types';
 
@@ -44,6 +55,26 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 const isId = (value: unknown): value is Id =>
   (typeof value === 'string' && value !== '') ||
   (typeof value === 'number' && Number.isFinite(value));
+
+/** The records of a stored list; anything else a restored copy may hold is passed over. */
+function recordsIn(list: unknown): StoredCheckPointItem[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (item): item is StoredCheckPointItem =>
+      item !== null && typeof item === 'object' && !Array.isArray(item),
+  );
+}
+
+type ReplayAnswer = 'sent' | 'refused' | 'kept';
+
+/**
+ * What a replayed check-in's reply means: `false` is the server saying no; a reply without
+ * data (a server error) says nothing, so the check-in stays kept.
+ */
+function replayAnswer(reply: unknown): ReplayAnswer {
+  if (reply === false) return 'refused';
+  return reply === null || reply === undefined ? 'kept' : 'sent';
+}
 
 /** A page message as an object: the raw web-view event's text parsed, or a copy of a parsed one. */
 export function readPageMessage(message: unknown): Record<string, unknown> | null {
@@ -178,35 +209,59 @@ export function useActivity(
     [],
   );
 
-  /** Sends the check-ins kept offline, each once; a sent one loses its flag at once. */
+  /**
+   * Sends the check-ins kept offline. One the server takes loses its flag at once; one it
+   * refuses loses its check too and is reported; one lost on the way or met by a server error
+   * keeps its flag for the next load.
+   */
   const replayOffline = useCallback(
     async (id: Id) => {
       const entry = storedEntry(selectCheckPointStorage(store.getState()), id);
       if (!entry) return false;
-      const pending = entry.checkpointList.filter((point) => point.isNotUploaded === true);
+      const pending = recordsIn(entry.checkpointList).filter((point) => point.isNotUploaded === true);
+      const refused: StoredCheckPointItem[] = [];
       await Promise.all(
         pending.map(async (point) => {
-          await checkpointService.createMatchedCheckPoint(
-            id,
-            point.checkpoint_id as Id,
-            undefined,
-            undefined,
-            (point.checked_at as string | undefined) ?? null,
-          );
+          let answer: ReplayAnswer;
+          try {
+            answer = replayAnswer(
+              await checkpointService.createMatchedCheckPoint(
+                id,
+                point.checkpoint_id as Id,
+                undefined,
+                undefined,
+                (point.checked_at as string | undefined) ?? null,
+              ),
+            );
+          } catch (error) {
+            answer = 'kept';
+            log.warn('offline check-in not sent, kept for the next load:', messageOf(error));
+          }
+          if (answer === 'kept') return;
+          if (answer === 'refused') refused.push(point);
           const current = storedEntry(selectCheckPointStorage(store.getState()), id);
           if (!current) return;
           dispatch(
             activityAction.addToStorage({
               eventId: current.eventId,
-              checkpointList: current.checkpointList.map((item) =>
-                item.checkpoint_id === point.checkpoint_id
-                  ? { ...item, isNotUploaded: false }
-                  : item,
-              ),
+              checkpointList: recordsIn(current.checkpointList).map((item) => {
+                if (item.checkpoint_id !== point.checkpoint_id) return item;
+                if (answer === 'sent') return { ...item, isNotUploaded: false };
+                const { checked_at: _checkedAt, ...unchecked } = item;
+                return { ...unchecked, isChecked: false, isNotUploaded: false };
+              }),
             }),
           );
         }),
       );
+      if (refused.length > 0 && mounted.current) {
+        const language = selectLanguage(store.getState());
+        const names = refused.map((point) => pointName(point as GamePoint, language)).join(', ');
+        showSystemAlert(
+          t('checkpoint_offline_refused_title'),
+          `${t('checkpoint_offline_refused_desc')}\n${names}`,
+        );
+      }
       return true;
     },
     [dispatch, store],
@@ -230,7 +285,7 @@ export function useActivity(
         if (isCurrent()) {
           // Check-ins kept offline after this load started stay kept.
           const stored = storedEntry(selectCheckPointStorage(store.getState()), id);
-          const kept = (stored?.checkpointList ?? []).filter((p) => p.isNotUploaded === true);
+          const kept = recordsIn(stored?.checkpointList).filter((p) => p.isNotUploaded === true);
           points = points.map((point) => {
             const offline = kept.find((p) => p.checkpoint_id === point.checkpoint_id);
             return offline && !point.isChecked ? (offline as GamePoint) : point;
@@ -241,7 +296,7 @@ export function useActivity(
         setUploadCheckPointError(true);
         const stored = storedEntry(selectCheckPointStorage(store.getState()), id);
         if (!stored) throw new Error('No Checkpoints Found.');
-        points = stored.checkpointList as GamePoint[];
+        points = recordsIn(stored.checkpointList) as GamePoint[];
       }
       if (isCurrent() && mounted.current) {
         loadApplied.current = load;
@@ -274,7 +329,7 @@ export function useActivity(
             : point,
         );
       const stored = storedEntry(selectCheckPointStorage(store.getState()), id);
-      const base = stored ? stored.checkpointList : live.current.checkPoints;
+      const base = stored ? recordsIn(stored.checkpointList) : live.current.checkPoints;
       const list = mark(base as GamePoint[]);
       dispatch(activityAction.addToStorage({ eventId: id, checkpointList: list }));
       applyPoints(mark(live.current.checkPoints));

@@ -1,20 +1,7 @@
 // Keys that let the server recognise a repeated upload (a retry after a lost reply, or the
 // resume button sending the same workout again).
 
-/** 32-bit FNV-1a of a text, as 8 hex digits. */
-function fnv1a(text: string, seed = 0x811c9dc5): string {
-  let hash = seed >>> 0;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return hash.toString(16).padStart(8, '0');
-}
-
-/** A 64-bit digest of a text (two FNV runs with different seeds). */
-export function digest(text: string): string {
-  return fnv1a(text) + fnv1a(text, 0x01000193 ^ 0x9e3779b9);
-}
+import { digest } from '../core/utils/digest';
 
 /** One workout: the same user, start and first point give the same key. */
 export function workoutUploadKey(
@@ -28,13 +15,21 @@ export function workoutUploadKey(
   return `workout-${digest(`${String(userId)}|${String(date)}|${point}`)}`;
 }
 
-/** One submission: the same opened form with the same content gives the same key. */
-export function submissionKey(formId: string, content: unknown): string {
-  return `route-${formId}-${digest(JSON.stringify(content))}`;
-}
-
-/** A fresh id for one opened form. */
-export function newFormId(): string {
-  const random = Math.random().toString(36).slice(2, 10);
-  return `${Date.now().toString(36)}${random}`;
+/**
+ * One event submission, named by its member, its event and what it is made of: the stored
+ * record, else the fitness days with their totals, else the typed time and distance or steps.
+ * The comment, the link, the pictures and the matched check points do not name it, so a retry
+ * after a lost reply (from the same form or a reopened one) keeps the key.
+ */
+export function submissionKey(userId: unknown, fields: Readonly<Record<string, unknown>>): string {
+  let source: unknown[];
+  if (fields.record_id !== undefined && fields.record_id !== null) {
+    source = ['record', fields.record_id];
+  } else if (fields.isHealth === true) {
+    source = ['fitness', fields.dailies_id_arr, fields.last_record_date, fields.hour, fields.km];
+  } else {
+    source = ['manual', fields.hour, fields.min, fields.sec, fields.km];
+  }
+  const parts = [userId, fields.eventId, ...source].map((part) => String(part ?? ''));
+  return `route-${digest(JSON.stringify(parts))}`;
 }

@@ -183,6 +183,74 @@ describe('check-in', () => {
   });
 });
 
+describe('replay of check-ins kept offline', () => {
+  const CHECKED_AT = '2026-12-31 10:00:00';
+  /** A stored copy of game 701 holding one check-in made offline (and whatever else `extra` adds). */
+  const keptOffline = (extra: unknown[] = []) =>
+    store.dispatch({
+      type: 'ADD_TO_STORAGE',
+      payload: [
+        {
+          eventId: 701,
+          checkpointList: [
+            ...extra,
+            { checkpoint_id: 7011, latitude: 22.3193, longitude: 114.1694, name_tc: '起點', name_en: 'Start', isChecked: true, isNotUploaded: true, checked_at: CHECKED_AT },
+          ],
+        },
+      ],
+    });
+  const stored7011 = () =>
+    store.getState().checkPointReducer.checkPointStorage[0].checkpointList.find((p: { checkpoint_id?: unknown }) => p?.checkpoint_id === 7011);
+  const sends = async () => (await requests('/api/checkpoint/createMatchedCheckPoint')).length;
+
+  test.each([
+    ['a server error', { kind: 'fail', status: 500 }],
+    ['a reply without data', { kind: 'fail', status: 200, body: '{"message":"busy"}' }],
+    ['a connection lost on the way', { kind: 'down' }],
+  ])('%s keeps the check-in, still counted, and the next load sends it', async (_name, fault) => {
+    keptOffline();
+    const { result } = game(gpsHunt);
+    await test_('fault', { ...fault, path: '/api/checkpoint/createMatchedCheckPoint', times: 1 });
+    await load(result);
+    expect(point(result, 7011).isChecked).toBe(true);
+    expect(stored7011()).toMatchObject({ isChecked: true, isNotUploaded: true, checked_at: CHECKED_AT });
+    expect((await seed()).checkIns['1024']?.['701'] ?? {}).toEqual({});
+
+    await load(result);
+    expect((await seed()).checkIns['1024']['701']).toEqual({ '7011': CHECKED_AT });
+    expect(stored7011().isNotUploaded).toBeFalsy();
+    expect(await sends()).toBe(2);
+    await load(result);
+    expect(await sends()).toBe(2);
+  });
+
+  test('a refusal is shown to the player and the point is unchecked again, never sent again', async () => {
+    keptOffline();
+    const { result } = game(gpsHunt);
+    await test_('fault', { kind: 'fail', status: 200, body: '{"data":false}', path: '/api/checkpoint/createMatchedCheckPoint', times: 1 });
+    await load(result);
+    expect(showSystemAlert).toHaveBeenCalledWith('簽到未被接受', expect.stringContaining('起點'));
+    expect(point(result, 7011).isChecked).toBeFalsy();
+    expect(stored7011().isChecked || stored7011().isNotUploaded).toBeFalsy();
+    await load(result);
+    expect(await sends()).toBe(1);
+  });
+
+  test('items of a stored copy that are not records are passed over: the pending check-in is sent, the offline list shows the points', async () => {
+    keptOffline([null, 'x', [1]]);
+    const { result } = game(gpsHunt);
+    await offline(true);
+    await load(result);
+    expect(result.current.checkPoints.map((p) => p.checkpoint_id)).toEqual([7011]);
+    expect(result.current.checkedCount).toBe(1);
+    await offline(false);
+    await load(result);
+    expect(showSystemAlert).not.toHaveBeenCalled();
+    expect((await seed()).checkIns['1024']['701']).toEqual({ '7011': CHECKED_AT });
+    expect(result.current.checkPoints).toHaveLength(4);
+  });
+});
+
 describe('selection', () => {
   test.each([
     ['ordered hunt: any new selection', { ...gpsHunt, sequence: 1 }, activityConstant.EVENT_TYPE.TRESSURE_HUNT, true],

@@ -3,7 +3,12 @@
 import { buildPoseFrame } from '../../src/motion/bridge/poseFrame';
 import { retryDelay } from '../../src/motion/info/MotionVideo';
 import { calculateCirclePoints, targetTimeOf } from '../../src/motion/overlays/MotionCircle';
-import { detailBody, imagePartName, imageParts } from '../../src/motion/service/motionService';
+import {
+  detailBody,
+  exerciseUploadKey,
+  imagePartName,
+  imageParts,
+} from '../../src/motion/service/motionService';
 import { isOwnRecord } from '../../src/motion/session/savedRecord';
 import { mergeImages, wholeNumberOf } from '../../src/motion/upload/UploadMotionScreen';
 import {
@@ -41,6 +46,20 @@ describe('request bodies and parts', () => {
       ['other_userImage2', '1024_1767225600_2.jpg', 'image/jpeg', 'c'],
     ]);
     expect(imageParts([], 1024, 1)).toEqual([]);
+  });
+
+  it('keys one result by member, event, exercise and session start', () => {
+    const key = exerciseUploadKey(1024, '701', 1, 1767225600);
+    expect(key).toMatch(/^exercise-[0-9a-f]{16}$/);
+    expect(exerciseUploadKey('1024', 701, '1', '1767225600')).toBe(key);
+    for (const other of [
+      exerciseUploadKey(1025, '701', 1, 1767225600),
+      exerciseUploadKey(1024, '702', 1, 1767225600),
+      exerciseUploadKey(1024, '701', 2, 1767225600),
+      exerciseUploadKey(1024, '701', 1, 1767225601),
+    ]) {
+      expect(other).not.toBe(key);
+    }
   });
 });
 

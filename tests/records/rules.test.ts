@@ -116,10 +116,31 @@ describe('idempotency keys', () => {
     expect(workoutUploadKey(1025, '01/01/2027 08:00 AM', first)).not.toBe(key);
   });
 
-  it('one form with the same content keeps its key; new content or a new form changes it', () => {
-    const content = { images: ['a'], fields: { km: '5' } };
-    expect(submissionKey('form1', content)).toBe(submissionKey('form1', { ...content }));
-    expect(submissionKey('form1', { ...content, fields: { km: '6' } })).not.toBe(submissionKey('form1', content));
-    expect(submissionKey('form2', content)).not.toBe(submissionKey('form1', content));
+  describe('a submission is named by member, event and source, not by comment, link or pictures', () => {
+    const manual = { eventId: 607, hour: '0', min: '50', sec: '0', km: '10.5', record_id: undefined, isHealth: false };
+    const fitness = { eventId: 604, hour: '48', min: '0', sec: '0', km: '16000', isHealth: true, dailies_id_arr: '[5,6]', last_record_date: '2026-12-31' };
+    const record = { eventId: 601, hour: '0', min: '6', sec: '0', km: '1.23', record_id: 10001, isHealth: false };
+    const key = (fields: Record<string, unknown>, userId = 1024) => submissionKey(userId, fields);
+    it.each([
+      ['manual, another comment and link', manual, { ...manual, message: 'again', fitness_url: 'https://a.b/c' }],
+      ['manual, another language', manual, { ...manual, lang: 'en' }],
+      ['fitness, matched list set later', fitness, { ...fitness, matchedCheckPointList: '[]' }],
+      ['record, another comment and matched list', record, { ...record, message: 'x', matchedCheckPointList: '[31]' }],
+    ])('same key: %s', (_name, a, b) => {
+      expect(key(b)).toBe(key(a));
+    });
+    it.each([
+      ['manual, another distance', manual, { ...manual, km: '10.6' }],
+      ['manual, another time', manual, { ...manual, min: '51' }],
+      ['manual, another event', manual, { ...manual, eventId: 601 }],
+      ['fitness, other days', fitness, { ...fitness, dailies_id_arr: '[7]' }],
+      ['record, another record', record, { ...record, record_id: 10002 }],
+      ['record and manual with equal values', record, { ...record, record_id: undefined }],
+    ])('another key: %s', (_name, a, b) => {
+      expect(key(b)).not.toBe(key(a));
+    });
+    it('another member gets another key', () => {
+      expect(key(manual, 1025)).not.toBe(key(manual));
+    });
   });
 });

@@ -1,5 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { store } from '../../src/core/store';
@@ -11,7 +11,13 @@ import { UploadWorkoutScreen } from '../../src/records/upload/UploadWorkoutScree
 // the hidden map and the capture layers standing in.
 
 jest.mock('@react-navigation/native', () => {
-  const navigation = { navigate: jest.fn(), setOptions: jest.fn(), reset: jest.fn(), goBack: jest.fn() };
+  const navigation = {
+    navigate: jest.fn(),
+    setOptions: jest.fn(),
+    reset: jest.fn(),
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => true),
+  };
   return {
     useNavigation: () => navigation,
     useFocusEffect: (effect: () => void) => {
@@ -63,7 +69,13 @@ jest.mock('../../src/checkpoints/checkpointService', () => ({
   },
 }));
 
+jest.mock('../../src/records/routeService', () => ({
+  ...jest.requireActual('../../src/records/routeService'),
+  routeService: { createRoute: jest.fn() },
+}));
+
 const { workoutService } = jest.requireMock('../../src/records/workoutService');
+const { routeService } = jest.requireMock('../../src/records/routeService');
 const { checkpointService } = jest.requireMock('../../src/checkpoints/checkpointService');
 const { showSystemAlert } = jest.requireMock('../../src/platform/systemAlert');
 
@@ -148,8 +160,9 @@ describe('record screen, new record', () => {
       .map((node) => (node ? String(node.props.children) : ''))
       .join(' ');
     if (state === 2) {
-      expect(showSystemAlert).toHaveBeenCalledWith('', text);
+      // One message: the failure pop-up says it, no alert on top.
       expect(shown).toContain(text);
+      expect(showSystemAlert).not.toHaveBeenCalled();
     }
   });
 
@@ -167,6 +180,24 @@ describe('record screen, new record', () => {
 });
 
 describe('record screen, stored record', () => {
+  it.each([
+    ['a record the server does not have', { recordType: 'DOWNLOADED_RECORD', recordId: 9 }],
+    ['no parameters', undefined],
+  ])('%s: "not found", then back', async (_name, params) => {
+    workoutService.getWorkoutRecordByRecordId.mockResolvedValue(null);
+    showRecord(params as object);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(showSystemAlert).toHaveBeenCalledTimes(1);
+    const [, message, buttons] = showSystemAlert.mock.calls[0];
+    expect(message).toBe('找不到此紀錄。');
+    const navigation = require('@react-navigation/native').useNavigation();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => buttons[0].onPress());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('a failed fetch says so and keeps the spinner', async () => {
     workoutService.getWorkoutRecordByRecordId.mockRejectedValue(new Error('Network request failed'));
     showRecord({ recordType: 'DOWNLOADED_RECORD', recordId: 9 });
@@ -236,5 +267,87 @@ describe('submission form blocks', () => {
     expect(screen.getByTestId('upload-checkpoint-count')).toHaveTextContent('2/5');
     expect(screen.getByTestId('upload-checkpoint-1')).toHaveTextContent(/甲/);
     expect(screen.getByTestId('upload-checkpoint-2')).toBeTruthy();
+  });
+});
+
+describe('submitting a GPS record', () => {
+  const event = { event_id: 601, post_title: 'City Run', running_type: 0, max_route_upload_images: 3 };
+  const info = { recordDate: run.date, formattedTotalTime: run.formattedTotalTime, totalDistance: '1.23', totalStep: '1605' };
+  const record = (workoutData: object) => ({
+    uploadType: 'FROM_WORKOUT_RECORD',
+    eventItem: event,
+    workoutData: { type: 0, info, screenShot: 'file:///summary.jpg', workoutRoute: run.locationData, ...workoutData },
+  });
+
+  /** Opens the form, writes the comment, ticks the box and sends; answers what the boxes said. */
+  async function send(params: object, comment = '') {
+    const view = render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Provider store={store}>
+          <UploadWorkoutScreen route={{ params: params as never }} />
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    fireEvent.changeText(screen.getByTestId('upload-comment'), comment);
+    fireEvent.press(screen.getByTestId('upload-confirm'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('upload-submit'));
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    const text = (id: string) => screen.queryByTestId(id)?.props.children;
+    const said = { error: text('pop-error-box-desc'), loading: text('pop-loading-box-desc') };
+    view.unmount();
+    return said;
+  }
+
+  beforeEach(() => {
+    setSlice(run);
+    store.dispatch({ type: WORKOUT_RECORD.SET_WORKOUT_PROGRESS_STATE, payload: 2 });
+    routeService.createRoute.mockResolvedValue({ route_id: 1 });
+    workoutService.createWorkoutRecord.mockResolvedValue(10001);
+  });
+
+  it('a stored record goes with its id', async () => {
+    await send(record({ recordId: '9001' }));
+    expect(workoutService.createWorkoutRecord).not.toHaveBeenCalled();
+    expect(routeService.createRoute.mock.calls[0][1]).toMatchObject({ eventId: 601, record_id: 9001 });
+  });
+
+  it('a record never uploaded is uploaded first under its workout key, then sent with the new id', async () => {
+    await send(record({ mapSnapShotUri: 'blob:snap' }));
+    const [snapshot, , , workoutKey] = workoutService.createWorkoutRecord.mock.calls[0];
+    expect([snapshot, workoutKey]).toEqual(['blob:snap', expect.stringMatching(/^workout-/)]);
+    expect(routeService.createRoute.mock.calls[0][1].record_id).toBe(10001);
+    expect(store.getState().workoutRecordReducer.progressState).toBe(3);
+  });
+
+  it.each([
+    ['without a route picture', record({})],
+    ['whose workout the phone no longer holds', record({ mapSnapShotUri: 'blob:snap', info: { ...info, recordDate: 'another day' } })],
+  ])('a record never uploaded %s is not sent: the form says it must be uploaded first', async (_name, params) => {
+    const said = await send(params);
+    expect(said.error).toBe('此紀錄尚未上傳，請先上傳紀錄。');
+    expect(workoutService.createWorkoutRecord).not.toHaveBeenCalled();
+    expect(routeService.createRoute).not.toHaveBeenCalled();
+  });
+
+  it('an upload first that fails sends no submission and says why', async () => {
+    workoutService.createWorkoutRecord.mockRejectedValue(new Error('Network Error. Please retry.'));
+    const said = await send(record({ mapSnapShotUri: 'blob:snap' }));
+    expect(said.loading).toBe('紀錄未能上傳，因此未有提交。請再試一次。');
+    expect(routeService.createRoute).not.toHaveBeenCalled();
+  });
+
+  it('a retry from a reopened form with another comment keeps the submission key; another record changes it', async () => {
+    await send(record({ recordId: 9001 }), 'first try');
+    await send(record({ recordId: 9001 }), 'second try');
+    await send(record({ recordId: 9002 }), 'second try');
+    const [first, again, other] = routeService.createRoute.mock.calls.map((call: unknown[]) => call[2]);
+    expect(first).toMatch(/^route-/);
+    expect(again).toBe(first);
+    expect(other).not.toBe(first);
   });
 });

@@ -208,8 +208,7 @@ export function NotReachable() {
   );
 }
 
-export const pointName = (point: GamePoint | null | undefined, language: string) =>
-  point ? String((language === 'tc' ? point.name_tc : point.name_en) ?? '') : '';
+export { pointName } from '../points';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 12 },

@@ -16,6 +16,7 @@ export function sendMultipart<T = unknown>(
   authMode: AuthMode,
   form: FormData,
   onProgress?: (fraction: number) => void,
+  extraHeaders?: Readonly<Record<string, string>>,
 ): Promise<MultipartReply<T>> {
   const token =
     authMode === apiConstatnts.ENABLE_AUTHORIZATION ? store.getState().authReducer?.token : null;
@@ -23,6 +24,7 @@ export function sendMultipart<T = unknown>(
     const xhr = new XMLHttpRequest();
     xhr.open(apiConstatnts.POST, url);
     xhr.setRequestHeader('Authorization', token ? String(token) : 'null');
+    for (const [name, value] of Object.entries(extraHeaders ?? {})) xhr.setRequestHeader(name, value);
     xhr.withCredentials = true;
     if (onProgress && xhr.upload) {
       xhr.upload.onprogress = (event) => {

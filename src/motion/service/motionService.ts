@@ -11,6 +11,7 @@ import sendMultipart, { type MultipartReply } from '../../core/http/sendMultipar
 import { store } from '../../core/store';
 import { selectUserId } from '../../core/store/reducers/authReducer';
 import { selectLanguage } from '../../core/store/reducers/languageReducer';
+import { digest } from '../../core/utils/digest';
 import type { ExerciseDetail, MotionUploadResult } from './motionTypes';
 
 export const DETAIL_PATH = '/motion/getExerciseDetailByEventIdAndExerciseId';
@@ -45,6 +46,17 @@ export function imageParts(
   }));
 }
 
+/** One exercise result: the same member, event, exercise and session start give the same key. */
+export function exerciseUploadKey(
+  userId: unknown,
+  eventId: unknown,
+  exerciseId: unknown,
+  startTime: unknown,
+): string {
+  const parts = [userId, eventId, exerciseId, startTime].map((part) => String(part ?? ''));
+  return `exercise-${digest(JSON.stringify(parts))}`;
+}
+
 export const motionService = {
   getExerciseDetailByEventIdAndExerciseId(
     eventId: unknown,
@@ -60,11 +72,15 @@ export const motionService = {
     );
   },
 
-  /** Resizes the images, builds the form and posts it; the reply's status comes back too. */
+  /**
+   * Resizes the images, builds the form and posts it under the result's idempotency key; the
+   * reply's status comes back too.
+   */
   async createExercise(
     images: readonly string[],
     fields: Readonly<Record<string, FormDataFieldValue>>,
     onProgress?: (fraction: number) => void,
+    idempotencyKey?: string,
   ): Promise<MultipartReply<MotionUploadResult>> {
     let files: FormDataFileEntry[] = [];
     if (images.length > 0) {
@@ -82,6 +98,7 @@ export const motionService = {
       apiConstatnts.ENABLE_AUTHORIZATION,
       form,
       onProgress,
+      idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined,
     );
   },
 };

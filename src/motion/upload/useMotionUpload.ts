@@ -19,7 +19,7 @@ import { convertSecondToFormattedTime, sleep } from '../../core/utils/timeUtil';
 import { dispatch, findMotionMapEntry, motionAction, nowSeconds } from '../../pose';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { useMessage } from '../../shell/messageBox/useMessage';
-import motionService from '../service/motionService';
+import motionService, { exerciseUploadKey } from '../service/motionService';
 import type { MotionUploadResult } from '../service/motionTypes';
 import { isOwnRecord } from '../session/savedRecord';
 
@@ -150,22 +150,31 @@ export function useMotionUpload(params: UploadParams) {
     const wait = t('upload_step_please_wait');
     message.onLoading(t('upload_step_start_uploading'), wait);
     try {
+      const fields = {
+        startTime: now.info?.startTime ?? '',
+        eventId: now.event.event_id as string,
+        exerciseId: now.exerciseInfo.exerciseId as number,
+        totalSeconds: now.totalSeconds,
+        formattedTime: now.duration ?? '',
+        count: now.count ?? 0,
+        message: now.comment,
+      };
+      // A second press after a lost reply names the same result, so the server keeps one.
+      const key = exerciseUploadKey(
+        selectUserId(store.getState()),
+        fields.eventId,
+        fields.exerciseId,
+        fields.startTime,
+      );
       const reply = await motionService.createExercise(
         now.images,
-        {
-          startTime: now.info?.startTime ?? '',
-          eventId: now.event.event_id as string,
-          exerciseId: now.exerciseInfo.exerciseId as number,
-          totalSeconds: now.totalSeconds,
-          formattedTime: now.duration ?? '',
-          count: now.count ?? 0,
-          message: now.comment,
-        },
+        fields,
         (fraction) =>
           message.onLoading(
             t('upload_step_start_uploading'),
             `${wait} ${Math.round(fraction * 100)}%`,
           ),
+        key,
       );
       if (!isServerAnswer(reply)) throw new Error(`upload answered ${reply.status}`);
       const result: MotionUploadResult = reply.data ?? {};

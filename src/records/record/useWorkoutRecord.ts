@@ -2,12 +2,12 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createElement, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import workoutContants from '../../core/constants/workoutContants';
 import apiConstatnts from '../../core/http/apiConstatnts';
 import { t } from '../../core/i18n/translator';
 import { log } from '../../core/log';
-import { store, type AppDispatch, type RootState } from '../../core/store';
+import { store, type AppDispatch } from '../../core/store';
 import { workoutAction } from '../../core/store/actions/workoutAction';
 import { sleep } from '../../core/utils/timeUtil';
 import { fileSystem } from '../../platform/fileSystem';
@@ -26,16 +26,13 @@ import { HeaderLeftReturnButton } from '../../shell/widgets/HeaderLeftReturnButt
 import { type LoadingBoxMessage } from '../../shell/widgets/PopLoadingBox';
 import {
   convertGPXJsonDataToLocationArray,
-  convertLocationArrayToGPXData,
   convertMapLocationToXYCoords,
   parseGpx,
 } from '../../workout';
 import { checkpointService, type CheckPointItem } from '../../checkpoints';
-import { workoutUploadKey } from '../idempotency';
 import {
   groupByEventName,
   isInvalidRecord,
-  isRecordId,
   isWalk,
   summaryOfRecord,
   summaryOfSlice,
@@ -44,21 +41,16 @@ import {
 } from '../recordRules';
 import type { RecordMatchedEvent, RoutePoint, WorkoutSummary } from '../types';
 import { workoutService } from '../workoutService';
+import { gpxPath, uploadPhoneWorkout } from './newRecordUpload';
 import { RemoveWorkoutHeaderButton } from './RemoveWorkoutHeaderButton';
 
-const { WORKOUT_RECORD_TYPE, WORKOUT_PROGRESS_STATE, TYPE_LIST } = workoutContants;
+const { WORKOUT_RECORD_TYPE, WORKOUT_PROGRESS_STATE } = workoutContants;
 const { STATE } = apiConstatnts;
 
-export const GPX_FILE_NAME = 'tmp.gpx';
 const SNAPSHOT_DELAY_MS = 2000;
 /** A new record whose hidden map gives no snapshot by then ends in the failure pop-up. */
 export const SNAPSHOT_DEADLINE_MS = 20000;
 const SNAPSHOT_TIMEOUT_MS = 10000;
-
-const gpxPath = () => `${fileSystem.documentDirectory}${GPX_FILE_NAME}`;
-
-// Only one upload of a new record runs at a time, whichever screen started it.
-let uploadRunning = false;
 
 export interface WorkoutRecordRoute {
   params?: MemberStackParamList['WorkoutRecord'];
@@ -79,7 +71,6 @@ export async function downloadWorkoutGpx(url: string) {
 export function useWorkoutRecord(route: WorkoutRecordRoute, captureRef: RefObject<unknown>) {
   const navigation = useNavigation<Navigation>();
   const dispatch = useDispatch<AppDispatch>();
-  const userId = useSelector((state: RootState) => state.authReducer.user?.ID);
   const recordType = route.params?.recordType;
   const paramRecordId = route.params?.recordId;
   const isFromResume = route.params?.isFromResume;
@@ -118,7 +109,7 @@ export function useWorkoutRecord(route: WorkoutRecordRoute, captureRef: RefObjec
     (error: unknown) => {
       const message = messageOf(error);
       log.error('Workout upload failed:', message);
-      showSystemAlert('', message);
+      // The failure pop-up carries the message: no alert on top of it.
       dispatch(workoutAction.setWorkoutProgressState(WORKOUT_PROGRESS_STATE.UPLOAD_FAILURE));
       if (mounted.current) {
         setLoadingMessage({ state: STATE.FAILURE, title: t('uploadFailure'), desc: message });
@@ -126,6 +117,18 @@ export function useWorkoutRecord(route: WorkoutRecordRoute, captureRef: RefObjec
     },
     [dispatch],
   );
+
+  // A record that cannot be shown: the message, then back where the member came from.
+  const showNotFound = useCallback(() => {
+    const leave = () => {
+      if (!mounted.current) return;
+      if (navigation.canGoBack()) navigation.goBack();
+      else resetToRootRoute('MemberMain');
+    };
+    showSystemAlert(t('recordLoadFailure'), t('recordNotFound'), [
+      { text: t('confirm'), onPress: leave },
+    ]);
+  }, [navigation]);
 
   const loadMatchedEvents = useCallback(async (id: Id | undefined) => {
     const events = await workoutService.getWorkoutMatchedEventsByRecordId(id);
@@ -167,7 +170,11 @@ export function useWorkoutRecord(route: WorkoutRecordRoute, captureRef: RefObjec
       setIsInitializing(false);
       return undefined;
     }
-    if (recordType !== WORKOUT_RECORD_TYPE.DOWNLOADED_RECORD) return undefined;
+    if (recordType !== WORKOUT_RECORD_TYPE.DOWNLOADED_RECORD) {
+      // No road (opened without parameters): nothing to show.
+      showNotFound();
+      return undefined;
+    }
     setRecordId(paramRecordId);
     let cancelled = false;
     (async () => {
@@ -181,7 +188,7 @@ export function useWorkoutRecord(route: WorkoutRecordRoute, captureRef: RefObjec
       }
       if (cancelled) return;
       if (!record || typeof record !== 'object') {
-        showSystemAlert(t('recordLoadFailure'), t('recordNotFound'));
+        showNotFound();
         return;
       }
       let gpx: Awaited<ReturnType<typeof downloadWorkoutGpx>> | null = null;
@@ -211,13 +218,13 @@ export function useWorkoutRecord(route: WorkoutRecordRoute, captureRef: RefObjec
     return () => {
       cancelled = true;
     };
-  }, [recordType, paramRecordId, loadMatchedEvents]);
+  }, [recordType, paramRecordId, loadMatchedEvents, showNotFound]);
 
   // A new record whose hidden map never gives a snapshot does not wait for good.
   useEffect(() => {
     if (recordType !== WORKOUT_RECORD_TYPE.NEW_RECORD || mapSnapShotUri) return undefined;
     const timer = setTimeout(() => {
-      if (!uploadDone.current && !uploadRunning) {
+      if (!uploadDone.current) {
         uploadDone.current = true;
         failUpload(new Error(t('mapSnapshotFailure')));
       }
@@ -268,38 +275,10 @@ export function useWorkoutRecord(route: WorkoutRecordRoute, captureRef: RefObjec
 
   const uploadNewWorkoutRecord = useCallback(
     async (snapshotUri: string) => {
-      if (uploadRunning) return;
-      uploadRunning = true;
       try {
-        const slice = store.getState().workoutRecordReducer;
-        const typeName = TYPE_LIST[Number(slice.type)] ?? String(slice.type);
-        const gpxText = convertLocationArrayToGPXData(
-          userId,
-          slice.locationData,
-          typeName,
-          typeName,
-          slice.date ?? '',
-        );
-        const gpxUri = await fileSystem.writeText(gpxPath(), gpxText, 'application/gpx+xml');
-        const result = await workoutService.createWorkoutRecord(
-          snapshotUri,
-          gpxUri,
-          {
-            running_type: slice.type,
-            record_date: slice.date,
-            total_distance: slice.totalDistance,
-            total_step: slice.totalStep,
-            total_duration: slice.formattedTotalTime,
-            average_pace: slice.averagePace,
-            calories: slice.totalCalories,
-            total_altitude: 0,
-          },
-          workoutUploadKey(userId, slice.date, slice.locationData?.[0]),
-        );
-        if (!isRecordId(result)) throw new Error('Upload Failure.');
-        dispatch(workoutAction.setWorkoutProgressState(WORKOUT_PROGRESS_STATE.FINISH));
+        const id = await uploadPhoneWorkout(snapshotUri);
         if (mounted.current) {
-          setRecordId(result);
+          setRecordId(id);
           setLoadingMessage({
             state: STATE.SUCCESS,
             title: t('uploadSuccess'),
@@ -308,11 +287,9 @@ export function useWorkoutRecord(route: WorkoutRecordRoute, captureRef: RefObjec
         }
       } catch (error) {
         failUpload(error);
-      } finally {
-        uploadRunning = false;
       }
     },
-    [dispatch, userId, failUpload],
+    [failUpload],
   );
 
   useEffect(() => {
@@ -338,8 +315,10 @@ export function useWorkoutRecord(route: WorkoutRecordRoute, captureRef: RefObjec
       type: type as WorkoutData['type'],
       screenShot,
       workoutRoute,
+      // A new record not yet on the server can still be uploaded from the submission form.
+      mapSnapShotUri: recordType === WORKOUT_RECORD_TYPE.NEW_RECORD ? mapSnapShotUri : undefined,
     }),
-    [recordId, info, rawGpxObject, type, workoutRoute],
+    [recordId, info, rawGpxObject, type, workoutRoute, recordType, mapSnapShotUri],
   );
 
   const _onMatchEvent = useCallback(async () => {

@@ -7,14 +7,15 @@ import uploadConstant from '../../core/constants/uploadConstant';
 import apiConstatnts from '../../core/http/apiConstatnts';
 import { t } from '../../core/i18n/translator';
 import { log } from '../../core/log';
-import type { RootState } from '../../core/store';
+import { store, type RootState } from '../../core/store';
 import { imagePicker } from '../../platform/imagePicker';
 import type { ImagePickResult } from '../../platform/imagePicker/types';
 import { captureView } from '../../platform/viewCapture';
 import type { Id, MemberStackParamList } from '../../shell/navigation/types';
 import type { ErrorBoxMessage } from '../../shell/widgets/PopErrorBox';
 import type { LoadingBoxMessage } from '../../shell/widgets/PopLoadingBox';
-import { newFormId, submissionKey } from '../idempotency';
+import { submissionKey } from '../idempotency';
+import { isPhoneWorkout, uploadPhoneWorkout } from '../record/newRecordUpload';
 import { routeService, type RouteFields } from '../routeService';
 import { initUploadForm, type FitnessCardData, type FitnessParam } from './fillForm';
 import { useUploadEventCheckPoint, type UploadWorkoutRoute } from './useUploadEventCheckPoint';
@@ -31,6 +32,15 @@ export function isAccepted(data: unknown): boolean {
   return true;
 }
 
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** A record id the server gave: a whole number of at least 1, or its digits. */
+export function serverRecordId(value: unknown): number | undefined {
+  const digits = typeof value === 'string' && /^\d+$/.test(value);
+  const n = typeof value === 'number' || digits ? Number(value) : NaN;
+  return Number.isInteger(n) && n >= 1 ? n : undefined;
+}
+
 /** Locations appended in order, repeats dropped (first place kept). */
 export function mergeImages(list: readonly string[], picked: readonly string[]): string[] {
   return [...new Set([...list, ...picked])];
@@ -40,6 +50,7 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
   const navigation = useNavigation<NativeStackNavigationProp<MemberStackParamList>>();
   const language = useSelector((state: RootState) => state.languageReducer.language);
   const dailyProvider = useSelector((state: RootState) => state.fitnessReducer.dailyProvider);
+  const userId = useSelector((state: RootState) => state.authReducer.user?.ID);
   const params = route.params;
   const uploadType = params?.uploadType;
   const workoutData = params?.workoutData;
@@ -81,7 +92,8 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
   const [errorMessage, setErrorMessage] = useState<ErrorBoxMessage | undefined>();
   const [isUseDistanceUpload] = useState<boolean>(filled.isUseDistanceUpload);
   const screenShotRef = useRef<View>(null);
-  const [formId] = useState(newFormId);
+  // The server's id of a record this form uploaded itself (it had none when the form opened).
+  const uploadedRecordId = useRef<number | undefined>(undefined);
   const sending = useRef(false);
 
   const updateUserImage = useCallback((result: ImagePickResult | null | undefined) => {
@@ -122,7 +134,7 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
             backgroundColor: '#ffffff',
           });
         } catch (error) {
-          log.warn('Fitness card capture failed:', error instanceof Error ? error.message : String(error));
+          log.warn('Fitness card capture failed:', messageOf(error));
           setLoadingMessage({ state: STATE.FAILURE, title: t('uploadFailure'), desc: '' });
           return;
         }
@@ -147,11 +159,41 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
         setErrorMessage({ ...failed });
         return;
       }
+      // A record goes with the id the server gave it; one that never reached the server is
+      // uploaded first (the phone's own workout, with its route picture), else not sent.
+      let recordId = isAllowCheckPoint
+        ? (serverRecordId(workoutData?.recordId) ?? uploadedRecordId.current)
+        : undefined;
+      const snapshot = workoutData?.mapSnapShotUri;
+      if (isAllowCheckPoint && recordId === undefined) {
+        const onPhone = isPhoneWorkout(
+          store.getState().workoutRecordReducer,
+          workoutData?.info as { recordDate?: unknown } | undefined,
+        );
+        if (!snapshot || !onPhone) {
+          setErrorMessage({ title: t('uploadFailure'), desc: t('recordNotUploaded') });
+          return;
+        }
+      }
       setLoadingMessage({
         state: STATE.UPLOADING,
         title: t('upload_step_start_uploading'),
         desc: t('upload_step_please_wait'),
       });
+      if (isAllowCheckPoint && recordId === undefined) {
+        try {
+          recordId = await uploadPhoneWorkout(snapshot as string);
+          uploadedRecordId.current = recordId;
+        } catch (error) {
+          log.warn('Record upload before submission failed:', messageOf(error));
+          setLoadingMessage({
+            state: STATE.FAILURE,
+            title: t('uploadFailure'),
+            desc: t('recordUploadFirstFailure'),
+          });
+          return;
+        }
+      }
       const images = [(isFitnessRecord ? cardImage : userImage) as string, ...imageList];
       const fields: RouteFields = {
         eventId: eventDetails?.event_id as Id,
@@ -161,7 +203,7 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
         km: isUseDistanceUpload ? totalDistance : totalStep,
         fitness_url: externalLink,
         message: comment,
-        record_id: isAllowCheckPoint ? (workoutData?.recordId as Id | undefined) : undefined,
+        record_id: recordId,
         lang: language,
         isHealth: isFitnessRecord,
         matchedCheckPointList: matchedCheckPointIds ? JSON.stringify(matchedCheckPointIds) : undefined,
@@ -170,15 +212,13 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
         fields.last_record_date = fitnessData?.lastDate ? fitnessData.lastDate : null;
         fields.dailies_id_arr = fitnessData?.dailies_id_arr ? fitnessData.dailies_id_arr : null;
       }
-      // The card is captured anew at each press; its content, not its address, names the upload.
-      const keyImages = isFitnessRecord ? imageList : images;
-      const key = submissionKey(formId, { images: keyImages, fields });
+      const key = submissionKey(userId, fields);
       try {
         const data = await routeService.createRoute(images, fields, key);
         if (!isAccepted(data)) throw new Error(t('submitNoReply'));
         setLoadingMessage({ state: STATE.SUCCESS, title: t('uploadSuccess'), desc: t('thankYouFinish') });
       } catch (error) {
-        log.warn('Submission failed:', error instanceof Error ? error.message : String(error));
+        log.warn('Submission failed:', messageOf(error));
         setLoadingMessage({ state: STATE.FAILURE, title: t('uploadFailure'), desc: '' });
       }
     } finally {
@@ -202,11 +242,11 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
     isConfirmed,
     comment,
     isAllowCheckPoint,
-    workoutData?.recordId,
+    workoutData,
     language,
     matchedCheckPointIds,
     fitnessData,
-    formId,
+    userId,
   ]);
 
   const onUploadSuccess = useCallback(() => {

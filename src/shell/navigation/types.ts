@@ -48,6 +48,8 @@ export interface WorkoutData {
   type?: WorkoutType | number;
   screenShot?: unknown;
   workoutRoute?: unknown;
+  /** A new record's route picture, for uploading it when it has no `recordId` yet. */
+  mapSnapShotUri?: string;
 }
 
 /** The event fields a submission needs. */

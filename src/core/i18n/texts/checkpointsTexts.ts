@@ -3,14 +3,17 @@
 export const en = {
   checkpoint_gps_timeout: 'Your location could not be found in time. Please try again.',
   checkpoint_camera_web_settings:
-    'Allow this site to use the camera in the browser\'s site settings, then come back to this page.',
+    "Allow this site to use the camera in the browser's site settings, then come back to this page.",
   checkpoint_ble_web_settings:
-    'Allow Bluetooth for this site in the browser\'s site settings, then come back to this page.',
+    "Allow Bluetooth for this site in the browser's site settings, then come back to this page.",
   location_error_permission:
     'Location is not allowed for this app. Please allow location in the settings and try again.',
   location_error_unavailable:
     'Your location is not available. Please make sure location (GPS) is on and try again.',
   location_error_timeout: 'Your location could not be found in time. Please try again.',
+  checkpoint_offline_refused_title: 'Check-in not accepted',
+  checkpoint_offline_refused_desc:
+    'The server did not accept these check-ins made offline. Please check in there again:',
 };
 
 export const tc = {
@@ -20,4 +23,6 @@ export const tc = {
   location_error_permission: '此應用程式未獲允許使用位置。請在設定中允許使用位置，然後再試一次。',
   location_error_unavailable: '未能取得你的位置。請確保已開啟位置（GPS），然後再試一次。',
   location_error_timeout: '未能及時取得你的位置，請再試一次。',
+  checkpoint_offline_refused_title: '簽到未被接受',
+  checkpoint_offline_refused_desc: '伺服器未接受以下離線時的簽到，請再到這些檢查點簽到：',
 };

@@ -8,6 +8,9 @@ export const en = {
   shareFailure: 'Could not share the picture',
   submitNoReply: 'The server did not accept the record. Please try again.',
   matchEventLoadFailure: 'The events could not be loaded. Please try again.',
+  recordNotUploaded: 'This record is not on the server yet. Please upload it first.',
+  recordUploadFirstFailure:
+    'The record could not be uploaded, so nothing was submitted. Please try again.',
 };
 
 export const tc: typeof en = {
@@ -18,4 +21,6 @@ export const tc: typeof en = {
   shareFailure: '無法分享圖片',
   submitNoReply: '伺服器未接受此紀錄，請再試一次。',
   matchEventLoadFailure: '無法載入活動，請再試一次。',
+  recordNotUploaded: '此紀錄尚未上傳，請先上傳紀錄。',
+  recordUploadFirstFailure: '紀錄未能上傳，因此未有提交。請再試一次。',
 };
