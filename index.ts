@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { store } from './src/core/store';
 import { crashReporter } from './src/platform/crashReporter';
 import { push } from './src/platform/push';
-import { bindMotionStore } from './src/pose';
+import { bindMotionStore } from './src/pose/motionStore';
 import App from './src/shell/App';
 import { onMessageReceived } from './src/shell/navigation/pushMessages';
 
