@@ -44,8 +44,9 @@ function QRScannerView({ onCode, paused, onCameraError, style, testID }: QRScann
           () => Boolean(latest.current.paused),
         );
       },
-      (error: Error) => {
-        if (!stopped) latest.current.onCameraError?.(error);
+      () => {
+        // The decoder could not be fetched; the next scanner view tries again.
+        if (!stopped) latest.current.onCameraError?.(new Error(t('network_error')));
       },
     );
     navigator.mediaDevices
