@@ -1,5 +1,5 @@
-// The screens past the signed-out pages: the web build loads them as one chunk once the first
-// screen is up (screens.web.ts); Android imports them with the rest (screens.ts).
+// The screens past the signed-out pages: the web build loads them as one chunk on first need or
+// once the first screen is idle (screens.web.ts); Android imports them with the rest (screens.ts).
 import { withResumeButton } from '../../workout';
 import * as Portal from '../../portal';
 

@@ -1,13 +1,14 @@
-// Every screen the navigators register, in one place: a page that replaces its placeholder
-// changes only its line in authScreens.ts or memberScreens.ts. The web build loads the screens
-// past the signed-out pages as a chunk of their own, on first need or once the first screen
-// is idle.
+// Every screen the navigators register, as screens.ts has them: the web build loads the screens
+// past the signed-out pages as a chunk of their own, on first need or once the first screen is
+// idle. A screen added to memberScreens.ts gets its line here too (the web type-check names a
+// missing one where a navigator registers it).
 import { lazyModule } from '../../core/utils/lazyModule';
 import { lazyScreen } from './lazyScreen';
 
 export * from './authScreens';
 
 const member = lazyModule(() => import('./memberScreens'));
+
 export const ActivityScreen = lazyScreen(member, 'ActivityScreen');
 export const AnnouncementScreen = lazyScreen(member, 'AnnouncementScreen');
 export const AppleHealthAlertScreen = lazyScreen(member, 'AppleHealthAlertScreen');
