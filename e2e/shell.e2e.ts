@@ -298,3 +298,28 @@ test('the provider step of the first run sits at its own address, not "fitness/u
   await page.waitForURL(/\/app\/fitness$/);
   await page.context().close();
 });
+
+test('the welcome page needs no script but the first; a later screen whose script fails shows the retry page, and retrying opens it', async () => {
+  // No service worker, so that every script comes through the route below.
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  // Every script but the one the page names can't be fetched until the route is lifted.
+  const laterChunks = /\/_expo\/static\/js\/web\/(?!index-)[^/]+\.js$/;
+  await page.route(laterChunks, (route) => route.abort());
+  await page.goto(`${server.url}/app/`);
+  await shows(page, 'route-Welcome');
+
+  await page.getByTestId('welcome-skip').click();
+  await shows(page, 'page-load-failed');
+  expect(await page.getByText('無法載入此頁面。').count()).toBe(1);
+  expect(await page.getByTestId('route-PublicHome').count()).toBe(0);
+
+  await page.unroute(laterChunks);
+  await page.getByTestId('page-load-retry').click();
+  await shows(page, 'route-PublicHome');
+  expect(await page.getByTestId('page-load-failed').count()).toBe(0);
+  await context.close();
+});
