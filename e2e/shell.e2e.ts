@@ -279,11 +279,11 @@ describe('tab labels are drawn whole', () => {
   });
 });
 
-test('a dropped connection during sign-in: one press sends one request and shows the login error', async () => {
+test('a dropped connection during sign-in: one press sends one request and says the network failed', async () => {
   const page = await guestStart(browser, server);
   await testApi(server, 'fault', { path: '/api/auth/signin', kind: 'down' });
   await logIn(page, DEMO);
-  await page.getByText('登入名稱或密碼錯誤').waitFor();
+  await page.getByText('網絡錯誤，請重試。').waitFor();
   await page.waitForTimeout(1000);
   expect(await requests('/api/auth/signin')).toHaveLength(1);
   await page.context().close();
