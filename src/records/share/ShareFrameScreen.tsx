@@ -6,7 +6,7 @@ import {
   StyleSheet,
   View,
   type ImageSourcePropType,
-  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 import { ImageUploader, useImageUpload } from '../../accounts';
@@ -39,7 +39,7 @@ function Figures({
   valueSize: number;
   /**
    * A frame preview's figures: cells as wide as their figures, spread over the row, so that
-   * each figure is whole, and a halo that keeps the small text readable on any frame or photo.
+   * each figure is whole, on a band that keeps the small text readable on any frame or photo.
    */
   thumbnail?: boolean;
 }) {
@@ -54,15 +54,14 @@ function Figures({
         [data?.secondCol, data?.secondColUnit, styles.cell40],
         [data?.thirdCol, data?.thirdColUnit, [styles.cell30, styles.right]],
       ];
-  const halo = thumbnail ? haloFor(color) : null;
   return (
-    <View style={[styles.half, thumbnail && styles.thumbRow]}>
+    <View style={[styles.half, thumbnail && [styles.thumbRow, scrimFor(color)]]}>
       {cells.map(([value, unit, style], index) => (
         <View key={index} style={style}>
           {isSet(value) ? (
             <CustomText
               type="B"
-              style={[{ color, fontSize: valueSize }, halo]}
+              style={{ color, fontSize: valueSize }}
               testID={`share-figure-${index}`}
             >
               {String(value)}
@@ -77,14 +76,10 @@ function Figures({
   );
 }
 
-/** A soft outline in the opposite shade: white figures get a dark one, dark figures a light one. */
-function haloFor(color: string): TextStyle {
-  return {
-    textShadowColor: color === colorConstant.white ? 'rgba(0,0,0,0.75)' : 'rgba(255,255,255,0.9)',
-    textShadowOffset: { width: 0, height: 0 },
-    textShadowRadius: 2,
-  };
-}
+/** A see-through band in the opposite shade under a preview's figures: dark under white ones. */
+const scrimFor = (color: string): ViewStyle => ({
+  backgroundColor: color === colorConstant.white ? 'rgba(0,0,0,0.55)' : 'rgba(255,255,255,0.75)',
+});
 
 function ShareImage({
   data,
@@ -290,7 +285,7 @@ const styles = StyleSheet.create({
   cell30: { width: '30%' },
   cell40: { width: '40%', alignItems: 'center' },
   right: { alignItems: 'flex-end' },
-  thumbRow: { justifyContent: 'space-between' },
+  thumbRow: { justifyContent: 'space-between', paddingHorizontal: 2, borderRadius: 2 },
   thumbCell: { flexShrink: 0 },
   selector: { alignSelf: 'center', marginVertical: 12 },
   takePhoto: {
