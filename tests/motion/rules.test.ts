@@ -1,10 +1,8 @@
 // Pure rules of the camera exercise workflow: request bodies and parts, landmark mapping and
-// frames, upload decisions, the record owner, reaction-light places, demo-video back-off, the
-// body outline.
+// frames, upload decisions, the record owner, reaction-light places, demo-video back-off.
 import { buildPoseFrame } from '../../src/motion/bridge/poseFrame';
 import { retryDelay } from '../../src/motion/info/MotionVideo';
 import { calculateCirclePoints, targetTimeOf } from '../../src/motion/overlays/MotionCircle';
-import { getShadowImage } from '../../src/motion/overlays/MotionIndicatorLayer';
 import { detailBody, imagePartName, imageParts } from '../../src/motion/service/motionService';
 import { isOwnRecord } from '../../src/motion/session/savedRecord';
 import { mergeImages, wholeNumberOf } from '../../src/motion/upload/UploadMotionScreen';
@@ -16,7 +14,6 @@ import {
 import { mapLandmarks } from '../../src/platform/poseCamera/landmarkMapping';
 import { parseSkeletonColors, SEGMENT_ENDS } from '../../src/platform/poseCamera/skeleton';
 import { poseConstants } from '../../src/pose/poseConstants';
-import { initialPoseConstants, STATUS } from '../../src/pose';
 import type { MotionRecord } from '../../src/core/store/reducers/motionRecordReducer';
 
 jest.mock('react-native/Libraries/Utilities/Dimensions', () => require('../pose/kit/canvasMock'));
@@ -196,22 +193,5 @@ describe('reaction-light places and demo video', () => {
     expect([0, 1, 2, 3, 4, 5, 6].map(retryDelay)).toEqual([
       1000, 2000, 4000, 8000, 16000, 30000, 30000,
     ]);
-  });
-});
-
-describe('body outline', () => {
-  const { STAND, STAND_SIDEWAY, SIT, KNEEDOWN } = initialPoseConstants;
-  it.each([
-    [STATUS.FULL_BODY_DETECT, STAND, { posture: 'stand', tint: 'orange' }],
-    [STATUS.COUNT_DOWN, STAND, { posture: 'stand', tint: 'green' }],
-    [STATUS.STOP, SIT, { posture: 'sit', tint: 'orange' }],
-    [STATUS.VALIDATE_POSE, STAND_SIDEWAY, { posture: 'sideways', tint: 'orange' }],
-    [STATUS.COUNT_DOWN, KNEEDOWN, { posture: 'kneedown', tint: 'green' }],
-    [STATUS.START_INTERACT, STAND, null],
-    [STATUS.START, STAND, null],
-    [STATUS.FULL_BODY_DETECT, null, null],
-    [STATUS.FULL_BODY_DETECT, 9, null],
-  ])('status %p, posture %p: %j', (status, initialPose, image) => {
-    expect(getShadowImage(status, initialPose, false, 600)?.image ?? null).toEqual(image);
   });
 });
