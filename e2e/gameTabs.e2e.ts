@@ -1,6 +1,6 @@
-import type { BrowserContext, Frame, Page, Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { closedAfterEach, shows, standInSession, type DevServer } from './support/harness';
-import { misplaced, settledOn, tapWhereDrawn } from './support/placement';
+import { frameOn, misplaced, settledOn, tapWhereDrawn } from './support/placement';
 import { memberStart } from './support/start';
 
 // The tabs of the check-point game screen in the web build against the stand-in: an anchor
@@ -26,24 +26,9 @@ async function openGame(eventId: number): Promise<Page> {
   return page;
 }
 
-/** The loaded frame whose address holds `part`, shown or not. */
-async function pageFrame(page: Page, part: string): Promise<Frame> {
-  const end = Date.now() + 15000;
-  for (;;) {
-    const frame = page.frames().find((f) => f !== page.mainFrame() && f.url().includes(part));
-    if (frame) {
-      await frame.waitForLoadState('load');
-      return frame;
-    }
-    if (Date.now() > end)
-      throw new Error(`no frame on ${part}: ${page.frames().map((f) => f.url())}`);
-    await page.waitForTimeout(100);
-  }
-}
-
 /** The page jumps to an anchor of its own, as a page does for a link to a part of it. */
 async function anchorJump(page: Page, part: string): Promise<void> {
-  const frame = await pageFrame(page, part);
+  const frame = await frameOn(page, part);
   await frame.evaluate(() => {
     location.hash = 'page-query';
   });

@@ -1,6 +1,22 @@
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
-// Whether the app's pagers and the page frames in them stand where they belong.
+// The page frames of the app, and whether they and the pagers holding them stand where they
+// belong.
+
+/** The loaded frame whose address holds `part`, shown or not. */
+export async function frameOn(page: Page, part: string, timeout = 15000): Promise<Frame> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const frame = page.frames().find((f) => f !== page.mainFrame() && f.url().includes(part));
+    if (frame) {
+      await frame.waitForLoadState('load');
+      return frame;
+    }
+    if (Date.now() > end)
+      throw new Error(`no frame on ${part}: ${page.frames().map((f) => f.url())}`);
+    await page.waitForTimeout(100);
+  }
+}
 
 /** A tap where the element is drawn (a click would first scroll it, and its boxes, into view). */
 export async function tapWhereDrawn(page: Page, testId: string, within?: string): Promise<void> {
