@@ -326,7 +326,7 @@ const headerBack = (page: Page) =>
   page.locator('[data-testid="header-left-return-button"]:visible').last();
 
 describe('a record that never reached the server', () => {
-  test('offline stop: one failure message; the submission uploads it first and sends its id; a resend after a lost reply from a reopened form stores nothing new', async () => {
+  test('offline stop: one failure message; the match list uploads it first and lists the events of its id; the submission sends that id; a resend after a lost reply from a reopened form stores nothing new', async () => {
     const { page } = await member();
     await fault({ kind: 'down', path: '/api/workout' });
     await runAndSave(page);
@@ -336,14 +336,23 @@ describe('a record that never reached the server', () => {
     expect((await standIn()).created ?? []).toHaveLength(0);
 
     await page.getByTestId('record-match-button').click();
+    // The record goes up first; the events are asked for with the id the server gave it.
+    await shows(page, 'match-event-list');
+    let db = await standIn();
+    expect(db.created).toHaveLength(1);
+    const asked = await requestLog(
+      server,
+      '/api/user/v2/getUserJoinedEventForWorkoutMatchingByRecordId',
+    );
+    expect(asked.map((r) => r.rawBody.split('&')[0])).toEqual([`record_id=${db.created[0].id}`]);
     await page.getByTestId('match-event-button-601').click();
     await shows(page, 'upload-workout-screen');
     await page.getByTestId('upload-confirm').click();
-    // The record goes up first; the submission's reply is then lost.
+    // The submission's reply is lost.
     await fault({ kind: 'dropreply', path: '/api/route/createRouteByEventId', times: 10 });
     await page.getByTestId('upload-submit').click();
     await failureMessage(page);
-    let db = await standIn();
+    db = await standIn();
     expect(db.created).toHaveLength(1);
     expect(db.submissions).toHaveLength(1);
     expect(db.submissions[0].fields.record_id).toBe(String(db.created[0].id));

@@ -11,6 +11,9 @@ export const en = {
   recordNotUploaded: 'This record is not on the server yet. Please upload it first.',
   recordUploadFirstFailure:
     'The record could not be uploaded, so nothing was submitted. Please try again.',
+  matchEventUploadingRecord: 'Uploading the record…',
+  matchEventRecordUploadFailure:
+    'The record could not be uploaded, so its events cannot be listed. Please try again.',
 };
 
 export const tc: typeof en = {
@@ -23,4 +26,6 @@ export const tc: typeof en = {
   matchEventLoadFailure: '無法載入活動，請再試一次。',
   recordNotUploaded: '此紀錄尚未上傳，請先上傳紀錄。',
   recordUploadFirstFailure: '紀錄未能上傳，因此未有提交。請再試一次。',
+  matchEventUploadingRecord: '正在上傳紀錄…',
+  matchEventRecordUploadFailure: '紀錄未能上傳，因此未能列出活動。請再試一次。',
 };
