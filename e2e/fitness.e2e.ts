@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 import { requestLog, shows, standInSession, testApi, type DevServer } from './support/harness';
 import { guestStart, logIn } from './support/start';
 
@@ -169,6 +169,30 @@ describe('answers that no attempt of this app awaits', () => {
 const garminFrame = (page: Page) =>
   page.frameLocator('[data-testid="garmin-sheet"] iframe').first();
 
+/** Agree on Garmin's page and wait for the sheet to close; a sheet left open says what it shows. */
+async function agreeAndClose(page: Page): Promise<void> {
+  const notes: string[] = [];
+  const note = (message: ConsoleMessage) => {
+    if (/garmin|fitness/i.test(message.text())) notes.push(message.text());
+  };
+  page.on('console', note);
+  try {
+    await garminFrame(page).locator('#garmin-agree').click();
+    await page.getByTestId('garmin-sheet').waitFor({ state: 'hidden' });
+  } catch (error) {
+    const alert = await page
+      .getByTestId('system-alert-message')
+      .textContent({ timeout: 500 })
+      .catch(() => null);
+    const frames = page.frames().map((frame) => frame.url());
+    throw new Error(
+      `${(error as Error).message}\nframes: ${frames.join(' ')}\nalert: ${alert}\nlog: ${notes.join(' | ')}`,
+    );
+  } finally {
+    page.off('console', note);
+  }
+}
+
 async function garminAccount(role: 'activities' | 'dailies') {
   return accountType(role);
 }
@@ -186,8 +210,7 @@ describe.each([
     await page.getByTestId('garmin-sheet-close').click();
     await page.getByTestId('garmin-sheet').waitFor({ state: 'hidden' });
     await press(page, row);
-    await garminFrame(page).locator('#garmin-agree').click();
-    await page.getByTestId('garmin-sheet').waitFor({ state: 'hidden' });
+    await agreeAndClose(page);
     await expectMarks(page, { [row]: true });
     expect(await garminAccount(role)).toBe(1);
 
@@ -275,8 +298,7 @@ describe('Garmin failures', () => {
     await garminFrame(page)
       .locator('body')
       .evaluate(() => history.back());
-    await garminFrame(page).locator('#garmin-agree').click();
-    await page.getByTestId('garmin-sheet').waitFor({ state: 'hidden' });
+    await agreeAndClose(page);
     await expectMarks(page, { [ROWS.dailyGarmin]: true });
     expect(await garminAccount('dailies')).toBe(1);
     await page.context().close();
