@@ -385,7 +385,9 @@ const keptPoint = (page: Page, id: number) =>
     const entry = (root.checkPointReducer?.checkPointStorage ?? []).find(
       (e: { eventId: unknown }) => String(e.eventId) === '703',
     );
-    return entry?.checkpointList.find((p: { checkpoint_id: number }) => p.checkpoint_id === pointId);
+    return entry?.checkpointList.find(
+      (p: { checkpoint_id: number }) => p.checkpoint_id === pointId,
+    );
   }, id);
 
 describe('offline', () => {
@@ -534,7 +536,7 @@ describe('refusals and failures', () => {
     await shows(page, 'gps-scan-button');
   });
 
-  test('offline: the page and the sheet show the offline notice', async () => {
+  test('offline: the page and the sheet show the offline notice with Try Again; both go by themselves once the server answers', async () => {
     const { page } = await member();
     await openGame(page, 701);
     await settled(page);
@@ -568,5 +570,19 @@ describe('refusals and failures', () => {
     expect(
       await page.getByTestId('checkpoint-hidden-sheet').getByTestId('no-network').count(),
     ).toBe(1);
+    for (const place of ['treasure-hunt-main', 'checkpoint-hidden-sheet']) {
+      expect([
+        place,
+        await page.getByTestId(place).getByTestId('no-network-retry').count(),
+      ]).toEqual([place, 1]);
+    }
+
+    // Back in reach: the sheet offers its scan and the page is there again.
+    await offline(false);
+    await testApi(server, 'fault', { kind: 'none', path: '/mobile-event-checkpoint' });
+    await shows(page, 'gps-scan-button');
+    await closeSheet(page);
+    await checkpointPage(page).locator('#cp-7012').waitFor();
+    expect(await page.getByTestId('no-network').count()).toBe(0);
   });
 });

@@ -362,7 +362,7 @@ const EVENT = {
   route_image_upload: '1',
 };
 
-type Probe = { name: string; params?: any } | null;
+type Probe = { name: string; params?: any; path?: { name: string }[] } | null;
 
 async function current(page: Page): Promise<Probe> {
   return page.evaluate(() => window.__pomelvistoNavigation!.current());
@@ -397,6 +397,44 @@ async function uploadChoice(
 }
 
 const STEPS_FAILED = '未能讀取或上傳你的步數，請再試一次。';
+
+describe('coming back from a provider’s page', () => {
+  const visibleTestId = (page: Page, id: string) =>
+    page.locator(`[data-testid="${id}"]:visible`).first();
+
+  it('Back leads to the upload-method screen the member came from, once', async () => {
+    const page = await connectionScreen();
+    await page.getByTestId('connect-fitness-continue').click();
+    await shows(page, 'member-left-header');
+    await page.evaluate((p) => window.__pomelvistoNavigation!.open('SelectUploadMethod', p), EVENT);
+    await shows(page, 'route-SelectUploadMethod');
+    await page.getByTestId('upload-connect-device').click();
+    await visibleTestId(page, 'route-ConnectFitnessProvider').waitFor();
+
+    // The tab leaves the app for the provider’s page and starts it again on the way back.
+    await press(page, ROWS.strava);
+    await page.locator('#oauth-authorize').click();
+    await shows(page, 'route-ConnectFitnessProvider');
+    await expectMarks(page, { [ROWS.strava]: true });
+    await visibleTestId(page, 'header-left-return-button').click();
+    await shows(page, 'route-SelectUploadMethod');
+    expect(await current(page)).toMatchObject({ name: 'SelectUploadMethod', params: EVENT });
+    await visibleTestId(page, 'header-left-return-button').click();
+    await shows(page, 'member-left-header');
+
+    // The same link opened again starts the screen alone: Back goes to the member tabs.
+    const answer = (await requestLog(server, '/fitness-redirect/strava'))[0];
+    await page.goto(`${server.url}/fitness-redirect/strava?code=${answer.query.code}&scope=read`);
+    await shows(page, 'route-ConnectFitnessProvider');
+    expect((await current(page))?.path?.map((route) => route.name)).toEqual([
+      'MemberStack',
+      'ConnectFitnessProvider',
+    ]);
+    await visibleTestId(page, 'header-left-return-button').click();
+    await shows(page, 'member-left-header');
+    await page.context().close();
+  });
+});
 
 async function failureText(page: Page): Promise<string> {
   await eventually(

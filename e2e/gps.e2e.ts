@@ -161,7 +161,9 @@ describe('location gate', () => {
     await page.getByTestId('workout-start-button').click();
     const dialog = await alertOf(page);
     expect(dialog.title).toBe('位置權限');
-    await pressAlertButton(page, 'OK');
+    // Its one button is in the interface's language.
+    expect(dialog.buttons).toEqual(['確定']);
+    await pressAlertButton(page, '確定');
     await page.getByTestId('workout-start-button').click();
     await shows(page, 'route-ConnectFitnessProvider');
   });
@@ -175,7 +177,7 @@ describe('location gate', () => {
     for (let refusal = 0; refusal < 2; refusal++) {
       await button.click();
       await alertOf(page);
-      await pressAlertButton(page, 'OK');
+      await pressAlertButton(page, '確定');
     }
     await context.grantPermissions(['geolocation', 'notifications'], { origin: server.url });
     await button.click();
@@ -289,7 +291,7 @@ describe('stop and resume', () => {
     await shows(page, 'resume-panel');
     await page.getByTestId('resume-gps-upload').click();
     expect((await alertOf(page)).title).toBe('No workout is running.');
-    await pressAlertButton(page, 'OK');
+    await pressAlertButton(page, '確定');
     await page.getByTestId('resume-gps-continue').click();
     await shows(page, 'workout-running');
     await page.waitForFunction(() => window.__pomelvistoLocation!.isTracking());
@@ -484,7 +486,7 @@ describe('filter settings', () => {
     await page.getByTestId('developer-max-radius').fill('0.02');
     await page.getByTestId('developer-confirm').click();
     expect((await alertOf(page)).title).toBe('done');
-    await pressAlertButton(page, 'OK');
+    await pressAlertButton(page, '確定');
     expect(await text(page, 'developer-max-radius-label')).toBe('Max Radius - Now : 0.02');
     await page.getByTestId('developer-type-RUNNING').click();
     expect(await text(page, 'developer-max-speed-label')).toBe('Max Speed - Now : 8 m/s');

@@ -214,6 +214,26 @@ async function sessionToUploadPage(page: Page, eventId: number, reps: number): P
   await shows(page, 'upload-motion-screen');
 }
 
+/**
+ * Whether the element's middle shows the element itself (or its content), nothing drawn over
+ * it; overlays that let touches through count too.
+ */
+async function onTop(page: Page, testId: string): Promise<boolean> {
+  const box = await page.getByTestId(testId).first().boundingBox();
+  if (!box) return false;
+  return page.evaluate(
+    ({ id, x, y }) => {
+      const all = document.createElement('style');
+      all.textContent = '* { pointer-events: auto !important; }';
+      document.head.appendChild(all);
+      const hit = document.elementFromPoint(x, y);
+      all.remove();
+      return Boolean(hit?.closest(`[data-testid="${id}"]`));
+    },
+    { id: testId, x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}
+
 const submit = (page: Page) => page.getByTestId('upload-motion-submit').getByRole('button').first();
 
 describe('failures on the way in', () => {
@@ -227,7 +247,11 @@ describe('failures on the way in', () => {
     const frame = await myEventFrame(page);
     await frame.click('#motion-701');
     await shows(page, 'motion-camera-missing');
-    await shows(page, 'motion-retry');
+    await shows(page, 'motion-shadow');
+    // The message and its buttons lie above the body outline and the other overlays.
+    for (const id of ['motion-camera-missing', 'motion-retry', 'motion-leave']) {
+      expect(await onTop(page, id)).toBe(true);
+    }
     await page.getByTestId('motion-leave').first().click();
     await shows(page, 'route-MyEvent');
   });
@@ -519,6 +543,18 @@ describe("the screen's aids", () => {
     await page.getByTestId('motion-info-button').first().click();
     await shows(page, 'motion-guideline');
     await page.getByText('深蹲方法').first().waitFor();
+    // In the app's face (not the browser's serif default), its bold words bold.
+    const look = await page
+      .getByTestId('render-data-html')
+      .first()
+      .evaluate((body) => ({
+        family: getComputedStyle(body).fontFamily,
+        bold: getComputedStyle(body.querySelector('b')!).fontWeight,
+      }));
+    expect(look).toEqual({
+      family: expect.stringMatching(/^"?Montserrat-Regular"?, sans-serif$/),
+      bold: '700',
+    });
     await page.waitForTimeout(300);
     expect(
       await page.evaluate(

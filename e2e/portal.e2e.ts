@@ -7,6 +7,7 @@ import {
   testApi,
   type DevServer,
 } from './support/harness';
+import { misplaced, settledOn, tapWhereDrawn as tap } from './support/placement';
 import { guestStart, memberStart } from './support/start';
 
 // The member portal of the web build against the stand-in: each screen's page messages as one
@@ -444,55 +445,7 @@ describe('member tabs', () => {
   });
 });
 
-/**
- * What stands out of place: the app's own boxes that are scrolled (its pagers move their pages
- * by transform, never by scrolling), and page frames in view that the window's edges cut.
- */
-async function misplaced(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const found: string[] = [];
-    for (const element of Array.from(document.querySelectorAll('*'))) {
-      if (element.scrollLeft !== 0 || element.scrollTop !== 0) {
-        const id = element.getAttribute('data-testid') ?? element.className;
-        found.push(`${element.tagName} ${id} at ${element.scrollLeft},${element.scrollTop}`);
-      }
-    }
-    for (const frame of Array.from(document.querySelectorAll('iframe'))) {
-      const box = frame.getBoundingClientRect();
-      const inView = box.width > 0 && box.right > 0 && box.left < window.innerWidth;
-      if (inView && (box.left !== 0 || box.right !== window.innerWidth)) {
-        found.push(`frame of ${new URL(frame.src).pathname} from ${box.left} to ${box.right}`);
-      }
-    }
-    return found;
-  });
-}
-
-/** Waits until the frame on `part` fills the window's width, then tells what is out of place. */
-async function settledOn(page: Page, part: string): Promise<string[]> {
-  const end = Date.now() + 10000;
-  for (;;) {
-    for (const frame of page.frames()) {
-      if (frame === page.mainFrame() || !frame.url().includes(part)) continue;
-      const box = await (await frame.frameElement().catch(() => null))?.boundingBox();
-      if (box && box.x === 0 && box.width === 400) {
-        await frame.waitForLoadState('load');
-        return misplaced(page);
-      }
-    }
-    if (Date.now() > end) return [`no frame on ${part} fills the window`, ...(await misplaced(page))];
-    await page.waitForTimeout(100);
-  }
-}
-
 describe('pagers stay in place', () => {
-  /** A tap where the element is drawn (a click would first scroll it, and its boxes, into view). */
-  async function tap(page: Page, testId: string, within?: string): Promise<void> {
-    const scope = within ? page.getByTestId(within) : page;
-    const box = (await scope.getByTestId(testId).first().boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  }
-
   it('after each member tab and each inner tab of All Events opens, nothing is shifted', async () => {
     const page = await memberStart(browser, server);
     const activeEvents = `/mobile-event?${TOKEN_QUERY}&1`;

@@ -105,6 +105,44 @@ async function runAndSave(page: Page): Promise<void> {
   await shows(page, 'workout-record-screen', 30000);
 }
 
+/** The contrast ratio of the lightest to the darkest pixel drawn in a box of the page. */
+async function contrastIn(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<number> {
+  const png = await page.screenshot({ clip });
+  // A plain function: the page runs it as written (no helpers of the test's compiler).
+  return page.evaluate(
+    (data) =>
+      new Promise<number>((resolve) => {
+        const picture = new Image();
+        picture.onload = () => {
+          const canvas = document.createElement('canvas');
+          canvas.width = picture.width;
+          canvas.height = picture.height;
+          const context = canvas.getContext('2d')!;
+          context.drawImage(picture, 0, 0);
+          const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+          const linear = (v: number) =>
+            v <= 10 ? v / 3294.6 : Math.pow((v / 255 + 0.055) / 1.055, 2.4);
+          let darkest = 1;
+          let lightest = 0;
+          for (let i = 0; i < pixels.length; i += 4) {
+            const l =
+              0.2126 * linear(pixels[i]) +
+              0.7152 * linear(pixels[i + 1]) +
+              0.0722 * linear(pixels[i + 2]);
+            darkest = Math.min(darkest, l);
+            lightest = Math.max(lightest, l);
+          }
+          resolve((lightest + 0.05) / (darkest + 0.05));
+        };
+        picture.src = `data:image/png;base64,${data}`;
+      }),
+    png.toString('base64'),
+  );
+}
+
 const standIn = async () =>
   ((await (await fetch(`${server.url}/__test__/seed`)).json()) as { records?: any }).records ?? {};
 
@@ -325,7 +363,7 @@ const headerBack = (page: Page) =>
   page.locator('[data-testid="header-left-return-button"]:visible').last();
 
 describe('a record that never reached the server', () => {
-  test('offline stop: one failure message; the submission uploads it first and sends its id; a resend after a lost reply from a reopened form stores nothing new', async () => {
+  test('offline stop: one failure message; the match list uploads it first and lists the events of its id; the submission sends that id; a resend after a lost reply from a reopened form stores nothing new', async () => {
     const { page } = await member();
     await fault({ kind: 'down', path: '/api/workout' });
     await runAndSave(page);
@@ -335,14 +373,23 @@ describe('a record that never reached the server', () => {
     expect((await standIn()).created ?? []).toHaveLength(0);
 
     await page.getByTestId('record-match-button').click();
+    // The record goes up first; the events are asked for with the id the server gave it.
+    await shows(page, 'match-event-list');
+    let db = await standIn();
+    expect(db.created).toHaveLength(1);
+    const asked = await requestLog(
+      server,
+      '/api/user/v2/getUserJoinedEventForWorkoutMatchingByRecordId',
+    );
+    expect(asked.map((r) => r.rawBody.split('&')[0])).toEqual([`record_id=${db.created[0].id}`]);
     await page.getByTestId('match-event-button-601').click();
     await shows(page, 'upload-workout-screen');
     await page.getByTestId('upload-confirm').click();
-    // The record goes up first; the submission's reply is then lost.
+    // The submission's reply is lost.
     await fault({ kind: 'dropreply', path: '/api/route/createRouteByEventId', times: 10 });
     await page.getByTestId('upload-submit').click();
     await failureMessage(page);
-    let db = await standIn();
+    db = await standIn();
     expect(db.created).toHaveLength(1);
     expect(db.submissions).toHaveLength(1);
     expect(db.submissions[0].fields.record_id).toBe(String(db.created[0].id));
@@ -470,6 +517,22 @@ describe('sharing', () => {
     expect(await page.getByTestId('share-figure-0').first().textContent()).toBe('5.68KM');
     await shows(page, 'share-frame-list-main');
     await page.getByTestId('share-frame-item-main').first().waitFor();
+    // The previews' small figures stand out from whatever frame or photo lies under them, to
+    // their ends, and lie whole inside their preview.
+    for (const list of ['white', 'main']) {
+      const item = page.getByTestId(`share-frame-item-${list}`).first();
+      await item.locator('img').first().waitFor();
+      await item.scrollIntoViewIfNeeded();
+      const preview = (await item.boundingBox())!;
+      for (const figure of [0, 1, 2]) {
+        const box = (await item.getByTestId(`share-figure-${figure}`).boundingBox())!;
+        expect(box.x >= preview.x && box.x + box.width <= preview.x + preview.width).toBe(true);
+        expect(await contrastIn(page, box)).toBeGreaterThan(3);
+        const end = figure === 0 ? box.x : box.x + box.width - 6;
+        if (figure !== 1)
+          expect(await contrastIn(page, { ...box, x: end, width: 6 })).toBeGreaterThan(3);
+      }
+    }
     await page.getByTestId('share-frame-item-white').first().click();
     await shows(page, 'share-frame-tick');
     await page.getByTestId('share-frame-item-main').first().click();

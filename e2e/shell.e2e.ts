@@ -279,11 +279,11 @@ describe('tab labels are drawn whole', () => {
   });
 });
 
-test('a dropped connection during sign-in: one press sends one request and shows the login error', async () => {
+test('a dropped connection during sign-in: one press sends one request and says the network failed', async () => {
   const page = await guestStart(browser, server);
   await testApi(server, 'fault', { path: '/api/auth/signin', kind: 'down' });
   await logIn(page, DEMO);
-  await page.getByText('登入名稱或密碼錯誤').waitFor();
+  await page.getByText('網絡錯誤，請重試。').waitFor();
   await page.waitForTimeout(1000);
   expect(await requests('/api/auth/signin')).toHaveLength(1);
   await page.context().close();
@@ -297,4 +297,29 @@ test('the provider step of the first run sits at its own address, not "fitness/u
   await shows(page, 'route-ConnectFitnessProvider');
   await page.waitForURL(/\/app\/fitness$/);
   await page.context().close();
+});
+
+test('the welcome page needs no script but the first; a later screen whose script fails shows the retry page, and retrying opens it', async () => {
+  // No service worker, so that every script comes through the route below.
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  // Every script but the one the page names can't be fetched until the route is lifted.
+  const laterChunks = /\/_expo\/static\/js\/web\/(?!index-)[^/]+\.js$/;
+  await page.route(laterChunks, (route) => route.abort());
+  await page.goto(`${server.url}/app/`);
+  await shows(page, 'route-Welcome');
+
+  await page.getByTestId('welcome-skip').click();
+  await shows(page, 'page-load-failed');
+  expect(await page.getByText('無法載入此頁面。').count()).toBe(1);
+  expect(await page.getByTestId('route-PublicHome').count()).toBe(0);
+
+  await page.unroute(laterChunks);
+  await page.getByTestId('page-load-retry').click();
+  await shows(page, 'route-PublicHome');
+  expect(await page.getByTestId('page-load-failed').count()).toBe(0);
+  await context.close();
 });

@@ -7,6 +7,7 @@ import {
   testApi,
   type DevServer,
 } from './support/harness';
+import { frameOn } from './support/placement';
 import { freshStart, signIn } from './support/start';
 
 // The web-page container of the web build (iframe layer) against the local organiser
@@ -18,19 +19,7 @@ let browser: Browser;
 standInSession((session) => ({ server, browser } = session));
 
 /** The frame of the container once it shows an address holding `part`. */
-async function frameShowing(page: Page, part: string, timeout = 10000): Promise<Frame> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const frame = page.frames().find((f) => f !== page.mainFrame() && f.url().includes(part));
-    if (frame) {
-      await frame.waitForLoadState('load');
-      return frame;
-    }
-    if (Date.now() > end)
-      throw new Error(`no frame on ${part}: ${page.frames().map((f) => f.url())}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
+const frameShowing = (page: Page, part: string, timeout = 10000) => frameOn(page, part, timeout);
 
 /** A page-initiated load inside the frame (as a link or script of the site would do). */
 async function frameGoes(page: Page, from: string, to: string): Promise<Frame> {

@@ -9,6 +9,17 @@ const CJK_FONT_FILES = [
   '/usr/share/fonts/truetype/noto/NotoSansCJK-Regular.ttc',
 ];
 
+// Chromium switches for a quiet headless run: no GPU, QUIC, first-run pages or background
+// traffic of its own.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 function onPath(name) {
   const res = spawnSync('which', [name], { encoding: 'utf8' });
   return res.status === 0 ? res.stdout.trim() || null : null;
@@ -97,4 +108,4 @@ function ensureBrowser() {
   return chromium;
 }
 
-module.exports = { findChromium, hasCjkFonts, planBrowserSetup, ensureBrowser };
+module.exports = { CHROMIUM_ARGS, findChromium, hasCjkFonts, planBrowserSetup, ensureBrowser };

@@ -37,12 +37,7 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
     headless: true,
     args: [
       ...extraArgs,
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...browserSetup.CHROMIUM_ARGS,
       // A camera for pages and layers that ask for one (granted per test through the context).
       '--use-fake-device-for-media-stream',
     ],

@@ -51,12 +51,35 @@ function encodeRgbaPng(rgba, width, height = width, { level } = {}) {
   ]);
 }
 
-/** pixel(x, y) gives [r, g, b, a] for the pixel centre, x and y from 0 to 1. */
-function encodePng(pixel, width, height = width) {
+/**
+ * pixel(x, y) gives [r, g, b, a] for a point, x and y from 0 to 1. Each pixel takes the point at
+ * its centre, or with `samples` n the mean of n × n points spread over it, so that edges are
+ * smooth (colours weighted by their cover, so a shape's rim keeps its colour).
+ */
+function encodePng(pixel, width, height = width, { samples = 1 } = {}) {
   const rgba = Buffer.alloc(width * height * 4);
+  const n = samples * samples;
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
-      const px = pixel((x + 0.5) / width, (y + 0.5) / height);
+      let px;
+      if (samples === 1) {
+        px = pixel((x + 0.5) / width, (y + 0.5) / height);
+      } else {
+        const sum = [0, 0, 0, 0];
+        for (let j = 0; j < samples; j++) {
+          for (let i = 0; i < samples; i++) {
+            const [r, g, b, a] = pixel(
+              (x + (i + 0.5) / samples) / width,
+              (y + (j + 0.5) / samples) / height,
+            );
+            sum[0] += r * a;
+            sum[1] += g * a;
+            sum[2] += b * a;
+            sum[3] += a;
+          }
+        }
+        px = sum[3] === 0 ? [0, 0, 0, 0] : [...sum.slice(0, 3).map((c) => c / sum[3]), sum[3] / n];
+      }
       rgba.set(px.map(Math.round), (y * width + x) * 4);
     }
   }

@@ -15,7 +15,7 @@ import activityAction from '../core/store/actions/activityAction';
 import appAction from '../core/store/actions/appAction';
 import { getCurrentTime } from '../core/utils/timeUtil';
 import linking from '../platform/linking';
-import { getPositionFix } from '../platform/location';
+import { getPositionFix, type PositionFix } from '../platform/location';
 import type { MapViewHandle } from '../platform/map';
 import { showSystemAlert } from '../platform/systemAlert';
 import type { WebViewHandle } from '../platform/webView/types';
@@ -447,21 +447,17 @@ export function useActivity(
     else setSelectedCheckPoint(live.current.targetList?.[0] ?? null);
   }, [sequence]);
 
-  const _onMapReady = useCallback(async () => {
-    if (!mapRef.current) return;
+  /**
+   * The player's position for the map's opening view, once the map is ready: one coarse fix; a
+   * failure is shown and gives null.
+   */
+  const _onMapReady = useCallback(async (): Promise<PositionFix | null> => {
+    if (!mapRef.current) return null;
     try {
-      const fix = await getPositionFix({ accuracy: 'lowest' });
-      mapRef.current?.animateToRegion(
-        {
-          latitude: fix.latitude,
-          longitude: fix.longitude,
-          latitudeDelta: 0.01,
-          longitudeDelta: 0.01,
-        },
-        1000,
-      );
+      return await getPositionFix({ accuracy: 'lowest' });
     } catch (error) {
       showSystemAlert(messageOf(error));
+      return null;
     }
   }, []);
 

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import colorConstant from '../core/constants/colorConstant';
-import fitnessConstants from '../core/constants/fitnessConstants';
 import { CustomIcon } from '../shell/widgets/CustomIcon';
-import { CustomImage } from '../shell/widgets/CustomImage';
+import { ProviderTitle, providerLabel } from './ProviderMark';
 
 export interface ListItemProps {
   /** The row's provider code. */
@@ -14,16 +13,12 @@ export interface ListItemProps {
   testID?: string;
 }
 
-/** One provider row: logo, and a toggle that is dark blue while this provider is linked. */
+/** One provider row: mark and name, and a toggle that is dark blue while this provider is linked. */
 export function ListItem({ type, provider, isActivity = false, onSelect, testID }: ListItemProps) {
   const linked = type === provider;
-  const name = fitnessConstants.PROVIDER_TYPE_LIST[type];
-  const logo = name ? fitnessConstants.PROVIDER_LOGO[name] : null;
   return (
     <View style={styles.row} testID={testID}>
-      <View style={styles.logoBox}>
-        {logo ? <CustomImage source={logo} style={styles.logo} /> : null}
-      </View>
+      <ProviderTitle type={type} testID={testID} />
       <Pressable
         onPress={() => onSelect(isActivity)}
         style={[
@@ -31,6 +26,7 @@ export function ListItem({ type, provider, isActivity = false, onSelect, testID 
           { backgroundColor: linked ? colorConstant.darkBlue : colorConstant.grey },
         ]}
         accessibilityRole="switch"
+        accessibilityLabel={providerLabel(type)}
         accessibilityState={{ checked: linked }}
         aria-checked={linked}
         testID={testID ? `${testID}-toggle` : undefined}
@@ -54,8 +50,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colorConstant.border,
   },
-  logoBox: { flex: 1, height: 44, justifyContent: 'center' },
-  logo: { width: 140, height: 40 },
   toggle: {
     width: 50,
     height: 50,

@@ -4,9 +4,9 @@ import colorConstant from '../core/constants/colorConstant';
 import { t } from '../core/i18n/translator';
 import { CustomButton } from '../shell/widgets/CustomButton';
 import { CustomIcon } from '../shell/widgets/CustomIcon';
-import { CustomImage } from '../shell/widgets/CustomImage';
 import { CustomText } from '../shell/widgets/CustomText';
 import { PopLoadingBox } from '../shell/widgets/PopLoadingBox';
+import { ProviderTitle } from './ProviderMark';
 import { useSelectUploadMethod, type SelectUploadMethodRoute } from './useSelectUploadMethod';
 
 function Chevron() {
@@ -38,7 +38,7 @@ export function SelectUploadMethodScreen() {
               onPress={() => void c.onAutoSyncStepData()}
               testID="upload-auto-sync"
             >
-              {c.iconImage ? <CustomImage source={c.iconImage} style={styles.logo} /> : <View />}
+              <ProviderTitle type={c.dailyProvider} testID="upload-auto-sync-provider" />
               <Chevron />
             </Pressable>
             <Pressable onPress={c.onSelectConnectedFitnessProvider} testID="upload-connect-others">
@@ -116,7 +116,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colorConstant.border,
   },
-  logo: { width: 140, height: 40 },
   chevron: { fontSize: 28, color: colorConstant.grey },
   link: { fontSize: 14, color: colorConstant.main, textDecorationLine: 'underline' },
   notConnected: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },

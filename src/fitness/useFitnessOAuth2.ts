@@ -4,6 +4,8 @@ import { log } from '../core/log';
 import { useAppDispatch } from '../core/store/hooks';
 import fitnessAction from '../core/store/actions/fitnessAction';
 import { authBrowser } from '../platform/authBrowser';
+import { linking } from '../platform/linking';
+import { openMemberPages } from '../shell/navigation/navigationRef';
 import fitnessService from './fitnessService';
 import type { FitnessRedirectPayload } from './fitnessTypes';
 import {
@@ -99,6 +101,9 @@ export function useFitnessOAuth2(
   const open = useCallback(async () => {
     try {
       const state = await beginAttempt(provider);
+      // The web tab leaves the app for the page: the link that brings it back opens again
+      // the pages it left, so Back still leads where the member came from.
+      linking.keepForNextStart?.(openMemberPages());
       await authBrowser.openAuthSession(authorizeUrl(provider, state), AUTH_RETURN_URL);
     } catch (error) {
       log.warn(`fitness: ${provider} authorize page not opened`, error);

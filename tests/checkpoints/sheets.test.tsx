@@ -1,4 +1,6 @@
+import { useState, type ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import activityConstant from '../../src/checkpoints/activityConstant';
@@ -124,6 +126,49 @@ describe('unordered treasure-hunt sheet', () => {
     await openHidden({ targetList: [start] });
     expect(screen.getByTestId('no-network')).toBeTruthy();
     expect(screen.queryByTestId('gps-scan-button')).toBeNull();
+  });
+});
+
+describe('offline notice in the sheets', () => {
+  const game = { enableScan: true, isScanStarted: true, progress: activityConstant.LOCATION_NOT_VERIFIED };
+  /** The sheet with the game's upload error held as the game holds it, and a way to set it. */
+  function Host({ Sheet, props }: { Sheet: ComponentType<Record<string, unknown>>; props: Record<string, unknown> }) {
+    const [error, setError] = useState(false);
+    return (
+      <>
+        <Pressable testID="fail-upload" onPress={() => setError(true)} />
+        <Sheet {...game} {...props} uploadCheckPointError={error} setUploadCheckPointError={setError} />
+      </>
+    );
+  }
+  const single = [CheckPointDetailModal, { selectedCheckPoint: middle, targetList: [middle] }] as const;
+  const unordered = [HiddenCheckPointDetailModal, { isHiddenModalOpen: true, targetList: [start, middle] }] as const;
+
+  test.each([
+    ['single-point sheet opened out of reach', ...single, 'opening'],
+    ['single-point sheet showing the game\'s upload error', ...single, 'upload'],
+    ['unordered sheet opened out of reach', ...unordered, 'opening'],
+    ['unordered sheet showing the game\'s upload error', ...unordered, 'upload'],
+  ] as const)('%s: Try Again asks again; once the server answers the scan is back', async (_name, Sheet, props, cause) => {
+    mockOnline = cause !== 'opening';
+    render(
+      <Wrap>
+        <Host Sheet={Sheet as ComponentType<Record<string, unknown>>} props={props} />
+      </Wrap>,
+    );
+    await settle();
+    if (cause === 'upload') fireEvent.press(screen.getByTestId('fail-upload'));
+    mockOnline = false;
+    fireEvent.press(screen.getByTestId('no-network-retry'));
+    await settle();
+    expect(screen.getByTestId('no-network')).toBeTruthy();
+    expect(screen.queryByTestId('gps-scan-button')).toBeNull();
+
+    mockOnline = true;
+    fireEvent.press(screen.getByTestId('no-network-retry'));
+    await settle();
+    expect(screen.queryByTestId('no-network')).toBeNull();
+    expect(screen.getByTestId('gps-scan-button')).toBeTruthy();
   });
 });
 

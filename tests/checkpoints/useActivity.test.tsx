@@ -13,6 +13,11 @@ import { showSystemAlert } from '../../src/platform/systemAlert';
 const { createServer } = require('../../dev-server/server.js');
 
 jest.mock('../../src/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
+jest.mock('../../src/platform/location', () => ({
+  ...jest.requireActual('../../src/platform/location'),
+  getPositionFix: jest.fn(),
+}));
+const { getPositionFix } = jest.requireMock('../../src/platform/location');
 jest.mock('../../src/workout', () => ({ HeaderBackToWorkoutRunning: () => null }));
 const mockNavigation = { setOptions: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -299,5 +304,23 @@ describe('page messages', () => {
     expect(result.current.enableScan).toBe(false);
     expect(readPageMessage({ type: 'EVENT_END', event_id: 701 })).toEqual({ type: 'EVENT_END', event_id: 701 });
     await waitFor(() => expect(result.current.enableScan).toBe(true));
+  });
+});
+
+describe('map ready', () => {
+  test.each([
+    ['a fix is the player', async () => ({ latitude: 22.3, longitude: 114.2 }), { latitude: 22.3, longitude: 114.2 }, 0],
+    ['a failed fix is shown, and no player', async () => { throw new Error('位置不可用'); }, null, 1],
+  ])('%s', async (_name, fix, player, alerts) => {
+    (getPositionFix as jest.Mock).mockReset().mockImplementationOnce(fix);
+    const { result } = game({ ...gpsHunt, eventId: 703 }, activityConstant.EVENT_TYPE.ORIENTEER);
+    // Without a map nothing is asked.
+    await expect(result.current._onMapReady()).resolves.toBeNull();
+    expect(getPositionFix).not.toHaveBeenCalled();
+    result.current.mapRef.current = {} as never;
+    await expect(result.current._onMapReady()).resolves.toEqual(player);
+    expect(getPositionFix).toHaveBeenCalledWith({ accuracy: 'lowest' });
+    expect(showSystemAlert).toHaveBeenCalledTimes(alerts);
+    if (alerts) expect(showSystemAlert).toHaveBeenCalledWith('位置不可用');
   });
 });

@@ -1,16 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import fs from 'node:fs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
 import { getEnvConfig } from '../../src/core/config/buildConfig';
+import translator from '../../src/core/i18n/translator';
 import { NetworkError } from '../../src/core/http/httpRequset';
 import { setLogSink } from '../../src/core/log';
 import { store } from '../../src/core/store';
 import { ConnectFitnessProviderScreen } from '../../src/fitness';
 import fitnessService from '../../src/fitness/fitnessService';
 import GarminManager from '../../src/fitness/GarminManager';
+import { ListItem } from '../../src/fitness/ListItem';
 import { beginAttempt } from '../../src/fitness/oauth2Links';
+import colorConstant from '../../src/core/constants/colorConstant';
 
 const Stack = createNativeStackNavigator();
 const fitness = () => store.getState().fitnessReducer;
@@ -75,6 +79,59 @@ describe('connection screen marks', () => {
     jest.spyOn(fitnessService, 'getUserActiveAccount').mockRejectedValue(new Error('offline'));
     await open();
     expect(isLinked('daily-google')).toBe(true);
+  });
+});
+
+// The brands' marks come from the icon set unaltered; the others are generic glyphs.
+function sourcePath(file: string): string {
+  return /<path[^>]*\sd="([^"]+)"/.exec(fs.readFileSync(require.resolve(file), 'utf8'))![1];
+}
+
+describe('provider rows', () => {
+  const STRAVA = sourcePath('simple-icons/icons/strava.svg');
+  const GARMIN = sourcePath('simple-icons/icons/garmin.svg');
+  const WATCH = sourcePath('@mdi/svg/svg/watch-variant.svg');
+  const HEART = sourcePath('@mdi/svg/svg/heart-pulse.svg');
+  const startLocale = translator.locale;
+  afterEach(() => {
+    translator.locale = startLocale;
+  });
+
+  it.each(['tc', 'en'])('each row shows its provider’s name and mark (%s)', async (locale) => {
+    translator.locale = locale;
+    accounts(null, null);
+    await open();
+    const rows = [
+      ['daily-google', 'Google Fit', HEART, colorConstant.main],
+      ['daily-garmin', 'Garmin', GARMIN, '#000000'],
+      ['activity-strava', 'Strava', STRAVA, '#FC4C02'],
+      ['activity-garmin', 'Garmin', GARMIN, '#000000'],
+      ['activity-polar', 'Polar', WATCH, colorConstant.main],
+      ['activity-coros', 'Coros', WATCH, colorConstant.main],
+    ];
+    const shown = rows.map(([row]) => {
+      const mark = screen.getByTestId(`fitness-row-${row}-mark`, { includeHiddenElements: true });
+      const path = mark.findAll((node) => typeof node.props.d === 'string')[0];
+      return [
+        row,
+        screen.getByTestId(`fitness-row-${row}-name`).props.children,
+        path.props.d,
+        path.props.fill,
+      ];
+    });
+    expect(shown).toEqual(rows);
+    // The toggle says which provider it links.
+    expect(toggle('activity-polar').props.accessibilityLabel).toBe('Polar');
+  });
+
+  it.each([
+    ['tc', 'Apple 健康'],
+    ['en', 'Apple Health'],
+  ])('names a health store in the app’s language (%s)', (locale, name) => {
+    translator.locale = locale;
+    render(<ListItem type={4} provider={null} onSelect={() => {}} testID="row" />);
+    expect(within(screen.getByTestId('row')).getByText(name)).toBeTruthy();
+    expect(screen.getByTestId('row-mark', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

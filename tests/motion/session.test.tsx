@@ -23,6 +23,7 @@ import {
 } from '../../src/motion/overlays/MotionCounters';
 import {
   displayInfoOf,
+  getShadowImage,
   useMotionIndicatorLayer,
 } from '../../src/motion/overlays/MotionIndicatorLayer';
 import { useMotionAnimation, useMotionMessage } from '../../src/motion/overlays/MotionRewards';
@@ -37,7 +38,7 @@ import {
   useMotionTimer,
 } from '../../src/motion/timing/useMotionTiming';
 import colorConstant from '../../src/core/constants/colorConstant';
-import { findMotionMapEntry, motionAction, STATUS } from '../../src/pose';
+import { findMotionMapEntry, initialPoseConstants, motionAction, STATUS } from '../../src/pose';
 import { dispatch, getMotionState } from '../../src/pose/motionStore';
 import { poseListenerCount, emitPoseDetected } from '../../src/platform/poseCamera/channel';
 import { showSystemAlert } from '../../src/platform/systemAlert';
@@ -347,6 +348,21 @@ describe('indicator layer', () => {
     const info = displayInfoOf({ ...base, ...change, status });
     expect(info.title).toBe(key ? tKey(key) : '');
     expect(info.frame).toBe(frame);
+  });
+
+  const { STAND, STAND_SIDEWAY, SIT, KNEEDOWN } = initialPoseConstants;
+  it.each([
+    [STATUS.FULL_BODY_DETECT, STAND, { posture: 'stand', tint: 'orange' }],
+    [STATUS.COUNT_DOWN, STAND, { posture: 'stand', tint: 'green' }],
+    [STATUS.STOP, SIT, { posture: 'sit', tint: 'orange' }],
+    [STATUS.VALIDATE_POSE, STAND_SIDEWAY, { posture: 'sideways', tint: 'orange' }],
+    [STATUS.COUNT_DOWN, KNEEDOWN, { posture: 'kneedown', tint: 'green' }],
+    [STATUS.START_INTERACT, STAND, null],
+    [STATUS.START, STAND, null],
+    [STATUS.FULL_BODY_DETECT, null, null],
+    [STATUS.FULL_BODY_DETECT, 9, null],
+  ])('status %i, starting posture %p: body outline %j', (status, initialPose, image) => {
+    expect(getShadowImage(status, initialPose, false, 600)?.image ?? null).toEqual(image);
   });
 
   it('shows the count-down message only in COUNT_DOWN', () => {

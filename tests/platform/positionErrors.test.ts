@@ -88,3 +88,56 @@ describe.each(['tc', 'en'] as const)('in %s', (language) => {
     });
   });
 });
+
+describe('the browser watch after a failure', () => {
+  /** The browser layer, fresh, over a watch this test reports to. */
+  function browserWatch() {
+    const report: { ok?: (position: object) => void; fail?: (error: object) => void } = {};
+    const geolocation = {
+      watchPosition: (ok: (position: object) => void, fail: (error: object) => void) => {
+        report.ok = ok;
+        report.fail = fail;
+      },
+    };
+    Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { geolocation } });
+    let getPositionFix: GetPositionFix = async () => ({ latitude: 0, longitude: 0 });
+    let texts = translator;
+    jest.isolateModules(() => {
+      texts = require('../../src/core/i18n/translator').default;
+      texts.locale = 'tc';
+      ({ getPositionFix } = require('../../src/platform/location/watchFix'));
+    });
+    const unavailable = () =>
+      report.fail!({
+        code: 2,
+        message: 'Location is not available',
+        PERMISSION_DENIED: 1,
+        TIMEOUT: 3,
+      });
+    const at = (latitude: number) =>
+      report.ok!({ coords: { latitude, longitude: 114, accuracy: 5 } });
+    return { getPositionFix, unavailable, at, texts };
+  }
+
+  it('hands a later request the failure at once, in the language of that request', async () => {
+    const watch = browserWatch();
+    const first = watch.getPositionFix();
+    watch.unavailable();
+    await expect(first).rejects.toMatchObject({ message: TEXTS.tc.unavailable });
+    watch.texts.locale = 'en';
+    // No time-out of its own: it must still end.
+    await expect(watch.getPositionFix()).rejects.toMatchObject({
+      reason: 'unavailable',
+      message: TEXTS.en.unavailable,
+    });
+  });
+
+  it('gives a fix again once the watch reports a position', async () => {
+    const watch = browserWatch();
+    const first = watch.getPositionFix();
+    watch.unavailable();
+    await expect(first).rejects.toBeInstanceOf(Error);
+    watch.at(22.3);
+    await expect(watch.getPositionFix()).resolves.toMatchObject({ latitude: 22.3 });
+  });
+});

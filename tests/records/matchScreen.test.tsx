@@ -3,13 +3,17 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NetworkError } from '../../src/core/http/httpRequset';
 import { store } from '../../src/core/store';
+import { reducerConstants } from '../../src/core/store/reducerConstants';
 import { WorkoutMatchEventScreen } from '../../src/records/match/WorkoutMatchEventScreen';
 
-// The match list: spinner, empty text, limit text with its message, the GPS-game question, and
-// a failed load.
+// The match list: spinner, empty text, limit text with its message, the GPS-game question, a
+// failed load, and a record that never reached the server.
 
 const mockNavigation = { navigate: jest.fn() };
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => mockNavigation }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
 jest.mock('../../src/platform/systemAlert', () => ({
   showSystemAlert: jest.fn(),
   SystemAlertHost: () => null,
@@ -18,7 +22,13 @@ jest.mock('../../src/records/workoutService', () => ({
   workoutService: { getAvailableMatchEventByRecordId: jest.fn() },
 }));
 
+jest.mock('../../src/records/record/newRecordUpload', () => ({
+  ...jest.requireActual('../../src/records/record/newRecordUpload'),
+  uploadPhoneWorkout: jest.fn(),
+}));
+
 const { workoutService } = jest.requireMock('../../src/records/workoutService');
+const { uploadPhoneWorkout } = jest.requireMock('../../src/records/record/newRecordUpload');
 const { showSystemAlert } = jest.requireMock('../../src/platform/systemAlert');
 const METRICS = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -26,12 +36,12 @@ const METRICS = {
 };
 const workoutData = { recordId: 7, type: 0 };
 
-async function show(reply: unknown) {
+async function show(reply: unknown, record: object = workoutData) {
   workoutService.getAvailableMatchEventByRecordId.mockResolvedValue(reply);
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
-        <WorkoutMatchEventScreen route={{ params: { workoutData } }} />
+        <WorkoutMatchEventScreen route={{ params: { workoutData: record } }} />
       </Provider>
     </SafeAreaProvider>,
   );
@@ -105,5 +115,65 @@ describe('a failed load', () => {
     });
     expect(showSystemAlert).toHaveBeenCalledWith('', 'offline');
     expect(screen.getByTestId('match-event-button-5')).toBeTruthy();
+  });
+});
+
+describe('a record that never reached the server', () => {
+  const { WORKOUT_RECORD } = reducerConstants;
+  const info = { recordDate: '01/01/2027 08:00 AM', formattedTotalTime: '00:06:00' };
+  const phoneRecord = { type: 0, info, mapSnapShotUri: 'blob:snap' };
+  beforeEach(() => {
+    // The workout still held on the phone, its upload failed.
+    store.dispatch({ type: WORKOUT_RECORD.CLEAR_WORKOUT_RECORD });
+    store.dispatch({
+      type: WORKOUT_RECORD.SET_WORKOUT_INFO,
+      payload: { type: 0, date: info.recordDate },
+    });
+    store.dispatch({
+      type: WORKOUT_RECORD.UPDATE_WORKOUT_TOTAL_TIME,
+      payload: { formattedTotalTime: info.formattedTotalTime },
+    });
+  });
+
+  it('is uploaded first, the events are those of its new id, and the form gets that id', async () => {
+    let uploaded: (id: number) => void = () => {};
+    uploadPhoneWorkout.mockReturnValueOnce(new Promise((resolve) => (uploaded = resolve)));
+    await show([{ event_id: 601, post_title: 'City Run' }], phoneRecord);
+    expect(uploadPhoneWorkout).toHaveBeenCalledWith('blob:snap');
+    expect(screen.getByTestId('match-event-uploading')).toBeTruthy();
+    expect(workoutService.getAvailableMatchEventByRecordId).not.toHaveBeenCalled();
+    await act(async () => uploaded(10001));
+    expect(workoutService.getAvailableMatchEventByRecordId.mock.calls).toEqual([[10001]]);
+    fireEvent.press(screen.getByTestId('match-event-button-601'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(
+      'UploadWorkout',
+      expect.objectContaining({ workoutData: { ...phoneRecord, recordId: 10001 } }),
+    );
+  });
+
+  it('whose upload fails says so; the retry uploads it and lists its events', async () => {
+    uploadPhoneWorkout.mockRejectedValueOnce(new Error('Upload Failure.'));
+    uploadPhoneWorkout.mockResolvedValueOnce(10002);
+    await show([{ event_id: 601, post_title: 'City Run' }], phoneRecord);
+    expect(screen.getByText('紀錄未能上傳，因此未能列出活動。請再試一次。')).toBeTruthy();
+    expect(workoutService.getAvailableMatchEventByRecordId).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('match-event-retry'));
+    await act(async () => {});
+    expect(workoutService.getAvailableMatchEventByRecordId.mock.calls).toEqual([[10002]]);
+    expect(screen.getByTestId('match-event-button-601')).toBeTruthy();
+  });
+
+  it.each([
+    ['without a route picture', { ...phoneRecord, mapSnapShotUri: undefined }],
+    [
+      'whose workout the phone no longer holds',
+      { ...phoneRecord, info: { ...info, recordDate: 'another day' } },
+    ],
+  ])('%s asks the server nothing and says it must be uploaded first', async (_name, record) => {
+    await show([{ event_id: 601, post_title: 'City Run' }], record);
+    expect(screen.getByText('此紀錄尚未上傳，請先上傳紀錄。')).toBeTruthy();
+    expect(screen.queryByTestId('match-event-retry')).toBeNull();
+    expect(uploadPhoneWorkout).not.toHaveBeenCalled();
+    expect(workoutService.getAvailableMatchEventByRecordId).not.toHaveBeenCalled();
   });
 });

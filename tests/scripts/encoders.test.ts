@@ -50,6 +50,13 @@ describe('encodeRgbaPng', () => {
     const drawn = Buffer.from([25, 50, 8, 255, 75, 50, 8, 255]);
     expect(encodePng(pixel, 2, 1)).toEqual(encodeRgbaPng(drawn, 2, 1, { level: 9 }));
   });
+
+  it('with samples, an edge pixel is as opaque as it is covered and keeps the shape colour', () => {
+    // Red up to the middle of the second of three pixels, clear after it.
+    const half = (x: number) => (x < 1.5 / 3 ? [255, 0, 0, 255] : [0, 0, 0, 0]);
+    const drawn = Buffer.from([255, 0, 0, 255, 255, 0, 0, 128, 0, 0, 0, 0]);
+    expect(encodePng(half, 3, 1, { samples: 4 })).toEqual(encodeRgbaPng(drawn, 3, 1, { level: 9 }));
+  });
 });
 
 describe('encodeWav', () => {

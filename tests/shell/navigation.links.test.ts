@@ -91,7 +91,8 @@ describe('extractLinkPath and decodeLaunchURL', () => {
   });
 });
 
-function fakeDeps(initialURL: string | null, basePath?: string) {
+/** `kept`: what the tab kept for this start, when anything. */
+function fakeDeps(initialURL: string | null, basePath?: string, kept?: unknown) {
   const url = new Set<(url: string) => void>();
   const foreground = new Set<LocalNotificationListener>();
   const background = new Set<LocalNotificationListener>();
@@ -115,6 +116,7 @@ function fakeDeps(initialURL: string | null, basePath?: string) {
         getInitialURL: async () => initialURL,
         addUrlListener: add(url),
         openURL: async () => {},
+        ...(kept === undefined ? {} : { takeKeptForStart: () => kept }),
       },
       push: { onNotificationOpenedApp: add(opened) },
       localNotifications: {
@@ -288,6 +290,73 @@ describe('linking configuration', () => {
     ]);
     cleanUp();
     expect([url.size, foreground.size, background.size, opened.size]).toEqual([0, 0, 0, 0]);
+  });
+
+  describe('a start that comes back from an outside page', () => {
+    const PAYLOAD = '%7B%22code%22%3A%22c%22%7D';
+    const UPLOAD = { name: 'SelectUploadMethod', params: { event_id: 502 } };
+    const CONNECT = { name: 'ConnectFitnessProvider', params: { type: '1' } };
+
+    /** What the launch link opens once the member pages are registered. */
+    function launch(path: string, kept: unknown) {
+      const fake = fakeDeps(null, undefined, kept);
+      const linking = createLinking(fake.deps);
+      linking.linkingConfig.getStateFromPath!(path, linking.linkingConfig.config);
+      fake.setOpen(true);
+      linking.openPendingLink();
+      return { fake, linking, opened: navigationRef.navigate.mock.calls[0]?.[1] };
+    }
+
+    it('opens the link on the page it left, over the pages below it', () => {
+      expect(launch(`fitness/${PAYLOAD}`, [UPLOAD, CONNECT]).opened).toEqual({
+        state: {
+          index: 1,
+          routes: [UPLOAD, { name: CONNECT.name, params: { type: '1', id: '{"code":"c"}' } }],
+        },
+      });
+    });
+
+    it.each([
+      ['another page was left', [UPLOAD], `fitness/${PAYLOAD}`],
+      ['the link is of another page', [UPLOAD, CONNECT], 'events/42'],
+      ['nothing was kept', null, `fitness/${PAYLOAD}`],
+      ['no list was kept', { name: CONNECT.name }, `fitness/${PAYLOAD}`],
+      ['an empty list was kept', [], `fitness/${PAYLOAD}`],
+      ['a page has no name', [{ params: {} }, CONNECT], `fitness/${PAYLOAD}`],
+      [
+        'a page has odd parameters',
+        [{ name: UPLOAD.name, params: 'x' }, CONNECT],
+        `fitness/${PAYLOAD}`,
+      ],
+    ])('opens the link alone when %s', (_case, kept, path) => {
+      const { opened } = launch(path, kept);
+      expect(opened).toHaveProperty('screen');
+      expect(opened).not.toHaveProperty('state');
+    });
+
+    it('uses the pages for the launch link only', () => {
+      const { linking } = launch(`fitness/${PAYLOAD}`, [UPLOAD, CONNECT]);
+      linking.openLink(`pomelvisto://fitness/${PAYLOAD}`);
+      expect(navigationRef.navigate).toHaveBeenLastCalledWith('MemberStack', {
+        screen: CONNECT.name,
+        params: { id: '{"code":"c"}' },
+      });
+
+      // A start without a link drops them once the member pages are there.
+      navigationRef.navigate.mockClear();
+      const fake = fakeDeps(null, undefined, [UPLOAD, CONNECT]);
+      const later = createLinking(fake.deps);
+      fake.setOpen(true);
+      later.openPendingLink();
+      fake.setOpen(false);
+      later.linkingConfig.getStateFromPath!(`fitness/${PAYLOAD}`, later.linkingConfig.config);
+      fake.setOpen(true);
+      later.openPendingLink();
+      expect(navigationRef.navigate).toHaveBeenCalledWith('MemberStack', {
+        screen: CONNECT.name,
+        params: { id: '{"code":"c"}' },
+      });
+    });
   });
 
   it('openLink opens a full link, holds it while the member pages are absent and ignores other addresses', () => {

@@ -2,6 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import * as nativeAlert from '../../src/platform/systemAlert/index.native';
 import * as webAlert from '../../src/platform/systemAlert/index.web';
+import { translator } from '../../src/core/i18n/translator';
+
+afterEach(() => {
+  translator.locale = 'tc';
+});
+
+// An alert without buttons of its own gets one "OK" in the app's language on both platforms.
+const DEFAULT_BUTTON = [
+  ['tc', '確定'],
+  ['en', 'OK'],
+] as const;
 
 describe('system alert, native', () => {
   it('hands title, message, buttons and options to the platform alert', () => {
@@ -9,6 +20,19 @@ describe('system alert, native', () => {
     const buttons = [{ text: 'Cancel', style: 'cancel' as const }, { text: 'OK' }];
     nativeAlert.showSystemAlert('Title', 'Message', buttons, { cancelable: true });
     expect(spy).toHaveBeenCalledWith('Title', 'Message', buttons, { cancelable: true });
+    spy.mockRestore();
+  });
+
+  it.each(DEFAULT_BUTTON)('without buttons, in %s: one "%s"', (language, label) => {
+    translator.locale = language;
+    const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    nativeAlert.showSystemAlert('Location Permission', 'Allow it in the settings');
+    expect(spy).toHaveBeenCalledWith(
+      'Location Permission',
+      'Allow it in the settings',
+      [{ text: label }],
+      undefined,
+    );
     spy.mockRestore();
   });
 });
@@ -35,12 +59,27 @@ describe('system alert, web', () => {
     expect(settings).toHaveBeenCalledTimes(1);
     expect(noThanks).not.toHaveBeenCalled();
 
-    // The next alert, with no buttons of its own, gets a single OK.
+    // The next alert, with no buttons of its own, gets a single one.
     expect(screen.getByText('done')).toBeTruthy();
     expect(screen.queryByTestId('system-alert-message')).toBeNull();
-    expect(screen.getByRole('button', { name: 'OK' })).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('system-alert-button-0'));
     expect(screen.queryByTestId('system-alert')).toBeNull();
+  });
+
+  it.each(DEFAULT_BUTTON)('without buttons, in %s: one "%s"', (language, label) => {
+    translator.locale = language;
+    render(<SystemAlertHost />);
+    act(() => {
+      showSystemAlert('Location Permission');
+      showSystemAlert('Saved', undefined, [{ onPress: () => {} }]);
+    });
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    expect(screen.getByText(label.toUpperCase())).toBeTruthy();
+    fireEvent.press(screen.getByTestId('system-alert-button-0'));
+    // A button the caller gave without a text reads the same.
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('system-alert-button-0'));
   });
 
   it.each([

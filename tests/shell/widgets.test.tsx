@@ -648,6 +648,17 @@ describe('RenderDataHTML', () => {
     expect(flat(screen.getByText('two'))).toMatchObject({ color: 'red' });
   });
 
+  it("draws in the app's face; bold parts in its bold weight, code in monospace", () => {
+    render(<RenderDataHTML html="<h3>標題</h3><p>a <b>bold</b> and <code>code</code></p>" />);
+    expect(flat(screen.getByText('標題'))).toMatchObject({
+      fontFamily: 'Montserrat-Regular',
+      fontWeight: 'bold',
+    });
+    expect(flat(screen.getByText(/^a /))).toMatchObject({ fontFamily: 'Montserrat-Regular' });
+    expect(flat(screen.getByText('bold'))).toMatchObject({ fontWeight: 'bold' });
+    expect(flat(screen.getByText('code'))).toMatchObject({ fontFamily: 'monospace' });
+  });
+
   it('shows frames from http(s) only, and lists with markers', () => {
     render(
       <RenderDataHTML
@@ -681,6 +692,29 @@ describe('RenderDataHTML on web', () => {
     expect(markup).toMatch(/<iframe src="https:\/\/v.example\/e"[^>]* sandbox="allow-scripts/);
     expect(markup).toMatch(/style="max-width:100%;border:0"/);
     expect(div.props.style).toMatchObject({ fontSize: 13, color: '#000', fontWeight: '300' });
+  });
+
+  it("sets the app's face with a sans-serif fallback, and bold tags bold over the light body", () => {
+    // A page head that keeps the style sheets put in it.
+    const sheets: { id: string; textContent: string }[] = [];
+    Object.assign(globalThis, {
+      document: {
+        getElementById: (id: string) => sheets.find((sheet) => sheet.id === id) ?? null,
+        createElement: () => ({ id: '', textContent: '' }),
+        head: { appendChild: (sheet: { id: string; textContent: string }) => sheets.push(sheet) },
+      },
+    });
+    try {
+      const view = render(<WebRender html="<p>說明 <b>bold</b></p>" />);
+      const div = view.UNSAFE_root.findByType('div' as never);
+      expect(div.props.style.fontFamily).toBe('"Montserrat-Regular", sans-serif');
+      render(<WebRender html="<p>again</p>" />);
+      expect(sheets.map((sheet) => sheet.textContent)).toEqual([
+        '.render-data-html :is(b, strong, dt) { font-weight: bold; }',
+      ]);
+    } finally {
+      delete (globalThis as { document?: unknown }).document;
+    }
   });
 
   // An uploaded HTML file of the app's own origin must not reach the app's storage.

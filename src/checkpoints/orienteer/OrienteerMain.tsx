@@ -3,14 +3,12 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import colorConstant from '../../core/constants/colorConstant';
 import { log } from '../../core/log';
-import { getPositionFix } from '../../platform/location';
 import {
   MapView,
   type LatLng,
   type MapCircle,
   type UserLocationChangeEvent,
 } from '../../platform/map';
-import { showSystemAlert } from '../../platform/systemAlert';
 import activityConstant from '../activityConstant';
 import { isNetworkAvailable } from '../network';
 import { scoreOf } from '../points';
@@ -57,7 +55,7 @@ export interface OrienteerMainProps {
 export function OrienteerMain({ route, setRefreshWebview, index }: OrienteerMainProps) {
   const insets = useSafeAreaInsets();
   const activity = useActivity(route, setRefreshWebview, activityConstant.EVENT_TYPE.ORIENTEER);
-  const { getCheckPoints, setSelectedCheckPoint, onEventEnd, mapRef } = activity;
+  const { getCheckPoints, setSelectedCheckPoint, onEventEnd, mapRef, _onMapReady } = activity;
   const [centre, setCentre] = useState<LatLng | null>(null);
   const [isEndModalOpen, setIsEndModalOpen] = useState(false);
   const [network, setNetwork] = useState<boolean | null>(null);
@@ -85,13 +83,10 @@ export function OrienteerMain({ route, setRefreshWebview, index }: OrienteerMain
 
   const onMapReady = useCallback(() => {
     setMapReady(true);
-    getPositionFix({ accuracy: 'lowest' })
-      .then((fix) => setPlayer({ latitude: fix.latitude, longitude: fix.longitude }))
-      .catch((error: unknown) => {
-        setPlayer(null);
-        showSystemAlert(error instanceof Error ? error.message : String(error));
-      });
-  }, []);
+    void _onMapReady().then((fix) =>
+      setPlayer(fix ? { latitude: fix.latitude, longitude: fix.longitude } : null),
+    );
+  }, [_onMapReady]);
 
   useEffect(() => {
     if (!mapReady || !mapSize || tabHeight <= 0) return;

@@ -4,6 +4,7 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import colorConstant from '../../core/constants/colorConstant';
 import { t, type TextKey } from '../../core/i18n/translator';
 import { getHeight } from '../../core/utils/layoutUtils';
+import { pagerBoxStyle } from '../../shell/widgets/pagerStyle';
 
 export interface GameTab {
   key: string;
@@ -18,6 +19,7 @@ export function GameTabs({ tabs }: { tabs: GameTab[] }) {
   const routes = tabs.map((tab) => ({ key: tab.key, title: t(tab.title) }));
   return (
     <TabView
+      style={pagerBoxStyle}
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
       swipeEnabled={false}

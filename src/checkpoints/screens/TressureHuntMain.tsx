@@ -30,6 +30,12 @@ export function TressureHuntMain({ route, index }: { route: ActivityRoute; index
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index]);
 
+  // The offline notice's retry: the page and the points again, as a new visit of the tab.
+  const retry = useCallback(() => {
+    setPageFailed(false);
+    void getCheckPoints();
+  }, [getCheckPoints]);
+
   const onPageError = useCallback(() => {
     void isNetworkAvailable().then((available) => {
       if (!available) setPageFailed(true);
@@ -43,7 +49,7 @@ export function TressureHuntMain({ route, index }: { route: ActivityRoute; index
   return (
     <View style={styles.page} testID="treasure-hunt-main">
       {pageFailed ? (
-        <NoNetwork />
+        <NoNetwork onRetry={retry} />
       ) : (
         <WebView
           // A new address (a recorded check-in) loads the page anew there.

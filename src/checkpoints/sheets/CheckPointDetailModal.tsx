@@ -61,15 +61,8 @@ export function CheckPointDetailModal({
   const isTreasureHunt = type === 'treasureHunt';
   const checked = Boolean(selectedCheckPoint?.isChecked);
 
-  // Opening: a point selected while the sheet is hidden.
-  useEffect(() => {
-    if (!selectedCheckPoint || visible) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a selection opens the sheet
-    setVisible(true);
-    setNetwork(null);
-    setReachable(null);
-    const point = selectedCheckPoint;
-    const targets = targetList ?? [];
+  /** Asks whether the server answers; the answer clears the upload error and judges the point. */
+  const testServer = (point: GamePoint, targets: readonly GamePoint[]) => {
     isNetworkAvailable()
       .then((answer) => {
         setUploadCheckPointError(false);
@@ -80,9 +73,24 @@ export function CheckPointDetailModal({
         );
       })
       .catch((error) => log.warn('Error : ', String(error)));
+  };
+
+  // Opening: a point selected while the sheet is hidden.
+  useEffect(() => {
+    if (!selectedCheckPoint || visible) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- a selection opens the sheet
+    setVisible(true);
+    setNetwork(null);
+    setReachable(null);
+    testServer(selectedCheckPoint, targetList ?? []);
     // Opens on a new selection only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedCheckPoint]);
+
+  // The offline notice's retry asks again, as the opening did.
+  const retry = () => {
+    if (selectedCheckPoint) testServer(selectedCheckPoint, targetList ?? []);
+  };
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- follows the selection
@@ -179,7 +187,7 @@ export function CheckPointDetailModal({
       </>
     );
   } else if (network === false || uploadCheckPointError) {
-    body = <NoNetwork />;
+    body = <NoNetwork onRetry={retry} />;
   } else {
     body = <NotReachable />;
   }

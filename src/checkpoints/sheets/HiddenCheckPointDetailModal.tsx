@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import colorConstant from '../../core/constants/colorConstant';
@@ -44,6 +44,7 @@ export function HiddenCheckPointDetailModal({
   targetList = [],
   isFromWorkout,
   uploadCheckPointError = false,
+  setUploadCheckPointError = noop,
   setCheckedPosition = noop,
   setCheckIBeacon = noop,
   setCheckQrcode = noop,
@@ -58,18 +59,27 @@ export function HiddenCheckPointDetailModal({
   const allowScanFromModal =
     type === 'orienteer' || (type === 'treasureHunt' && !isSelectedFromWeb);
 
+  // Only the latest question's answer counts.
+  const asking = useRef(0);
+  const testServer = useCallback(() => {
+    const question = ++asking.current;
+    isNetworkAvailable()
+      .then((answer) => question === asking.current && setNetwork(answer))
+      .catch((error) => log.warn('network check failed:', String(error)));
+  }, []);
+
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- opening and closing start afresh
     setPending(null);
     setIsAlreadyScanned(false);
-    let open = true;
-    isNetworkAvailable()
-      .then((answer) => open && setNetwork(answer))
-      .catch((error) => log.warn('network check failed:', String(error)));
-    return () => {
-      open = false;
-    };
-  }, [isHiddenModalOpen]);
+    testServer();
+  }, [isHiddenModalOpen, testServer]);
+
+  // The offline notice's retry: the upload error goes, and the server is asked again.
+  const retry = () => {
+    setUploadCheckPointError(false);
+    testServer();
+  };
 
   const latest = useLatestStep({
     progress,
@@ -95,7 +105,7 @@ export function HiddenCheckPointDetailModal({
 
   let body;
   if (allowScanFromModal && offline) {
-    body = <NoNetwork />;
+    body = <NoNetwork onRetry={retry} />;
   } else {
     const showBlock = allowScanFromModal || checked;
     body = (
@@ -143,7 +153,7 @@ export function HiddenCheckPointDetailModal({
         {network === null ? (
           <ActivityIndicator color={colorConstant.main} style={{ marginTop: 16 }} />
         ) : offline ? (
-          <NoNetwork />
+          <NoNetwork onRetry={retry} />
         ) : (
           <PointDescription
             point={selectedCheckPoint}

@@ -1,4 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
+import { workoutPictures } from './workoutPictures';
 
 // Workout types, states and pictures shared by the GPS workout screens, records and uploads.
 
@@ -59,20 +59,7 @@ export const workoutContants = {
     FINISH: 3,
   },
 
-  RUNNING_ICON: require('../../../assets/images/workout/cat_run.png') as ImageSourcePropType,
-  WALKING_ICON: require('../../../assets/images/workout/cat_walk.png') as ImageSourcePropType,
-  HIKING_ICON: require('../../../assets/images/workout/cat_hiking.png') as ImageSourcePropType,
-  RIDING_ICON: require('../../../assets/images/workout/cat_riding.png') as ImageSourcePropType,
-  SKATE_ICON: require('../../../assets/images/workout/cat_skate.png') as ImageSourcePropType,
-  RUNNING_ICON2: require('../../../assets/images/workout/cat_run2.png') as ImageSourcePropType,
-  WALKING_ICON2: require('../../../assets/images/workout/cat_walking2.png') as ImageSourcePropType,
-  HIKING_ICON2: require('../../../assets/images/workout/cat_hiking2.png') as ImageSourcePropType,
-  RIDING_ICON2: require('../../../assets/images/workout/cat_riding2.png') as ImageSourcePropType,
-  SKATE_ICON2: require('../../../assets/images/workout/cat_skate2.png') as ImageSourcePropType,
-  START_ICON: require('../../../assets/images/workout/start_workout.png') as ImageSourcePropType,
-  PAUSE_ICON: require('../../../assets/images/workout/pause_workout.png') as ImageSourcePropType,
-  STOP_ICON: require('../../../assets/images/workout/stop_workout.png') as ImageSourcePropType,
-  ALERT_ICON: require('../../../assets/images/workout/alert.png') as ImageSourcePropType,
+  ...workoutPictures,
 
   CUSTOM_MAP_STYPE,
   CUSTOM_MAP_STYPE_FOR_WORKOUT,

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import colorConstant from '../../core/constants/colorConstant';
 import { getHeight, getWidth } from '../../core/utils/layoutUtils';
 import { LAYER_LEVEL, STATUS, VIEW, type Motion } from '../../pose';
 import { useMotion } from '../session/motionSelectors';
+import { StartNowPicture } from './motionPictures';
 
 export const FLASH_MS = 300;
 
@@ -119,7 +120,6 @@ export function MotionProgressBar() {
   );
 }
 
-const START_IMAGE = require('../images/startnow.png');
 const isPad = Platform.OS === 'ios' && (Platform as { isPad?: boolean }).isPad === true;
 
 export function MotionStartButton() {
@@ -127,9 +127,8 @@ export function MotionStartButton() {
   if (!location || !location.x || !location.y) return null;
   const side = getWidth(0.15) * (isPad ? VIEW.SCREEN_RATIO : 1);
   return (
-    <Image
+    <StartNowPicture
       testID="motion-start-button"
-      source={START_IMAGE}
       style={{
         position: 'absolute',
         left: location.x - side / 2,

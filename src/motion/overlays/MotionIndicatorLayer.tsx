@@ -1,13 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  type ImageStyle,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { DEFAULT_LANGUAGE } from '../../core/config/buildConfig';
 import type { RootState } from '../../core/store';
@@ -27,24 +19,9 @@ import {
   type Motion,
 } from '../../pose';
 import { useMotion } from '../session/motionSelectors';
+import { BodyOutline, type OutlinePosture, type OutlineTint } from './motionPictures';
 
 export const DEMO_NOTICE_MS = 2000;
-
-const SHADOWS = {
-  stand: [
-    require('../images/shadows/stand_green.png'),
-    require('../images/shadows/stand_orange.png'),
-  ],
-  sideways: [
-    require('../images/shadows/stand_sideways_green.png'),
-    require('../images/shadows/stand_sideways_orange.png'),
-  ],
-  sit: [require('../images/shadows/sit_green.png'), require('../images/shadows/sit_orange.png')],
-  kneedown: [
-    require('../images/shadows/kneedown_green.png'),
-    require('../images/shadows/kneedown_orange.png'),
-  ],
-} as const;
 
 type Frame = 'veil' | 'orange' | 'green' | 'none';
 
@@ -111,24 +88,24 @@ export function getShadowImage(
   initialPose: number | null | undefined,
   isLandscape: boolean,
   frameHeight: number,
-): { image: number; style: ImageStyle } | null {
+): { image: { posture: OutlinePosture; tint: OutlineTint }; style: ViewStyle } | null {
   if (status === STATUS.START_INTERACT || status === STATUS.START) return null;
-  const pick = (() => {
+  const posture = (() => {
     switch (initialPose) {
       case initialPoseConstants.STAND:
-        return SHADOWS.stand;
+        return 'stand';
       case initialPoseConstants.STAND_SIDEWAY:
-        return SHADOWS.sideways;
+        return 'sideways';
       case initialPoseConstants.SIT:
-        return SHADOWS.sit;
+        return 'sit';
       case initialPoseConstants.KNEEDOWN:
-        return SHADOWS.kneedown;
+        return 'kneedown';
       default:
         return null;
     }
   })();
-  if (!pick) return null;
-  const image = status === STATUS.COUNT_DOWN ? pick[0] : pick[1];
+  if (!posture) return null;
+  const image = { posture, tint: status === STATUS.COUNT_DOWN ? 'green' : 'orange' } as const;
   const side = getWidth(1.25);
   let bottom = isLandscape ? getWidth(0.28) : isTablet ? frameHeight * 0.07 : 0;
   let left = 0;
@@ -139,7 +116,7 @@ export function getShadowImage(
   }
   if (initialPose === initialPoseConstants.KNEEDOWN) left -= getWidth(0.25);
   return {
-    image: image as number,
+    image,
     style: {
       width: size,
       height: size,
@@ -269,10 +246,10 @@ export function MotionIndicatorLayer({ motionInstance }: { motionInstance: Motio
       ) : null}
       <View style={[frameStyle, styles.frame]} testID={`motion-area-${displayInfo.frame}`}>
         {shadow ? (
-          <Image
-            source={shadow.image}
+          <BodyOutline
+            posture={shadow.image.posture}
+            tint={shadow.image.tint}
             style={shadow.style}
-            resizeMode="contain"
             testID="motion-shadow"
           />
         ) : null}

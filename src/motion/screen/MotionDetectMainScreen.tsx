@@ -6,6 +6,7 @@ import { t, type TextKey } from '../../core/i18n/translator';
 import type { MotionLaunchParams } from '../../core/store/reducers/motionReducer';
 import { LAYER_LEVEL, type Motion } from '../../pose';
 import { poseCamera, type PoseCameraState } from '../../platform/poseCamera';
+import { CustomText } from '../../shell/widgets/CustomText';
 import {
   useMotionBodyKeyPointColor,
   useMotionDeviceOrientation,
@@ -85,14 +86,17 @@ export function MotionCameraViewAndroid({ onRetry }: { onRetry?: () => void }) {
   const navigation = useNavigation();
   const message = CAMERA_TEXT[cameraState];
   return (
-    <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
-      <poseCamera.PoseCameraView
-        key={generation}
-        width={width}
-        height={height}
-        onStateChange={setCameraState}
-        testID="motion-camera"
-      />
+    <>
+      <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
+        <poseCamera.PoseCameraView
+          key={generation}
+          width={width}
+          height={height}
+          onStateChange={setCameraState}
+          testID="motion-camera"
+        />
+      </View>
+      {/* Beside the camera, not in it: the overlays drawn after the camera stay under it. */}
       {message ? (
         <Problem
           testID={`motion-camera-${cameraState}`}
@@ -107,7 +111,7 @@ export function MotionCameraViewAndroid({ onRetry }: { onRetry?: () => void }) {
           }}
         />
       ) : null}
-    </View>
+    </>
   );
 }
 
@@ -124,16 +128,24 @@ function Problem({
 }) {
   return (
     <View style={styles.problem} testID={testID}>
-      <Text style={styles.problemText}>{text}</Text>
-      <View style={styles.problemButtons}>
-        {onRetry ? (
-          <Pressable style={styles.problemButton} onPress={onRetry} testID="motion-retry">
-            <Text style={styles.problemButtonText}>{t('motion_retry')}</Text>
+      <View style={styles.problemCard}>
+        <CustomText type="M" color={colorConstant.white} style={styles.problemText}>
+          {text}
+        </CustomText>
+        <View style={styles.problemButtons}>
+          {onRetry ? (
+            <Pressable style={styles.problemButton} onPress={onRetry} testID="motion-retry">
+              <CustomText type="S" color={colorConstant.main} style={styles.problemButtonText}>
+                {t('motion_retry')}
+              </CustomText>
+            </Pressable>
+          ) : null}
+          <Pressable style={styles.problemButton} onPress={onLeave} testID="motion-leave">
+            <CustomText type="S" color={colorConstant.main} style={styles.problemButtonText}>
+              {t('motion_leave')}
+            </CustomText>
           </Pressable>
-        ) : null}
-        <Pressable style={styles.problemButton} onPress={onLeave} testID="motion-leave">
-          <Text style={styles.problemButtonText}>{t('motion_leave')}</Text>
-        </Pressable>
+        </View>
       </View>
     </View>
   );
@@ -222,13 +234,24 @@ const styles = StyleSheet.create({
     padding: 24,
     zIndex: LAYER_LEVEL.HIGHEST + 1,
   },
-  problemText: { color: colorConstant.white, fontSize: 18, textAlign: 'center', marginBottom: 16 },
+  // A solid card, so the text reads the same over any overlay or picture.
+  problemCard: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    backgroundColor: colorConstant.main,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 24,
+  },
+  problemText: { fontSize: 18, lineHeight: 26, textAlign: 'center', marginBottom: 20 },
   problemButtons: { flexDirection: 'row', gap: 12 },
   problemButton: {
     backgroundColor: colorConstant.white,
     borderRadius: 20,
+    minWidth: 96,
+    alignItems: 'center',
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  problemButtonText: { color: colorConstant.main, fontSize: 16 },
+  problemButtonText: { fontSize: 16 },
 });

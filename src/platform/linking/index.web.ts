@@ -11,6 +11,9 @@ function basePath(): string {
 
 const opened: string[] = [];
 
+// Session storage belongs to the tab and outlives its visits to other sites.
+const KEPT_KEY = 'pomelvistoKeptForStart';
+
 // On the web build the app's links are its own addresses under the base path; links in the
 // app's scheme (from push messages) are accepted too.
 export const linking: PlatformLinking = {
@@ -36,6 +39,22 @@ export const linking: PlatformLinking = {
     // The entry's state (the navigation's record of it) stays as it is.
     if (`${pathname}${search}` !== path)
       window.history.replaceState(window.history.state, '', path);
+  },
+  keepForNextStart(value) {
+    try {
+      window.sessionStorage.setItem(KEPT_KEY, JSON.stringify(value));
+    } catch {
+      // no session storage (private mode limits): the next start opens the link alone
+    }
+  },
+  takeKeptForStart() {
+    try {
+      const text = window.sessionStorage.getItem(KEPT_KEY);
+      window.sessionStorage.removeItem(KEPT_KEY);
+      return text === null ? null : (JSON.parse(text) as unknown);
+    } catch {
+      return null;
+    }
   },
 };
 

@@ -14,4 +14,12 @@ export interface PlatformLinking {
    * nothing where the app has no address (the phone).
    */
   showAddress?(path: string): void;
+  /**
+   * Keeps `value` for the app's next start in this browser tab, which leaves the app for an
+   * outside page and comes back through a link; nothing on the phone, where the app stays open
+   * behind the browser.
+   */
+  keepForNextStart?(value: unknown): void;
+  /** What `keepForNextStart` kept for this start, given once; null when nothing was kept. */
+  takeKeptForStart?(): unknown;
 }

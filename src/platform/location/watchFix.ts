@@ -1,4 +1,4 @@
-import { PositionError, PositionTimeoutError } from './shared';
+import { PositionError, PositionTimeoutError, type PositionFailure } from './shared';
 import type { GetPositionFix, PositionFix } from './types';
 
 // Fixes in the browser come from one watch of this module, started at the first request and
@@ -6,12 +6,14 @@ import type { GetPositionFix, PositionFix } from './types';
 // expo-location's web layer hands back the first position it ever got, and Chromium answers
 // a one-shot request made while another watch (the map's) runs only at the next change of
 // position. The watch asks for high accuracy: a low-accuracy request next to a high-accuracy
-// watch stops Chromium answering at all; the hint changes little in browsers.
+// watch stops Chromium answering at all; the hint changes little in browsers. A watch that
+// failed keeps running (a refusal ends it, and the next request starts a new one); until it
+// reports a position again, each request gets its failure at once rather than waiting.
 
 type Fix = PositionFix;
 
 let latest: Fix | null = null;
-let failure: Error | null = null;
+let failure: { reason: PositionFailure; cause: unknown } | null = null;
 let watching = false;
 const waiting = new Set<{ resolve(fix: Fix): void; reject(error: Error): void }>();
 
@@ -31,16 +33,18 @@ function ensureWatch(): void {
     },
     (error) => {
       if (error.code === error.TIMEOUT) return;
-      failure = new PositionError(
-        error.code === error.PERMISSION_DENIED ? 'permission' : 'unavailable',
-        error,
-      );
-      waiting.forEach((request) => request.reject(failure as Error));
+      failure = {
+        reason: error.code === error.PERMISSION_DENIED ? 'permission' : 'unavailable',
+        cause: error,
+      };
+      const { reason } = failure;
+      waiting.forEach((request) => request.reject(new PositionError(reason, error)));
       waiting.clear();
       if (error.code === error.PERMISSION_DENIED) {
         // A later grant needs a new watch.
         watching = false;
         latest = null;
+        failure = null;
       }
     },
     { enableHighAccuracy: true, maximumAge: 0 },
@@ -56,6 +60,10 @@ export const getPositionFix: GetPositionFix = ({ timeoutMs, timeoutMessage } = {
     ensureWatch();
     if (latest) {
       resolve(latest);
+      return;
+    }
+    if (failure) {
+      reject(new PositionError(failure.reason, failure.cause));
       return;
     }
     let timer: ReturnType<typeof setTimeout> | null = null;

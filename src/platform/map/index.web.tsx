@@ -1,7 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import L from 'leaflet';
+import { useLazyModule } from '../../core/utils/lazyModule';
+import { L, leafletChunk } from './leaflet.web';
 import { MarkerLayer, drawCircles } from './markerLayer.web';
 import { mapSettings } from './settings';
 import type { LatLng, MapViewHandle, MapViewProps, Region } from './types';
@@ -44,7 +45,7 @@ function heightOf(element: HTMLElement | null): number {
   return element?.getBoundingClientRect().height || 300;
 }
 
-export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
+const LeafletMapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
   const {
     initialRegion,
     style,
@@ -235,6 +236,13 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       )}
     </View>
   );
+});
+
+/** The map once Leaflet's chunk has loaded; an empty box in its place until then. */
+export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(props, ref) {
+  const { module } = useLazyModule(leafletChunk);
+  if (module) return <LeafletMapView {...props} ref={ref} />;
+  return <View style={[styles.map, props.style]} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import L from 'leaflet';
+import { L } from './leaflet.web';
 import type { MapCircle, MapMarker } from './types';
 
 // Keyed markers on a Leaflet layer group: a marker is created once per id, moved when its

@@ -2,13 +2,16 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { t } from '../../core/i18n/translator';
 import { showSystemAlert } from '../systemAlert';
-import { startDecodeLoop } from './decodeLoop';
+import { lazyModule } from '../../core/utils/lazyModule';
 import type { CameraPermissionStatus, QRScannerModule, QRScannerViewProps } from './types';
 
 export type * from './types';
 
 // The browser's camera into a video element; frames go through jsqr at a capped rate
 // (decodeLoop). The stream is opened when the view is shown and closed when it goes.
+
+// The decoder is a chunk of its own; frames are decoded once it has loaded.
+const decoderChunk = lazyModule(() => import('./decodeLoop'));
 
 function QRScannerView({ onCode, paused, onCameraError, style, testID }: QRScannerViewProps) {
   const host = useRef<View>(null);
@@ -31,10 +34,20 @@ function QRScannerView({ onCode, paused, onCameraError, style, testID }: QRScann
     element.appendChild(video);
     let stream: MediaStream | null = null;
     let stopped = false;
-    const loop = startDecodeLoop(
-      video,
-      (payload) => latest.current.onCode(payload),
-      () => Boolean(latest.current.paused),
+    let loop: { stop(): void } | null = null;
+    decoderChunk.load().then(
+      ({ startDecodeLoop }) => {
+        if (stopped) return;
+        loop = startDecodeLoop(
+          video,
+          (payload) => latest.current.onCode(payload),
+          () => Boolean(latest.current.paused),
+        );
+      },
+      () => {
+        // The decoder could not be fetched; the next scanner view tries again.
+        if (!stopped) latest.current.onCameraError?.(new Error(t('network_error')));
+      },
     );
     navigator.mediaDevices
       .getUserMedia({
@@ -57,7 +70,7 @@ function QRScannerView({ onCode, paused, onCameraError, style, testID }: QRScann
       });
     return () => {
       stopped = true;
-      loop.stop();
+      loop?.stop();
       stream?.getTracks().forEach((track) => track.stop());
       video.srcObject = null;
       video.remove();

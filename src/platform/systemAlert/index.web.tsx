@@ -6,6 +6,7 @@ import type {
   SystemAlertModule,
   SystemAlertOptions,
 } from './types';
+import { alertButtons, buttonLabel } from './buttons';
 
 export type { SystemAlertButton, SystemAlertOptions, ShowSystemAlert } from './types';
 
@@ -18,8 +19,6 @@ export interface QueuedAlert {
   buttons: SystemAlertButton[];
   options: SystemAlertOptions;
 }
-
-const DEFAULT_BUTTONS: SystemAlertButton[] = [{ text: 'OK' }];
 
 let queue: QueuedAlert[] = [];
 let nextId = 1;
@@ -70,7 +69,7 @@ export const showSystemAlert: ShowSystemAlert = (title, message, buttons, option
     id: nextId++,
     title,
     message,
-    buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS,
+    buttons: alertButtons(buttons),
     options: options ?? {},
   };
   if (hostCount === 0) {
@@ -122,7 +121,7 @@ export function SystemAlertHost() {
               <Pressable
                 key={index}
                 role="button"
-                aria-label={button.text ?? 'OK'}
+                aria-label={buttonLabel(button)}
                 testID={`system-alert-button-${index}`}
                 onPress={() => press(button)}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
@@ -130,7 +129,7 @@ export function SystemAlertHost() {
                 <Text
                   style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
                 >
-                  {(button.text ?? 'OK').toUpperCase()}
+                  {buttonLabel(button).toUpperCase()}
                 </Text>
               </Pressable>
             ))}

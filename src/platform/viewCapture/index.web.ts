@@ -1,7 +1,10 @@
-import html2canvas from 'html2canvas-pro';
+import { lazyModule } from '../../core/utils/lazyModule';
 import { DEFAULT_CAPTURE_TIMEOUT_MS, withTimeout, type CaptureView } from './types';
 
 export type { CaptureOptions, CaptureView } from './types';
+
+// The HTML-to-canvas library is a chunk of its own, fetched for the first capture.
+const html2canvasChunk = lazyModule(() => import('html2canvas-pro'));
 
 function elementOf(view: unknown): HTMLElement | null {
   const node = view && typeof view === 'object' && 'current' in view ? (view as { current: unknown }).current : view;
@@ -24,6 +27,7 @@ export const captureView: CaptureView = (view, options) => {
   if (!element) return Promise.reject(new Error('The view to capture is not available.'));
   const type = options.format === 'png' ? 'image/png' : 'image/jpeg';
   const work = (async () => {
+    const { default: html2canvas } = await html2canvasChunk.load();
     const canvas = await html2canvas(element, {
       backgroundColor: options.backgroundColor ?? (options.format === 'jpg' ? '#ffffff' : null),
       useCORS: true,

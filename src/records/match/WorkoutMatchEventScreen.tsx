@@ -63,6 +63,7 @@ export function WorkoutMatchEventScreen({ route }: { route: WorkoutMatchEventRou
   const {
     isLoading,
     isRefreshing,
+    isUploadingRecord,
     eventList,
     loadError,
     _onRefresh,
@@ -83,14 +84,21 @@ export function WorkoutMatchEventScreen({ route }: { route: WorkoutMatchEventRou
   if (!isLoading && !eventList && loadError) {
     body = (
       <View style={styles.center} testID="match-event-error">
-        <CustomText style={styles.errorText}>{loadError}</CustomText>
-        <RetryButton testID="match-event-retry" onPress={() => void _onRetry()} />
+        <CustomText style={styles.errorText}>{loadError.text}</CustomText>
+        {loadError.canRetry && (
+          <RetryButton testID="match-event-retry" onPress={() => void _onRetry()} />
+        )}
       </View>
     );
   } else if (isLoading || !eventList) {
     body = (
       <View style={styles.center}>
         <ActivityIndicator size="large" color={colorConstant.main} testID="match-event-loading" />
+        {isUploadingRecord && (
+          <CustomText style={styles.busyText} testID="match-event-uploading">
+            {t('matchEventUploadingRecord')}
+          </CustomText>
+        )}
       </View>
     );
   } else if (eventList.length === 0) {
@@ -128,6 +136,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   heading: { padding: 16 },
   errorText: { textAlign: 'center', marginBottom: 20 },
+  busyText: { textAlign: 'center', marginTop: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,9 +4,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import uploadConstant from '../../core/constants/uploadConstant';
 import { NetworkError } from '../../core/http/httpRequset';
 import { t } from '../../core/i18n/translator';
+import { store } from '../../core/store';
 import { showSystemAlert } from '../../platform/systemAlert';
-import type { MemberStackParamList, UploadEventItem } from '../../shell/navigation/types';
+import type {
+  Id,
+  MemberStackParamList,
+  UploadEventItem,
+  WorkoutData,
+} from '../../shell/navigation/types';
 import { useMessage } from '../../shell/messageBox/useMessage';
+import { isPhoneWorkout, uploadPhoneWorkout } from '../record/newRecordUpload';
 import { workoutService } from '../workoutService';
 import { isGpsGame, type MatchEventItem } from './matchRules';
 
@@ -14,45 +21,85 @@ export interface WorkoutMatchEventRoute {
   params?: MemberStackParamList['WorkoutMatchEvent'];
 }
 
+/** A record that is not on the server and that this phone cannot upload. */
+class NotOnServer extends Error {}
+
 /** What a failed first load says: a lost connection in the user's words, else that it failed. */
-function loadFailureText(error: unknown): string {
-  return error instanceof NetworkError ? error.message : t('matchEventLoadFailure');
+function loadFailureText(error: unknown, uploading: boolean): string {
+  if (error instanceof NetworkError) return error.message;
+  return uploading ? t('matchEventRecordUploadFailure') : t('matchEventLoadFailure');
+}
+
+const hasId = (id: unknown): id is Id => id !== undefined && id !== null && id !== '';
+
+/** The route picture to upload a record with, when the record is this phone's own workout. */
+function uploadableSnapshot(record: WorkoutData | undefined): string | null {
+  const info = record?.info as { recordDate?: unknown; formattedTotalTime?: unknown } | undefined;
+  const onPhone = isPhoneWorkout(store.getState().workoutRecordReducer, info);
+  return onPhone && record?.mapSnapShotUri ? record.mapSnapShotUri : null;
+}
+
+export interface MatchLoadError {
+  text: string;
+  /** A retry may help (it cannot for a record that is on neither the server nor this phone). */
+  canRetry: boolean;
 }
 
 export function useWorkoutMatchEvent(route: WorkoutMatchEventRoute) {
   const navigation = useNavigation<NativeStackNavigationProp<MemberStackParamList>>();
   const { onError } = useMessage();
-  const workoutData = route.params?.workoutData;
+  // Handed on to the form; takes the server's id once a record this screen uploaded has one.
+  const [workoutData, setWorkoutData] = useState(route.params?.workoutData);
+  const record = useRef(workoutData);
   const [eventList, setEventList] = useState<MatchEventItem[] | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  // Set when the first load failed: the screen says so in place of the list, with a retry.
-  const [loadError, setLoadError] = useState<string | null>(null);
+  const [isUploadingRecord, setIsUploadingRecord] = useState(false);
+  // Set when the first load failed: the screen says so in place of the list.
+  const [loadError, setLoadError] = useState<MatchLoadError | null>(null);
   const mounted = useRef(true);
 
-  const recordId = workoutData?.recordId;
-  const load = useCallback(
-    async (refresh: boolean) => {
-      const setFlag = refresh ? setIsRefreshing : setIsLoading;
-      setFlag(true);
-      if (!refresh) setLoadError(null);
-      try {
-        const list = await workoutService.getAvailableMatchEventByRecordId(recordId);
-        if (mounted.current) setEventList(Array.isArray(list) ? list : []);
-      } catch (error) {
-        if (!mounted.current) return;
-        if (refresh) {
-          // The list already shown stays.
-          showSystemAlert('', error instanceof Error ? error.message : String(error));
-        } else {
-          setLoadError(loadFailureText(error));
+  const load = useCallback(async (refresh: boolean) => {
+    const setFlag = refresh ? setIsRefreshing : setIsLoading;
+    setFlag(true);
+    if (!refresh) setLoadError(null);
+    let uploading = false;
+    try {
+      // The server lists events for a record it holds: one that never reached it (its upload
+      // failed) goes up first, by the same upload the record screen makes.
+      let recordId = record.current?.recordId;
+      if (!hasId(recordId)) {
+        const snapshot = uploadableSnapshot(record.current);
+        if (!snapshot) throw new NotOnServer(t('recordNotUploaded'));
+        uploading = true;
+        setIsUploadingRecord(true);
+        recordId = await uploadPhoneWorkout(snapshot);
+        uploading = false;
+        record.current = { ...record.current, recordId };
+        if (mounted.current) {
+          setWorkoutData(record.current);
+          setIsUploadingRecord(false);
         }
-      } finally {
-        if (mounted.current) setFlag(false);
       }
-    },
-    [recordId],
-  );
+      const list = await workoutService.getAvailableMatchEventByRecordId(recordId);
+      if (mounted.current) setEventList(Array.isArray(list) ? list : []);
+    } catch (error) {
+      if (!mounted.current) return;
+      if (refresh) {
+        // The list already shown stays.
+        showSystemAlert('', error instanceof Error ? error.message : String(error));
+      } else if (error instanceof NotOnServer) {
+        setLoadError({ text: error.message, canRetry: false });
+      } else {
+        setLoadError({ text: loadFailureText(error, uploading), canRetry: true });
+      }
+    } finally {
+      if (mounted.current) {
+        setFlag(false);
+        setIsUploadingRecord(false);
+      }
+    }
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -95,6 +142,7 @@ export function useWorkoutMatchEvent(route: WorkoutMatchEventRoute) {
   return {
     isLoading,
     isRefreshing,
+    isUploadingRecord,
     eventList,
     loadError,
     _onRefresh: () => load(true),

@@ -1,5 +1,13 @@
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 import { ImageUploader, useImageUpload } from '../../accounts';
 import colorConstant from '../../core/constants/colorConstant';
@@ -7,11 +15,11 @@ import { t } from '../../core/i18n/translator';
 import layoutUtils from '../../core/utils/layoutUtils';
 import type { ShareFrameData } from '../../shell/navigation/types';
 import { CustomButton } from '../../shell/widgets/CustomButton';
+import { CustomIcon } from '../../shell/widgets/CustomIcon';
 import { CustomText } from '../../shell/widgets/CustomText';
 import type { ImageFrame } from '../types';
 import { useShareFrame, type SelectedTheme, type ShareFrameRoute } from './useShareFrame';
 
-const TAKE_PHOTO = require('../../../assets/images/records/take_photo.png');
 const TICK = require('../../../assets/images/records/tick.png');
 
 const SIDE = layoutUtils.getWidth(1);
@@ -23,23 +31,39 @@ function Figures({
   data,
   color,
   valueSize,
+  thumbnail = false,
 }: {
   data?: ShareFrameData;
   color: string;
   /** Units are drawn at half this size. */
   valueSize: number;
+  /**
+   * A frame preview's figures: cells as wide as their figures, spread over the row, so that
+   * each figure is whole, on a band that keeps the small text readable on any frame or photo.
+   */
+  thumbnail?: boolean;
 }) {
-  const cells: [unknown, unknown, object][] = [
-    [data?.firstCol, data?.firstColUnit, styles.cell30],
-    [data?.secondCol, data?.secondColUnit, styles.cell40],
-    [data?.thirdCol, data?.thirdColUnit, [styles.cell30, styles.right]],
-  ];
+  const cells: [unknown, unknown, object][] = thumbnail
+    ? [
+        [data?.firstCol, data?.firstColUnit, styles.thumbCell],
+        [data?.secondCol, data?.secondColUnit, styles.thumbCell],
+        [data?.thirdCol, data?.thirdColUnit, styles.thumbCell],
+      ]
+    : [
+        [data?.firstCol, data?.firstColUnit, styles.cell30],
+        [data?.secondCol, data?.secondColUnit, styles.cell40],
+        [data?.thirdCol, data?.thirdColUnit, [styles.cell30, styles.right]],
+      ];
   return (
-    <View style={styles.half}>
+    <View style={[styles.half, thumbnail && [styles.thumbRow, scrimFor(color)]]}>
       {cells.map(([value, unit, style], index) => (
         <View key={index} style={style}>
           {isSet(value) ? (
-            <CustomText type="B" style={{ color, fontSize: valueSize }} testID={`share-figure-${index}`}>
+            <CustomText
+              type="B"
+              style={{ color, fontSize: valueSize }}
+              testID={`share-figure-${index}`}
+            >
               {String(value)}
               {isSet(unit) ? (
                 <CustomText style={{ color, fontSize: valueSize / 2 }}>{String(unit)}</CustomText>
@@ -51,6 +75,11 @@ function Figures({
     </View>
   );
 }
+
+/** A see-through band in the opposite shade under a preview's figures: dark under white ones. */
+const scrimFor = (color: string): ViewStyle => ({
+  backgroundColor: color === colorConstant.white ? 'rgba(0,0,0,0.55)' : 'rgba(255,255,255,0.75)',
+});
 
 function ShareImage({
   data,
@@ -65,7 +94,12 @@ function ShareImage({
 }) {
   return (
     <View style={styles.square}>
-      <Image source={backgroundImage} style={styles.layer} resizeMode="cover" testID="share-background" />
+      <Image
+        source={backgroundImage}
+        style={styles.layer}
+        resizeMode="cover"
+        testID="share-background"
+      />
       {selectedTheme ? (
         <Image
           source={{ uri: selectedTheme.url }}
@@ -98,11 +132,13 @@ function ShareImage({
   );
 }
 
+/** A frame's preview: a miniature of the picture it makes, over the chosen photo. */
 function FrameListItem({
   frame,
   color,
   last,
   data,
+  backgroundImage,
   selectedTheme,
   onSelectTheme,
 }: {
@@ -110,6 +146,7 @@ function FrameListItem({
   color: string;
   last: boolean;
   data?: ShareFrameData;
+  backgroundImage: ImageSourcePropType;
   selectedTheme?: SelectedTheme;
   onSelectTheme: (theme: SelectedTheme) => void;
 }) {
@@ -122,9 +159,11 @@ function FrameListItem({
       accessibilityState={{ selected: ticked }}
     >
       <View style={styles.previewSquare}>
+        <Image source={backgroundImage} style={styles.previewLayer} resizeMode="cover" />
         <Image source={{ uri: frame.img_url }} style={styles.previewLayer} resizeMode="contain" />
         <View style={styles.previewBand}>
-          <Figures data={data} color={color} valueSize={layoutUtils.getHeight(0.01)} />
+          <View style={styles.half} />
+          <Figures data={data} color={color} valueSize={layoutUtils.getHeight(0.01)} thumbnail />
         </View>
         {ticked ? <Image source={TICK} style={styles.tick} testID="share-frame-tick" /> : null}
       </View>
@@ -136,6 +175,7 @@ function FrameList(props: {
   color: string;
   themeList?: ImageFrame[];
   data?: ShareFrameData;
+  backgroundImage: ImageSourcePropType;
   selectedTheme?: SelectedTheme;
   onSelectTheme: (theme: SelectedTheme) => void;
 }) {
@@ -154,6 +194,7 @@ function FrameList(props: {
           color={props.color}
           last={index === list.length - 1}
           data={props.data}
+          backgroundImage={props.backgroundImage}
           selectedTheme={props.selectedTheme}
           onSelectTheme={props.onSelectTheme}
         />
@@ -170,6 +211,7 @@ export function ShareFrameScreen({ route }: { route: ShareFrameRoute }) {
   const listProps = {
     themeList: share.themeList,
     data: share.data,
+    backgroundImage: share.backgroundImage,
     selectedTheme: share.selectedTheme,
     onSelectTheme: share.onSelectTheme,
   };
@@ -184,8 +226,19 @@ export function ShareFrameScreen({ route }: { route: ShareFrameRoute }) {
             color={share.selectedThemeColor}
           />
         </View>
-        <Pressable onPress={uploader._onOpenImageUploader} style={styles.selector} testID="share-pick-background" accessibilityRole="button">
-          <Image source={TAKE_PHOTO} style={styles.takePhoto} resizeMode="contain" />
+        <Pressable
+          onPress={uploader._onOpenImageUploader}
+          style={styles.selector}
+          testID="share-pick-background"
+          accessibilityRole="button"
+        >
+          <View style={styles.takePhoto}>
+            <CustomIcon
+              name="ic_add_a_photo_24px"
+              size={TAKE_PHOTO_SIDE * 0.5}
+              color={colorConstant.white}
+            />
+          </View>
         </Pressable>
         <View style={styles.texts}>
           <CustomText type="M">{t('gps_share_title')}</CustomText>
@@ -196,7 +249,11 @@ export function ShareFrameScreen({ route }: { route: ShareFrameRoute }) {
           <FrameList color={colorConstant.main} {...listProps} />
         ) : null}
         <View style={styles.shareRow}>
-          <CustomButton title={t('shareRecord')} onPress={() => share._onShare(capture.current)} testID="share-button" />
+          <CustomButton
+            title={t('shareRecord')}
+            onPress={() => share._onShare(capture.current)}
+            testID="share-button"
+          />
         </View>
       </ScrollView>
       <ImageUploader
@@ -210,6 +267,7 @@ export function ShareFrameScreen({ route }: { route: ShareFrameRoute }) {
 }
 
 const PREVIEW = layoutUtils.getWidth(0.35);
+const TAKE_PHOTO_SIDE = layoutUtils.getHeight(0.125);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorConstant.white },
@@ -227,16 +285,38 @@ const styles = StyleSheet.create({
   cell30: { width: '30%' },
   cell40: { width: '40%', alignItems: 'center' },
   right: { alignItems: 'flex-end' },
+  thumbRow: { justifyContent: 'space-between', paddingHorizontal: 2, borderRadius: 2 },
+  thumbCell: { flexShrink: 0 },
   selector: { alignSelf: 'center', marginVertical: 12 },
-  takePhoto: { width: layoutUtils.getHeight(0.125), height: layoutUtils.getHeight(0.125) },
+  takePhoto: {
+    width: TAKE_PHOTO_SIDE,
+    height: TAKE_PHOTO_SIDE,
+    borderRadius: TAKE_PHOTO_SIDE * 0.16,
+    backgroundColor: colorConstant.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { paddingHorizontal: 16, paddingBottom: 8 },
   frameList: { paddingVertical: 8, paddingLeft: 8 },
   preview: { width: PREVIEW, height: PREVIEW, marginRight: 8, backgroundColor: '#dddddd' },
   lastPreview: { marginRight: SIDE * 0.1 },
   previewSquare: { flex: 1 },
   previewLayer: { position: 'absolute', top: 0, left: 0, width: PREVIEW, height: PREVIEW },
-  previewBand: { position: 'absolute', bottom: 0, left: 2, right: 2, height: PREVIEW / 8 },
-  tick: { position: 'absolute', width: 40, height: 40, top: PREVIEW / 2 - 20, left: PREVIEW / 2 - 20 },
+  // Where the band lies in the picture, scaled down.
+  previewBand: {
+    position: 'absolute',
+    bottom: PREVIEW * 0.02,
+    left: PREVIEW * 0.01,
+    right: PREVIEW * 0.01,
+    height: PREVIEW / 4,
+  },
+  tick: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    top: PREVIEW / 2 - 20,
+    left: PREVIEW / 2 - 20,
+  },
   shareRow: { alignItems: 'center', paddingVertical: 16 },
 });
 

@@ -13,6 +13,7 @@ import { navigationRef } from './navigationRef';
 import { registerDeviceForPush } from './pushRegistration';
 import RootStack from './RootStack';
 import { env } from '../../core/config/buildConfig';
+import { preloadLazyModules } from '../../core/utils/lazyModule';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import {
   selectIsFreshInstalled,
@@ -69,6 +70,13 @@ export function AppNavigation() {
     appLinking.openPendingLink();
   }, [routes]);
 
+  const onReady = useCallback(() => {
+    appLinking.openPendingLink();
+    // The web build's later screens and libraries come in their own chunks: fetched once the
+    // first screen is up, so that opening them later waits for nothing.
+    void preloadLazyModules();
+  }, []);
+
   const onStateChange = useCallback(() => {
     void checkAppVersion();
     appLinking.openPendingLink();
@@ -80,7 +88,7 @@ export function AppNavigation() {
       ref={navigationRef}
       linking={linkingConfig}
       onStateChange={onStateChange}
-      onReady={appLinking.openPendingLink}
+      onReady={onReady}
       documentTitle={documentTitle}
     >
       <RootStack routes={routes} />

@@ -1,3 +1,5 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { MemberPage } from './navigationRef';
 import type { MemberStackParamList } from './types';
 
 // The app's deep-link paths. Every path opens a member-stack page with one parameter `id`
@@ -107,6 +109,39 @@ export function linkState(target: LinkTarget) {
       },
     ],
   };
+}
+
+/** Member pages as kept across a start; null for anything else. */
+export function memberPagesOf(value: unknown): MemberPage[] | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const pages = value.filter(
+    (page): page is MemberPage =>
+      !!page &&
+      typeof page === 'object' &&
+      typeof page.name === 'string' &&
+      (page.params === undefined || (typeof page.params === 'object' && page.params !== null)),
+  );
+  return pages.length === value.length ? pages : null;
+}
+
+/**
+ * What opens the target in the member stack. When the tab left the app for an outside page
+ * from the target's own page, the pages it left (`left`) open again below it, so that Back
+ * returns where the member came from.
+ */
+export function linkParams(
+  target: LinkTarget,
+  left: MemberPage[] | null,
+): NavigatorScreenParams<MemberStackParamList> {
+  const from = left?.[left.length - 1];
+  if (!left || !from || from.name !== target.screen) {
+    return { screen: target.screen, params: target.params };
+  }
+  const routes = [
+    ...left.slice(0, -1),
+    { name: from.name, params: { ...from.params, ...target.params } },
+  ];
+  return { state: { index: routes.length - 1, routes } as never };
 }
 
 /** The `link` of a notification's data, when it has one. */

@@ -9,8 +9,10 @@ import {
   decodeLaunchURL,
   extractLinkPath,
   linkOfData,
+  linkParams,
   linkState,
   matchLinkPath,
+  memberPagesOf,
   type LinkTarget,
 } from './linkPaths';
 import { navigationRef, registeredRootRoutes } from './navigationRef';
@@ -66,6 +68,9 @@ export function createLinking(deps: LinkingDeps) {
   const rootRoutes = deps.rootRoutes ?? registeredRootRoutes;
   const basePath = linking.getBasePath();
   let pending: Pending | null = null;
+  // The member pages this tab left for an outside page (a provider's sign-in); the link that
+  // started the app again opens over them.
+  let leftPages = memberPagesOf(linking.takeKeptForStart?.() ?? null);
   let addressTimer: ReturnType<typeof setTimeout> | null = null;
 
   const starting = (roots: string[]) =>
@@ -176,7 +181,10 @@ export function createLinking(deps: LinkingDeps) {
    * when the first routes after the start hold the signed-out stack, and is dropped otherwise.
    */
   function openPendingLink(): void {
-    if (!pending) return;
+    if (!pending) {
+      if (canOpen()) leftPages = null;
+      return;
+    }
     if (pending.kind === 'restore') {
       const roots = rootRoutes();
       if (starting(roots)) return;
@@ -188,7 +196,8 @@ export function createLinking(deps: LinkingDeps) {
     if (!canOpen()) return;
     const { target } = pending;
     pending = null;
-    navigationRef.navigate('MemberStack', { screen: target.screen, params: target.params });
+    navigationRef.navigate('MemberStack', linkParams(target, leftPages));
+    leftPages = null;
   }
 
   /**

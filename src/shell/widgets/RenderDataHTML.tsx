@@ -11,7 +11,12 @@ import {
   type TextStyle,
 } from 'react-native';
 import { sanitizeHtml, type HtmlElement, type HtmlNode } from './htmlSanitizer';
-import { convertInlineStyle, type HtmlBoxStyle, type HtmlTextStyle } from './htmlStyles';
+import {
+  BODY_BASE_STYLE,
+  convertInlineStyle,
+  type HtmlBoxStyle,
+  type HtmlTextStyle,
+} from './htmlStyles';
 
 export interface RenderDataHTMLProps {
   /** Server HTML; sanitised before it is drawn. */
@@ -19,9 +24,6 @@ export interface RenderDataHTMLProps {
   /** Extra style of the body, merged over the base style. */
   style?: StyleProp<TextStyle>;
 }
-
-/** Base style of the body element. */
-export const BODY_BASE_STYLE: TextStyle = { fontSize: 13, color: '#000', fontWeight: '300' };
 
 // Fixed renderer settings, made once.
 const BLOCK_TAGS = new Set([

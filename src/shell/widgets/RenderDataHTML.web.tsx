@@ -1,6 +1,7 @@
-import { createElement, memo, useMemo, type CSSProperties } from 'react';
+import { createElement, memo, useInsertionEffect, useMemo, type CSSProperties } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { sanitizeHtmlToString } from './htmlSanitizer';
+import { BODY_BASE_STYLE } from './htmlStyles';
 
 export interface RenderDataHTMLProps {
   /** Server HTML; sanitised before it is placed in the page. */
@@ -9,8 +10,23 @@ export interface RenderDataHTMLProps {
   style?: StyleProp<TextStyle>;
 }
 
-/** Base style of the body element. */
-export const BODY_BASE_STYLE: TextStyle = { fontSize: 13, color: '#000', fontWeight: '300' };
+const CLASS_NAME = 'render-data-html';
+
+// Without a generic family, characters the app's face lacks (Chinese ones) could fall back to
+// the browser's default serif face.
+const withFallback = (family: string) => `"${family}", sans-serif`;
+
+// The browser's own "bolder" of the light body weight is only the regular weight: bold tags
+// are bold, as the native renderer draws them. Put in the page once.
+const BOLD_RULE = `.${CLASS_NAME} :is(b, strong, dt) { font-weight: bold; }`;
+
+function putBoldRule(): void {
+  if (typeof document === 'undefined' || document.getElementById(`${CLASS_NAME}-bold`)) return;
+  const sheet = document.createElement('style');
+  sheet.id = `${CLASS_NAME}-bold`;
+  sheet.textContent = BOLD_RULE;
+  document.head.appendChild(sheet);
+}
 
 const FRAME_SANDBOX = 'allow-scripts allow-popups allow-presentation';
 
@@ -45,6 +61,7 @@ function frameAttrs(src: string): Record<string, string> {
 
 function toCss(style: TextStyle): CSSProperties {
   const css: Record<string, unknown> = { ...style };
+  if (style.fontFamily) css.fontFamily = withFallback(style.fontFamily);
   // Native line heights are lengths, not multipliers.
   if (typeof style.lineHeight === 'number') css.lineHeight = `${style.lineHeight}px`;
   return css as CSSProperties;
@@ -52,11 +69,12 @@ function toCss(style: TextStyle): CSSProperties {
 
 function RenderDataHTMLBase({ html = '', style }: RenderDataHTMLProps) {
   const markup = useMemo(() => sanitizeHtmlToString(html, { frameAttrs }), [html]);
+  useInsertionEffect(putBoldRule, []);
   if (!markup) return null;
   const body = toCss(StyleSheet.flatten([BODY_BASE_STYLE, style]));
   return createElement('div', {
     'data-testid': 'render-data-html',
-    className: 'render-data-html',
+    className: CLASS_NAME,
     style: { ...body, overflowWrap: 'anywhere', wordBreak: 'break-word' },
     // The markup comes from the sanitiser, with every text and value escaped.
     dangerouslySetInnerHTML: { __html: markup },

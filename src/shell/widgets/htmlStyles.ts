@@ -1,6 +1,18 @@
 // Turns the inline CSS that sanitised server HTML may carry into native styles.
 import type { TextStyle, ViewStyle } from 'react-native';
+import { fonts } from './fonts';
 import { parseStyle } from './htmlSanitizer';
+
+/**
+ * Base style of the body of server HTML, in the app's regular face. Bold parts are its bold
+ * weight, so characters the face lacks (Chinese ones) are drawn bold by the fallback font too.
+ */
+export const BODY_BASE_STYLE: TextStyle = {
+  ...fonts.fontFamily.Regular,
+  fontSize: 13,
+  color: '#000',
+  fontWeight: '300',
+};
 
 export type HtmlTextStyle = Pick<
   TextStyle,

@@ -12,6 +12,9 @@ export const en = {
   confirmNotTicked: 'Please tick "Confirm your record is corrected" first.',
   recordUploadFirstFailure:
     'The record could not be uploaded, so nothing was submitted. Please try again.',
+  matchEventUploadingRecord: 'Uploading the record…',
+  matchEventRecordUploadFailure:
+    'The record could not be uploaded, so its events cannot be listed. Please try again.',
 };
 
 export const tc: typeof en = {
@@ -25,4 +28,6 @@ export const tc: typeof en = {
   recordNotUploaded: '此紀錄尚未上傳，請先上傳紀錄。',
   confirmNotTicked: '請先剔選「請確認你上傳的資料正確」。',
   recordUploadFirstFailure: '紀錄未能上傳，因此未有提交。請再試一次。',
+  matchEventUploadingRecord: '正在上傳紀錄…',
+  matchEventRecordUploadFailure: '紀錄未能上傳，因此未能列出活動。請再試一次。',
 };

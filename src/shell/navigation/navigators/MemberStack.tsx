@@ -31,7 +31,7 @@ import {
   WorkoutStartScreen,
 } from '../screens';
 import type { MemberStackParamList } from '../types';
-import { HeaderBackToWorkoutRunning } from '../../../workout';
+import { HeaderBackToWorkoutRunning } from '../../../workout/resume/HeaderBackToWorkoutRunning';
 
 const Stack = createNativeStackNavigator<MemberStackParamList>();
 

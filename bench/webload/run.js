@@ -1,0 +1,237 @@
+#!/usr/bin/env node
+'use strict';
+// The web export's first load, in a fresh Chromium profile each time:
+//   - the JavaScript the first screen (the welcome page) needs, in kB gzip;
+//   - the cold start to that screen (median of several starts), beside a one-chunk build of
+//     the same code (EXPO_NO_BUNDLE_SPLITTING=1), both started in turn in one run.
+// The export is POMELVISTO_WEB_DIST, else dist/web (built when absent). WEBLOAD_COMPARE_DIST
+// names another export to compare with in place of the one-chunk build (the landed code, say).
+// The small form (BENCH_SMALL=1) starts once and checks that the first screen shows and that
+// every chunk of the export loads after it; it times nothing.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const { chromium } = require('playwright-core');
+const { createServer } = require('../../dev-server/server.js');
+const { fitnessBuildEnv } = require('../../dev-server/lib/fitnessClients.js');
+const { CHROMIUM_ARGS, findChromium } = require('../../scripts/browserSetup.js');
+const { SMALL, sized, reportRow } = require('../lib/summary');
+
+const root = path.resolve(__dirname, '../..');
+const FIRST_SCREEN = 'route-Welcome';
+const TARGET_KB = 450;
+const STARTS = sized(9, 1);
+const CHUNKS_DIR = path.join('_expo', 'static', 'js', 'web');
+
+/** Builds the web export into `outDir`; `oneChunk` turns bundle splitting off. */
+function build(outDir, { oneChunk = false } = {}) {
+  const env = { ...fitnessBuildEnv(), ...process.env, CI: '1' };
+  if (oneChunk) env.EXPO_NO_BUNDLE_SPLITTING = '1';
+  else delete env.EXPO_NO_BUNDLE_SPLITTING;
+  const started = Date.now();
+  const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+    cwd: root,
+    env,
+    encoding: 'utf8',
+  });
+  if (res.status !== 0) {
+    throw new Error(`web build into ${outDir} failed:\n${res.stdout}\n${res.stderr}`);
+  }
+  console.log(`built ${outDir}${oneChunk ? ' (one chunk)' : ''} in ${Date.now() - started} ms`);
+}
+
+/** The export's script chunks, by their address under the app's base path. */
+function chunksOf(webDist) {
+  return fs
+    .readdirSync(path.join(webDist, CHUNKS_DIR))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/${CHUNKS_DIR.split(path.sep).join('/')}/${name}`);
+}
+
+const gzipBytes = (file) => zlib.gzipSync(fs.readFileSync(file)).length;
+
+// Runs in the page before the app: notes when the first screen is in the document and a frame
+// with it has been drawn.
+function watchFirstScreen(testId) {
+  const found = () => document.querySelector(`[data-testid="${testId}"]`);
+  const drawn = () =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        window.__webloadFirstScreen = performance.now();
+      }),
+    );
+  const observer = new MutationObserver(() => {
+    if (!found()) return;
+    observer.disconnect();
+    drawn();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * One start in a fresh profile: the time to the first screen, the scripts asked for before it
+ * showed (paths under the base path), and every script answer by path.
+ */
+async function startOnce(server, { waitForChunks = [] } = {}) {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'pomelvisto-webload-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: { width: 400, height: 800 },
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const errors = [];
+    const answers = new Map();
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      if (pathname.endsWith('.js')) {
+        answers.set(pathname.replace(/^\/app/, ''), {
+          status: response.status(),
+          type: response.headers()['content-type'] ?? '',
+        });
+      }
+    });
+    await page.addInitScript(watchFirstScreen, FIRST_SCREEN);
+    await page.goto(`${server.url}/app/`);
+    await page.waitForFunction(() => window.__webloadFirstScreen !== undefined, null, {
+      timeout: 60000,
+    });
+    const { at, before } = await page.evaluate(() => {
+      const shownAt = window.__webloadFirstScreen;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= shownAt)
+        .map((entry) => new URL(entry.name).pathname);
+      return { at: shownAt, before: scripts };
+    });
+    let allChunksAfter = null;
+    if (waitForChunks.length) {
+      const wanted = waitForChunks.map((chunk) => `/app${chunk}`);
+      await page.waitForFunction(
+        (names) => {
+          const done = new Set(
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.responseEnd > 0)
+              .map((entry) => new URL(entry.name).pathname),
+          );
+          return names.every((name) => done.has(name));
+        },
+        wanted,
+        { timeout: 30000 },
+      );
+      allChunksAfter = await page.evaluate(
+        ({ names, shownAt }) =>
+          Math.max(
+            ...performance
+              .getEntriesByType('resource')
+              .filter((entry) => names.includes(new URL(entry.name).pathname))
+              .map((entry) => entry.responseEnd),
+          ) - shownAt,
+        { names: wanted, shownAt: at },
+      );
+    }
+    if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
+    return {
+      at,
+      scripts: before.filter((p) => p.endsWith('.js')).map((p) => p.replace(/^\/app/, '')),
+      answers,
+      allChunksAfter,
+    };
+  } finally {
+    await context.close();
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+function checkAnswers(answers) {
+  for (const [name, { status, type }] of answers) {
+    if (status !== 200 || !type.includes('javascript')) {
+      throw new Error(`${name} answered ${status} ${type}`);
+    }
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main() {
+  const webDist = path.resolve(process.env.POMELVISTO_WEB_DIST || path.join(root, 'dist', 'web'));
+  if (!fs.existsSync(path.join(webDist, 'index.html'))) build(webDist);
+  const chunks = chunksOf(webDist);
+
+  const server = await createServer({ port: 0, webDist });
+  const servers = [server];
+  let temp = null;
+  try {
+    // Every chunk of the export loads once the first screen is idle.
+    const first = await startOnce(server, { waitForChunks: chunks });
+    checkAnswers(first.answers);
+    const missing = first.scripts.filter((name) => !chunks.includes(name));
+    if (missing.length) throw new Error(`the first screen asked for unknown scripts: ${missing}`);
+    const kb = first.scripts.reduce((sum, name) => sum + gzipBytes(path.join(webDist, name)), 0);
+    const figure = Math.round(kb / 100) / 10;
+    console.log(
+      `first screen: ${first.scripts.length} of ${chunks.length} chunks, ${figure} kB gzip; ` +
+        `every chunk loaded ${Math.round(first.allChunksAfter)} ms after it`,
+    );
+    reportRow({
+      bench: 'webload first screen',
+      figure: `${figure} kB gzip`,
+      target: `≤ ${TARGET_KB} kB gzip`,
+      met: figure <= TARGET_KB,
+    });
+    if (SMALL) {
+      console.log('cold start: not timed in the small form');
+      return;
+    }
+
+    let compareDist = process.env.WEBLOAD_COMPARE_DIST;
+    let compareName = 'other export';
+    if (!compareDist) {
+      temp = fs.mkdtempSync(path.join(os.tmpdir(), 'pomelvisto-webload-one-chunk-'));
+      compareDist = temp;
+      compareName = 'one chunk';
+      build(compareDist, { oneChunk: true });
+    }
+    const compare = await createServer({ port: 0, webDist: path.resolve(compareDist) });
+    servers.push(compare);
+
+    // Starts in turn, so that the machine's load falls on both alike.
+    const times = { split: [], compare: [] };
+    for (let i = 0; i < STARTS; i++) {
+      const order = i % 2 ? ['compare', 'split'] : ['split', 'compare'];
+      for (const which of order) {
+        const run = await startOnce(which === 'split' ? server : compare);
+        checkAnswers(run.answers);
+        times[which].push(run.at);
+      }
+    }
+    const split = Math.round(median(times.split));
+    const base = Math.round(median(times.compare));
+    console.log(`cold start (ms), this export: ${times.split.map(Math.round).join(' ')}`);
+    console.log(`cold start (ms), ${compareName}: ${times.compare.map(Math.round).join(' ')}`);
+    reportRow({
+      bench: 'webload cold start',
+      figure: `${split} ms (${compareName} ${base} ms, median of ${STARTS})`,
+      target: `no slower than ${compareName}`,
+      met: split <= base,
+    });
+  } finally {
+    for (const each of servers) await each.close();
+    if (temp) fs.rmSync(temp, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error.stack || String(error));
+  process.exit(1);
+});

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type * as LazyModules from '../../src/core/utils/lazyModule';
+import { lazyModule } from '../../src/core/utils/lazyModule';
+import { lazyScreen } from '../../src/shell/navigation/lazyScreen';
+
+/** An import that answers when told: `resolve` with the module, `reject` with a failure. */
+function deferredImport<M>() {
+  const calls: { resolve: (m: M) => void; reject: (e: Error) => void }[] = [];
+  const importer = jest.fn(
+    () => new Promise<M>((resolve, reject) => calls.push({ resolve, reject })),
+  );
+  return { importer, calls };
+}
+
+describe('lazyModule', () => {
+  test('imports once for every caller and keeps the module', async () => {
+    const { importer, calls } = deferredImport<{ n: number }>();
+    const lazy = lazyModule(importer);
+    const both = Promise.all([lazy.load(), lazy.load()]);
+    expect(lazy.current()).toBeNull();
+    calls[0].resolve({ n: 1 });
+    expect(await both).toEqual([{ n: 1 }, { n: 1 }]);
+    expect(lazy.current()).toEqual({ n: 1 });
+    await lazy.load();
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed import is tried again on the next load', async () => {
+    const { importer, calls } = deferredImport<{ n: number }>();
+    const lazy = lazyModule(importer);
+    const first = lazy.load();
+    calls[0].reject(new Error('offline'));
+    await expect(first).rejects.toThrow('offline');
+    expect(lazy.current()).toBeNull();
+    const second = lazy.load();
+    calls[1].resolve({ n: 2 });
+    expect(await second).toEqual({ n: 2 });
+  });
+
+  test('preloading loads each module in turn, also those its chunks register, past failures', async () => {
+    let fresh!: typeof LazyModules;
+    jest.isolateModules(() => {
+      fresh = require('../../src/core/utils/lazyModule');
+    });
+    const order: string[] = [];
+    const nested = () => fresh.lazyModule(async () => order.push('nested'));
+    const loaded = fresh.lazyModule(async () => order.push('loaded'));
+    await loaded.load();
+    fresh.lazyModule(async () => {
+      order.push('outer');
+      nested();
+    });
+    fresh.lazyModule(async () => {
+      order.push('failing');
+      throw new Error('offline');
+    });
+    fresh.lazyModule(async () => order.push('last'));
+    const idle = jest.fn((work: () => void) => work());
+
+    await fresh.preloadLazyModules(idle);
+
+    expect(order).toEqual(['loaded', 'outer', 'failing', 'last', 'nested']);
+    // One idle moment before each module still to load.
+    expect(idle).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('lazyScreen', () => {
+  type Screens = {
+    Hello: (p: { name: string }) => React.JSX.Element;
+    Bye: () => React.JSX.Element;
+  };
+  const Hello = ({ name }: { name: string }) => <Text>hello {name}</Text>;
+  const Bye = () => <Text>bye</Text>;
+
+  test('a blank page until the chunk is in, then the screen with its props', async () => {
+    const { importer, calls } = deferredImport<Screens>();
+    const HelloScreen = lazyScreen(lazyModule(importer), 'Hello');
+    render(<HelloScreen name="Ann" />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => calls[0].resolve({ Hello, Bye }));
+    expect(screen.getByText('hello Ann')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  test('another screen of a loaded chunk shows at once', async () => {
+    const chunk = lazyModule(async () => ({ Hello, Bye }) as Screens);
+    await chunk.load();
+    const ByeScreen = lazyScreen(chunk, 'Bye');
+    render(<ByeScreen />);
+    expect(screen.getByText('bye')).toBeTruthy();
+  });
+
+  test('a chunk that fails shows the retry page; retrying loads it again', async () => {
+    const { importer, calls } = deferredImport<Screens>();
+    const HelloScreen = lazyScreen(lazyModule(importer), 'Hello');
+    render(<HelloScreen name="Ben" />);
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('page-load-retry'));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => calls[1].resolve({ Hello, Bye }));
+    expect(screen.getByText('hello Ben')).toBeTruthy();
+  });
+});
