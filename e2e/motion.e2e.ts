@@ -118,6 +118,7 @@ describe('a replayed squat session', () => {
     await page.getByTestId('motion-done').click();
     await shows(page, 'upload-motion-screen');
     expect(await page.getByTestId('upload-motion-count').textContent()).toBe('3');
+    const shownTime = (await page.getByTestId('upload-motion-time').textContent()) ?? '';
     // Closing the screen silenced everything.
     const after = await page.evaluate(() =>
       (window as unknown as { __pomelvistoSound: { log: string[] } }).__pomelvistoSound.log.slice(
@@ -153,6 +154,15 @@ describe('a replayed squat session', () => {
       count: '3',
       message: 'good one',
     });
+    // The time shown is the one sent: whole seconds to the last repetition, and their text.
+    expect(fields.totalSeconds).toMatch(/^[1-9]\d*$/);
+    expect(fields.startTime).toMatch(/^\d+$/);
+    expect(fields.formattedTime).toBe(shownTime);
+    const seconds = Number(fields.totalSeconds);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect(shownTime).toBe(
+      `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor((seconds % 3600) / 60))}:${pad(seconds % 60)}`,
+    );
     expect(Object.keys(fields)).toEqual([
       'startTime',
       'eventId',

@@ -10,6 +10,7 @@ import {
   testApi,
   type DevServer,
 } from './support/harness';
+import { tcTexts } from '../src/core/i18n/texts';
 import { savedWorkout } from './support/savedWorkout';
 import { memberStart } from './support/start';
 
@@ -197,13 +198,28 @@ describe('a new record', () => {
     await page.getByTestId('match-event-button-601').click();
     await shows(page, 'upload-workout-screen');
     await shows(page, 'upload-main-picture');
+    // The record's picture (summary, route from start to end, elevation) is shown whole.
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="upload-main-picture"] img');
+      return img instanceof HTMLImageElement && img.naturalWidth > 0;
+    });
+    const fit = await pictureFit(page);
+    expect(fit.backgroundSize).toBe('contain');
+    expect(fit.frameHeight).toBeGreaterThanOrEqual(
+      Math.min(800, (fit.frameWidth * fit.naturalHeight) / fit.naturalWidth) - 1,
+    );
     expect(await page.getByTestId('upload-hour').isEditable()).toBe(false);
-    // Not ticked: the confirmation check fails and nothing is sent.
+    // Not ticked: the message names the box, the box is marked, and nothing is sent.
     await page.getByTestId('upload-submit').click();
     await shows(page, 'pop-error-box');
+    expect(await page.getByTestId('pop-error-box-desc').textContent()).toBe(
+      tcTexts.confirmNotTicked,
+    );
+    expect(await confirmColor(page)).toBe(MARKED);
     expect(await requestLog(server, '/api/route/createRouteByEventId')).toHaveLength(0);
     await page.getByTestId('pop-error-box').waitFor({ state: 'detached', timeout: 10000 });
     await page.getByTestId('upload-confirm').click();
+    expect(await confirmColor(page)).not.toBe(MARKED);
     await page.getByTestId('upload-submit').click();
     await shows(page, 'upload-record-screen', 30000).catch(async (e) => {
       await page.screenshot({ path: '/tmp/rec-fail.png' });
@@ -245,6 +261,27 @@ describe('a new record', () => {
 });
 
 const fault = (body: object) => testApi(server, 'fault', body);
+
+/** How the form's main picture sits in its frame: how it is sized, the frame, its pixels. */
+async function pictureFit(page: Page) {
+  return page.getByTestId('upload-main-picture').evaluate((el) => {
+    const img = el.querySelector('img') as HTMLImageElement;
+    const drawn = Array.from(el.querySelectorAll('div')).find((d) => d.style.backgroundImage);
+    const frame = el.getBoundingClientRect();
+    return {
+      backgroundSize: drawn ? getComputedStyle(drawn).backgroundSize : '',
+      frameWidth: frame.width,
+      frameHeight: frame.height,
+      naturalWidth: img.naturalWidth,
+      naturalHeight: img.naturalHeight,
+    };
+  });
+}
+
+/** The colour of the confirmation box's label: marked while a press found it unticked. */
+const MARKED = 'rgb(253, 1, 94)';
+const confirmColor = (page: Page) =>
+  page.getByTestId('upload-confirm-label').evaluate((el) => getComputedStyle(el).color);
 
 const { encodePng } = require('../scripts/lib/png.js');
 /** A small picture for the file chooser. */
@@ -546,12 +583,18 @@ describe('the submission form from other sources', () => {
     };
     await page.getByTestId('upload-submit').click();
     const untouched = await errorOf();
-    await page.getByTestId('upload-minute').fill('50');
-    await page.getByTestId('upload-distance').fill('10,5');
+    // Number fields keep what their rules can read: digits, and one decimal point for the distance.
+    expect(await page.getByTestId('upload-minute').getAttribute('inputmode')).toBe('numeric');
+    expect(await page.getByTestId('upload-distance').getAttribute('inputmode')).toBe('decimal');
+    await page.getByTestId('upload-minute').fill('');
+    await page.getByTestId('upload-minute').pressSequentially('5x0');
+    expect(await page.getByTestId('upload-minute').inputValue()).toBe('50');
+    await page.getByTestId('upload-distance').fill('');
+    await page.getByTestId('upload-distance').pressSequentially('10,5km');
+    expect(await page.getByTestId('upload-distance').inputValue()).toBe('10.5');
     await page.getByTestId('upload-submit').click();
-    const comma = await errorOf();
-    expect(comma).not.toBe(untouched);
-    await page.getByTestId('upload-distance').fill('10.5');
+    const noPicture = await errorOf();
+    expect(noPicture).not.toBe(untouched);
     // The main picture from the chooser's album.
     await page.getByTestId('upload-main-image').click();
     const chooser = page.waitForEvent('filechooser');
@@ -629,6 +672,14 @@ describe('the submission form from other sources', () => {
       },
     });
     await shows(page, 'upload-fitness-card');
+    // The step background (the element named by the test id) fills the card holding it.
+    const [background, card] = await page.getByTestId('upload-fitness-card').evaluate((el) =>
+      [el, el.parentElement!].map((e) => {
+        const box = e.getBoundingClientRect();
+        return [box.width, box.height];
+      }),
+    );
+    expect(background).toEqual(card);
     expect(await page.getByTestId('upload-main-image').count()).toBe(0);
     expect(await page.getByTestId('upload-steps').inputValue()).toBe('16000');
     expect(await page.getByTestId('upload-checkpoints').count()).toBe(0);

@@ -9,6 +9,7 @@ import authAction from '../../src/core/store/actions/authAction';
 import uploadAction from '../../src/core/store/actions/uploadAction';
 import { useMotionDetectExercise } from '../../src/motion/session/useMotionDetectExercise';
 import { useMotionUpload } from '../../src/motion/upload/useMotionUpload';
+import { plainSlice } from '../../src/motion/session/motionSelectors';
 import { t, tKey } from '../../src/core/i18n/translator';
 import { useMotionPoseDetectAndroid } from '../../src/motion/bridge/useMotionPoseDetect';
 import {
@@ -202,6 +203,32 @@ describe('clock and terminator', () => {
       expect(store.getState().uploadReducer.isMotionUploading).toBe(false);
     }
   });
+});
+
+describe('one time for the exercise clock and the upload page', () => {
+  // The session starts `fraction` s into a second; its last repetition comes `duration` s later.
+  it.each([
+    [0, 5.4, '00:05', '00:00:05'],
+    [0, 5.5, '00:05', '00:00:05'],
+    [0, 5.6, '00:05', '00:00:05'],
+    [0.7, 5.4, '00:06', '00:00:06'],
+    [0, 59.5, '00:59', '00:00:59'],
+    [0.7, 59.5, '01:00', '00:01:00'],
+  ])(
+    'start +%p s, last repetition %p s on: clock %s, upload page %s',
+    (fraction, duration, clock, page) => {
+      act(() => jest.advanceTimersByTime(fraction * 1000));
+      const { result: timer } = renderHook(() => useMotionTimer(0), { wrapper });
+      act(() => dispatch(motionAction.setMotionInfo({ startTime: now() })));
+      act(() => jest.advanceTimersByTime(duration * 1000));
+      // As the session machine stamps a counted repetition.
+      act(() => setRecord({ count: 1, lastFinishTimestamp: now() }));
+      expect(timer.current).toBe(clock);
+      const exercise = plainSlice(getMotionState() as never);
+      const { result: upload } = renderHook(() => useMotionUpload({ exercise }), { wrapper });
+      expect(upload.current.duration).toBe(page);
+    },
+  );
 });
 
 describe('idle exit', () => {

@@ -1,11 +1,17 @@
 import 'react-native-gesture-handler/jestSetup';
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { store } from '../../src/core/store';
 import { reducerConstants } from '../../src/core/store/reducerConstants';
 import { WorkoutRecordScreen } from '../../src/records/record/WorkoutRecordScreen';
 import { UploadWorkoutScreen } from '../../src/records/upload/UploadWorkoutScreen';
+import { FRAME_WIDTH, pictureFrameHeight } from '../../src/records/upload/pictureFrame';
+import colorConstant from '../../src/core/constants/colorConstant';
+import { tcTexts } from '../../src/core/i18n/texts';
+import layoutUtils from '../../src/core/utils/layoutUtils';
 
 // Both roads of the record screen and the blocks of the submission form, with the server,
 // the hidden map and the capture layers standing in.
@@ -105,18 +111,20 @@ const run = {
   altitudeData: [1, 2],
 };
 
-const showRecord = (params: object) =>
+const inApp = (screenElement: ReactElement) =>
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <WorkoutRecordScreen route={{ params: params as never }} />
-      </Provider>
+      <Provider store={store}>{screenElement}</Provider>
     </SafeAreaProvider>,
   );
+const showRecord = (params: object) => inApp(<WorkoutRecordScreen route={{ params: params as never }} />);
+const showUploadForm = (params: object) => inApp(<UploadWorkoutScreen route={{ params: params as never }} />);
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  // The picture's size is not known unless a test says it.
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
   store.dispatch({ type: 'LOGIN', payload: { ID: 1024, Authorization: 'tok' } });
 });
 afterEach(() => {
@@ -270,6 +278,67 @@ describe('submission form blocks', () => {
   });
 });
 
+describe("the manual form's number fields", () => {
+  const event = { event_id: 7, post_title: 'M', max_route_upload_images: 2 };
+  const manual = (type: number) =>
+    showUploadForm({ uploadType: 'FROM_MANUAL_INPUT', eventItem: event, workoutData: { type } });
+
+  it.each([
+    ['upload-hour', 0, '1a', '1'],
+    ['upload-minute', 0, ' 5 min', '5'],
+    ['upload-second', 0, '-3.5', '35'],
+    ['upload-distance', 0, '10,5km', '10.5'],
+    ['upload-distance', 0, '1.2.3', '1.23'],
+    ['upload-distance', 0, '.5', '.5'],
+    ['upload-steps', 1, '12,000 steps', '12000'],
+    ['upload-comment', 0, 'ran 5 km', 'ran 5 km'],
+  ])('%s (workout type %i) keeps %p as %p', (testID, type, typed, kept) => {
+    manual(type);
+    fireEvent.changeText(screen.getByTestId(testID), typed);
+    expect(screen.getByTestId(testID).props.value).toBe(kept);
+  });
+
+  it.each([
+    ['upload-hour', 0, 'number-pad', 'numeric'],
+    ['upload-distance', 0, 'decimal-pad', 'decimal'],
+    ['upload-steps', 1, 'number-pad', 'numeric'],
+  ])('%s opens the number keyboard', (testID, type, keyboardType, inputMode) => {
+    manual(type);
+    expect(screen.getByTestId(testID).props).toMatchObject({ keyboardType, inputMode });
+  });
+});
+
+describe('the main picture', () => {
+  const record = (screenShot: string) =>
+    showUploadForm({
+      uploadType: 'FROM_WORKOUT_RECORD',
+      eventItem: { event_id: 1 },
+      workoutData: { type: 0, info: {}, screenShot },
+    });
+  const frameHeight = () =>
+    StyleSheet.flatten(screen.getByTestId('upload-main-image').props.style).height;
+
+  it("a record's picture is shown whole: contained, in a frame as tall as it needs", async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => ok?.(400, 960));
+    record('file:///summary.jpg');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByTestId('upload-main-picture').props.resizeMode).toBe('contain');
+    expect(frameHeight()).toBe(Math.min(layoutUtils.getHeight(1), (FRAME_WIDTH * 960) / 400));
+  });
+
+  it.each<[string, { width: number; height: number } | undefined, number]>([
+    ['a square photo', { width: 1000, height: 1000 }, 300],
+    ['a tall record picture, up to the most', { width: 400, height: 960 }, 600],
+    ['a wide photo, at least the least', { width: 4000, height: 1000 }, 150],
+    ['an unknown size', undefined, 150],
+    ['a broken size', { width: 0, height: 0 }, 150],
+  ])('%s', (_name, size, height) => {
+    expect(pictureFrameHeight(300, size, 150, 600)).toBe(height);
+  });
+});
+
 describe('submitting a GPS record', () => {
   const event = { event_id: 601, post_title: 'City Run', running_type: 0, max_route_upload_images: 3 };
   const info = { recordDate: run.date, formattedTotalTime: run.formattedTotalTime, totalDistance: '1.23', totalStep: '1605' };
@@ -308,6 +377,27 @@ describe('submitting a GPS record', () => {
     store.dispatch({ type: WORKOUT_RECORD.SET_WORKOUT_PROGRESS_STATE, payload: 2 });
     routeService.createRoute.mockResolvedValue({ route_id: 1 });
     workoutService.createWorkoutRecord.mockResolvedValue(10001);
+  });
+
+  it('Upload with the box unticked says to tick it and marks it until ticked; ticked, the record goes', async () => {
+    showUploadForm(record({ recordId: 9001 }));
+    const marked = () =>
+      StyleSheet.flatten(screen.getByTestId('upload-confirm-label').props.style).color === colorConstant.fav;
+    expect(marked()).toBe(false);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('upload-submit'));
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getByTestId('pop-error-box-desc')).toHaveTextContent(tcTexts.confirmNotTicked);
+    expect(marked()).toBe(true);
+    expect(routeService.createRoute).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('upload-confirm'));
+    expect(marked()).toBe(false);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('upload-submit'));
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(routeService.createRoute).toHaveBeenCalledTimes(1);
   });
 
   it('a stored record goes with its id', async () => {

@@ -87,7 +87,7 @@ describe('isSubmissionValid', () => {
     ['15: a scheme in capitals', { ...linkForm, externalLink: 'HTTPS://www.strava.com/a' }, LINK],
     ['15: an address among words passes', linkForm, undefined],
     ['15: not asked for, never checked', { externalLink: 'nonsense' }, undefined],
-    ['16: the box not ticked', { isConfirmed: false }, fails('Confirm your record is corrected')],
+    ['16: the box not ticked names the box', { isConfirmed: false }, fails('Please tick "Confirm your record is corrected" first.')],
   ])('%s', (_name, change, expected) => {
     expect(isSubmissionValid({ ...valid, ...change })).toEqual(expected);
   });

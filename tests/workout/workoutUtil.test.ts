@@ -47,6 +47,9 @@ describe('workoutUtil', () => {
     [360000, true, '100:00:00'],
     [59, false, '00:59'],
     [3725, false, '62:05'],
+    // A fraction is dropped, as the exercise clock drops it.
+    [5.6, true, '00:00:05'],
+    [59.5, false, '00:59'],
   ])('%p s as time text (hours %p): %s', (seconds, withHours, text) => {
     expect(workoutUtil.convertSecondToFormattedTime(seconds, withHours)).toBe(text);
   });

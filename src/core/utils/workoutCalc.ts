@@ -1,5 +1,9 @@
 // Workout figures kept with the records in the store: steps, calories, pace, time text and
 // phone stillness. All are pure.
+import { convertSecondToFormattedTime } from './timeUtil';
+
+// One time text for the whole app: the exercise clock, the result upload page, the GPS records.
+export { convertSecondToFormattedTime };
 
 export interface AccelerometerReading {
   x: number;
@@ -48,15 +52,6 @@ export function calculateAveragePaceByDistanceAndTime(
   const totalSeconds = Math.floor(msPerKm / 1000);
   const minutes = Math.floor(totalSeconds / 60);
   return `${minutes}"${twoDigits(totalSeconds % 60)}`;
-}
-
-/** "HH:MM:SS" (hours not capped), or with `withHours` false total minutes and seconds "MM:SS". */
-export function convertSecondToFormattedTime(seconds: number, withHours = true): string {
-  const h = Math.floor(seconds / 3600);
-  const m = Math.floor((seconds - 3600 * h) / 60);
-  const r = seconds - 3600 * h - 60 * m;
-  if (withHours) return `${twoDigits(h)}:${twoDigits(m)}:${twoDigits(r)}`;
-  return `${twoDigits(60 * h + m)}:${twoDigits(r)}`;
 }
 
 /** The phone lies still: the two readings differ by less than the threshold. */

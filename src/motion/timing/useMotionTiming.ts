@@ -10,7 +10,6 @@ import { useStore } from 'react-redux';
 import { t } from '../../core/i18n/translator';
 import type { RootState } from '../../core/store';
 import uploadAction from '../../core/store/actions/uploadAction';
-import { convertSecondToFormattedTime } from '../../core/utils/timeUtil';
 import {
   dispatch,
   getMotionState,
@@ -21,6 +20,7 @@ import {
 } from '../../pose';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { instanceOf, plainSlice, useMotion } from '../session/motionSelectors';
+import { sessionSeconds, sessionTimeText } from './sessionTime';
 
 export const COUNT_DOWN_STEP_MS = 1000;
 export const CLOCK_PERIOD_MS = 500;
@@ -94,8 +94,11 @@ export function useMotionDetectCountDown() {
 /** The session clock from the first start; the end count-down and the maximum time. */
 export function useMotionTimer(maxTimeInput: unknown) {
   const startTime = useMotion((m) => m.info?.startTime ?? null);
+  // A counted repetition shows at once the time its record carries.
+  const lastFinish = useMotion((m) => m.exerciseRecord.lastFinishTimestamp);
   const [time, setTime] = useState('00:00');
   const interval = useRef<ReturnType<typeof setInterval> | null>(null);
+  const tickRef = useRef<(() => void) | null>(null);
   const maxRef = useRef(0);
   useLayoutEffect(() => {
     const parsed = Number(maxTimeInput);
@@ -105,6 +108,7 @@ export function useMotionTimer(maxTimeInput: unknown) {
   useEffect(
     () => () => {
       if (interval.current) clearInterval(interval.current);
+      tickRef.current = null;
     },
     [],
   );
@@ -113,19 +117,25 @@ export function useMotionTimer(maxTimeInput: unknown) {
     if (!startTime || interval.current) return;
     const tick = () => {
       const start = getMotionState().info?.startTime ?? startTime;
-      const elapsed = nowSeconds() - Number(start);
+      const elapsed = sessionSeconds(start, nowSeconds());
       const maxTime = maxRef.current;
       if (maxTime > 0) {
         if (elapsed + 3 === maxTime && maxTime > 3) dispatch(motionAction.setCountDownTerminate());
         if (elapsed >= maxTime) {
           if (interval.current) clearInterval(interval.current);
+          tickRef.current = null;
           dispatch(motionAction.setRequireTerminate());
         }
       }
-      setTime(convertSecondToFormattedTime(elapsed, false));
+      setTime(sessionTimeText(elapsed, false));
     };
+    tickRef.current = tick;
     interval.current = setInterval(tick, CLOCK_PERIOD_MS);
   }, [startTime]);
+
+  useEffect(() => {
+    tickRef.current?.();
+  }, [lastFinish]);
 
   return time;
 }

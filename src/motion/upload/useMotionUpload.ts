@@ -15,13 +15,14 @@ import { selectUserId } from '../../core/store/reducers/authReducer';
 import { selectMotionRecord } from '../../core/store/reducers/motionRecordReducer';
 import { selectIsMotionUploading } from '../../core/store/reducers/uploadReducer';
 import type { ExerciseRecord, MotionSessionInfo } from '../../core/store/reducers/motionReducer';
-import { convertSecondToFormattedTime, sleep } from '../../core/utils/timeUtil';
+import { sleep } from '../../core/utils/timeUtil';
 import { dispatch, findMotionMapEntry, motionAction, nowSeconds } from '../../pose';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { useMessage } from '../../shell/messageBox/useMessage';
 import motionService, { exerciseUploadKey } from '../service/motionService';
 import type { MotionUploadResult } from '../service/motionTypes';
 import { isOwnRecord } from '../session/savedRecord';
+import { sessionSeconds, sessionTimeText } from '../timing/sessionTime';
 
 export const DONE_FLAG_AFTER_MS = 1000;
 
@@ -74,11 +75,10 @@ export function useMotionUpload(params: UploadParams) {
   const event = (info?.event ?? {}) as Record<string, unknown>;
   const exerciseInfo = (info?.exercise ?? {}) as Record<string, unknown>;
   const exercise = findMotionMapEntry(exerciseInfo.exerciseId);
+  // To the last counted repetition, in the exercise clock's seconds.
   const totalSeconds =
-    exerciseRecord && info
-      ? Number(exerciseRecord.lastFinishTimestamp) - Number(info.startTime)
-      : 0;
-  const duration = exerciseRecord ? convertSecondToFormattedTime(totalSeconds) : undefined;
+    exerciseRecord && info ? sessionSeconds(info.startTime, exerciseRecord.lastFinishTimestamp) : 0;
+  const duration = exerciseRecord ? sessionTimeText(totalSeconds, true) : undefined;
   const count = exerciseRecord?.count;
   const mainImage =
     typeof exerciseInfo.exerciseImage === 'string' ? exerciseInfo.exerciseImage : '';

@@ -8,6 +8,7 @@ import {
   Text,
   TextInput,
   View,
+  type InputModeOptions,
   type KeyboardTypeOptions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +27,8 @@ import { PopErrorBox } from '../../shell/widgets/PopErrorBox';
 import { PopLoadingBox } from '../../shell/widgets/PopLoadingBox';
 import type { MatchedCheckPoint } from './checkPointMatching';
 import type { FitnessCardData } from './fillForm';
+import { keepNumber, type NumberKind } from './numberInput';
+import { BLOCK_PADDING, FRAME_WIDTH, pictureFrameHeight, usePictureSize } from './pictureFrame';
 import type { UploadWorkoutRoute } from './useUploadEventCheckPoint';
 import { useUploadWorkout } from './useUploadWorkout';
 
@@ -66,6 +69,8 @@ function MainImage({
   isAllowEdit: boolean;
   onPress: () => void;
 }) {
+  const size = usePictureSize(userImage);
+  const height = pictureFrameHeight(FRAME_WIDTH, userImage ? size : undefined);
   return (
     <View style={styles.block}>
       <CustomText type="M">
@@ -76,12 +81,13 @@ function MainImage({
       <Pressable
         disabled={!isAllowEdit}
         onPress={onPress}
-        style={styles.imageFrame}
+        style={[styles.imageFrame, { height }]}
         testID="upload-main-image"
         accessibilityState={{ disabled: !isAllowEdit }}
       >
         {userImage ? (
-          <Image source={{ uri: userImage }} style={styles.fill} resizeMode="cover" testID="upload-main-picture" />
+          // Shown whole: a record's picture holds its summary and the route from start to end.
+          <Image source={{ uri: userImage }} style={styles.fill} resizeMode="contain" testID="upload-main-picture" />
         ) : (
           <CustomIcon name="menu_upload" size={40} color={colorConstant.grey} />
         )}
@@ -92,7 +98,13 @@ function MainImage({
 
 function FitnessImage({ data }: { data?: FitnessCardData }) {
   return (
-    <ImageBackground source={STEP_BACKGROUND} style={styles.card} imageStyle={styles.cardImage} testID="upload-fitness-card">
+    <ImageBackground
+      source={STEP_BACKGROUND}
+      resizeMode="cover"
+      style={styles.card}
+      imageStyle={styles.cardImage}
+      testID="upload-fitness-card"
+    >
       {data?.logo ? <Image source={data.logo} style={styles.cardLogo} resizeMode="contain" /> : null}
       <Image source={workoutContants.WALKING_ICON2} style={styles.cardIcon} resizeMode="contain" />
       <CustomText>{t('totalStep')}</CustomText>
@@ -214,19 +226,28 @@ function MultiImage({
   );
 }
 
+type InputKind = NumberKind | 'text';
+
+const KEYBOARD: Record<InputKind, { keyboardType: KeyboardTypeOptions; inputMode: InputModeOptions }> = {
+  integer: { keyboardType: 'number-pad', inputMode: 'numeric' },
+  decimal: { keyboardType: 'decimal-pad', inputMode: 'decimal' },
+  text: { keyboardType: 'default', inputMode: 'text' },
+};
+
+/** A labelled field; a number field keeps only what its kind allows of what is typed or pasted. */
 function CustomInput({
   label,
   value,
   onChangeText,
   editable = true,
-  keyboardType = 'number-pad',
+  kind = 'integer',
   testID,
 }: {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
   editable?: boolean;
-  keyboardType?: KeyboardTypeOptions;
+  kind?: InputKind;
   testID: string;
 }) {
   return (
@@ -234,9 +255,9 @@ function CustomInput({
       <CustomText style={styles.small}>{label}</CustomText>
       <TextInput
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={kind === 'text' ? onChangeText : (text) => onChangeText(keepNumber(kind, text))}
         editable={editable}
-        keyboardType={keyboardType}
+        {...KEYBOARD[kind]}
         returnKeyType="done"
         style={[styles.field, !editable && styles.locked]}
         testID={testID}
@@ -297,7 +318,7 @@ export function UploadWorkoutScreen({ route }: { route: UploadWorkoutRoute }) {
               value={form.totalDistance}
               onChangeText={form.setTotalDistance}
               editable={form.isAllowEdit}
-              keyboardType="decimal-pad"
+              kind="decimal"
               testID="upload-distance"
             />
           ) : (
@@ -314,11 +335,11 @@ export function UploadWorkoutScreen({ route }: { route: UploadWorkoutRoute }) {
               label={t('upload_url_title')}
               value={form.externalLink}
               onChangeText={form.setExternalLink}
-              keyboardType="default"
+              kind="text"
               testID="upload-link"
             />
           ) : null}
-          <CustomInput label={t('commentTag')} value={form.comment} onChangeText={form.setComment} keyboardType="default" testID="upload-comment" />
+          <CustomInput label={t('commentTag')} value={form.comment} onChangeText={form.setComment} kind="text" testID="upload-comment" />
           <Pressable
             onPress={form.toggleIsConfirmed}
             style={styles.confirm}
@@ -326,8 +347,15 @@ export function UploadWorkoutScreen({ route }: { route: UploadWorkoutRoute }) {
             accessibilityState={{ checked: form.isConfirmed }}
             testID="upload-confirm"
           >
-            <Text style={styles.box}>{form.isConfirmed ? '☑' : '☐'}</Text>
-            <CustomText color={colorConstant.grey}>{t('confirmText')}</CustomText>
+            <Text style={[styles.box, form.isConfirmMissing && styles.missing]}>
+              {form.isConfirmed ? '☑' : '☐'}
+            </Text>
+            <CustomText
+              color={form.isConfirmMissing ? colorConstant.fav : colorConstant.grey}
+              testID="upload-confirm-label"
+            >
+              {t('confirmText')}
+            </CustomText>
           </Pressable>
         </View>
         <View style={[styles.block, styles.center]}>
@@ -350,7 +378,7 @@ const THUMB = layoutUtils.getWidth(0.5);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorConstant.white },
-  block: { paddingHorizontal: 16, paddingVertical: 10 },
+  block: { paddingHorizontal: BLOCK_PADDING, paddingVertical: 10 },
   center: { alignItems: 'center' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
   eventTitle: { fontSize: layoutUtils.getFontSize(0.025) },
@@ -358,7 +386,6 @@ const styles = StyleSheet.create({
   small: { fontSize: layoutUtils.getFontSize(0.015) },
   imageFrame: {
     marginTop: 8,
-    height: layoutUtils.getHeight(0.25),
     borderRadius: 10,
     backgroundColor: '#eeeeee',
     alignItems: 'center',
@@ -366,7 +393,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { width: '100%', height: '100%' },
-  cardHolder: { backgroundColor: colorConstant.white, paddingHorizontal: 16 },
+  cardHolder: { backgroundColor: colorConstant.white, paddingHorizontal: BLOCK_PADDING },
   card: {
     height: layoutUtils.getHeight(0.4),
     borderRadius: 12,
@@ -374,7 +401,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardImage: { borderRadius: 12 },
+  // Sized to the card: without a size the picture keeps its own small width.
+  cardImage: { borderRadius: 12, width: '100%', height: '100%' },
   cardLogo: { width: 80, height: 30 },
   cardIcon: { width: 48, height: 48 },
   cardSteps: { fontSize: layoutUtils.getFontSize(0.04) },
@@ -392,6 +420,7 @@ const styles = StyleSheet.create({
   locked: { color: colorConstant.grey },
   confirm: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   box: { fontSize: 22, color: colorConstant.grey, marginRight: 6 },
+  missing: { color: colorConstant.fav },
 });
 
 export default UploadWorkoutScreen;

@@ -88,6 +88,8 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
   const [externalLink, setExternalLink] = useState('');
   const [comment, setComment] = useState('');
   const [isConfirmed, setIsConfirmed] = useState(false);
+  // Set by a press while the box was unticked: the box is marked until it is ticked.
+  const [confirmAsked, setConfirmAsked] = useState(false);
   const [loadingMessage, setLoadingMessage] = useState<LoadingBoxMessage | undefined>();
   const [errorMessage, setErrorMessage] = useState<ErrorBoxMessage | undefined>();
   const [isUseDistanceUpload] = useState<boolean>(filled.isUseDistanceUpload);
@@ -155,6 +157,7 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
         externalLink,
         isConfirmed,
       });
+      if (!isConfirmed) setConfirmAsked(true);
       if (failed) {
         setErrorMessage({ ...failed });
         return;
@@ -278,6 +281,7 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
     externalLink,
     comment,
     isConfirmed,
+    isConfirmMissing: confirmAsked && !isConfirmed,
     fitnessData,
     loadingMessage,
     errorMessage,

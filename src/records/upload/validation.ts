@@ -116,7 +116,7 @@ export function isSubmissionValid(input: SubmissionInput): ErrorBoxMessage | und
   if (input.enableExternalLink && !ACTIVITY_LINK.test(input.externalLink)) {
     return fails(t('upload_url_invalid_desc'), t('upload_url_invalid_title'));
   }
-  // 16
-  if (!input.isConfirmed) return fails(t('confirmWarning'));
+  // 16: names the box to tick
+  if (!input.isConfirmed) return fails(t('confirmNotTicked'));
   return undefined;
 }

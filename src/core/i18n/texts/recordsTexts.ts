@@ -9,6 +9,7 @@ export const en = {
   submitNoReply: 'The server did not accept the record. Please try again.',
   matchEventLoadFailure: 'The events could not be loaded. Please try again.',
   recordNotUploaded: 'This record is not on the server yet. Please upload it first.',
+  confirmNotTicked: 'Please tick "Confirm your record is corrected" first.',
   recordUploadFirstFailure:
     'The record could not be uploaded, so nothing was submitted. Please try again.',
   matchEventUploadingRecord: 'Uploading the record…',
@@ -25,6 +26,7 @@ export const tc: typeof en = {
   submitNoReply: '伺服器未接受此紀錄，請再試一次。',
   matchEventLoadFailure: '無法載入活動，請再試一次。',
   recordNotUploaded: '此紀錄尚未上傳，請先上傳紀錄。',
+  confirmNotTicked: '請先剔選「請確認你上傳的資料正確」。',
   recordUploadFirstFailure: '紀錄未能上傳，因此未有提交。請再試一次。',
   matchEventUploadingRecord: '正在上傳紀錄…',
   matchEventRecordUploadFailure: '紀錄未能上傳，因此未能列出活動。請再試一次。',
