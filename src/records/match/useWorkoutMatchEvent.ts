@@ -4,16 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import uploadConstant from '../../core/constants/uploadConstant';
 import { NetworkError } from '../../core/http/httpRequset';
 import { t } from '../../core/i18n/translator';
-import { store } from '../../core/store';
 import { showSystemAlert } from '../../platform/systemAlert';
-import type {
-  Id,
-  MemberStackParamList,
-  UploadEventItem,
-  WorkoutData,
-} from '../../shell/navigation/types';
+import type { Id, MemberStackParamList, UploadEventItem } from '../../shell/navigation/types';
 import { useMessage } from '../../shell/messageBox/useMessage';
-import { isPhoneWorkout, uploadPhoneWorkout } from '../record/newRecordUpload';
+import { phoneWorkoutSnapshot, uploadPhoneWorkout } from '../record/newRecordUpload';
 import { workoutService } from '../workoutService';
 import { isGpsGame, type MatchEventItem } from './matchRules';
 
@@ -31,13 +25,6 @@ function loadFailureText(error: unknown, uploading: boolean): string {
 }
 
 const hasId = (id: unknown): id is Id => id !== undefined && id !== null && id !== '';
-
-/** The route picture to upload a record with, when the record is this phone's own workout. */
-function uploadableSnapshot(record: WorkoutData | undefined): string | null {
-  const info = record?.info as { recordDate?: unknown; formattedTotalTime?: unknown } | undefined;
-  const onPhone = isPhoneWorkout(store.getState().workoutRecordReducer, info);
-  return onPhone && record?.mapSnapShotUri ? record.mapSnapShotUri : null;
-}
 
 export interface MatchLoadError {
   text: string;
@@ -69,7 +56,7 @@ export function useWorkoutMatchEvent(route: WorkoutMatchEventRoute) {
       // failed) goes up first, by the same upload the record screen makes.
       let recordId = record.current?.recordId;
       if (!hasId(recordId)) {
-        const snapshot = uploadableSnapshot(record.current);
+        const snapshot = phoneWorkoutSnapshot(record.current);
         if (!snapshot) throw new NotOnServer(t('recordNotUploaded'));
         uploading = true;
         setIsUploadingRecord(true);

@@ -7,7 +7,7 @@ import uploadConstant from '../../core/constants/uploadConstant';
 import apiConstatnts from '../../core/http/apiConstatnts';
 import { t } from '../../core/i18n/translator';
 import { log } from '../../core/log';
-import { store, type RootState } from '../../core/store';
+import type { RootState } from '../../core/store';
 import { imagePicker } from '../../platform/imagePicker';
 import type { ImagePickResult } from '../../platform/imagePicker/types';
 import { captureView } from '../../platform/viewCapture';
@@ -15,7 +15,7 @@ import type { Id, MemberStackParamList } from '../../shell/navigation/types';
 import type { ErrorBoxMessage } from '../../shell/widgets/PopErrorBox';
 import type { LoadingBoxMessage } from '../../shell/widgets/PopLoadingBox';
 import { submissionKey } from '../idempotency';
-import { isPhoneWorkout, uploadPhoneWorkout } from '../record/newRecordUpload';
+import { phoneWorkoutSnapshot, uploadPhoneWorkout } from '../record/newRecordUpload';
 import { routeService, type RouteFields } from '../routeService';
 import { initUploadForm, type FitnessCardData, type FitnessParam } from './fillForm';
 import { useUploadEventCheckPoint, type UploadWorkoutRoute } from './useUploadEventCheckPoint';
@@ -113,7 +113,7 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
       const picked = result.assets.map((asset) => asset.uri).filter(Boolean);
       setImageList((list) => mergeImages(list, picked));
     } catch (error) {
-      log.warn('Picking other images failed:', error instanceof Error ? error.message : String(error));
+      log.warn('Picking other images failed:', messageOf(error));
     }
   }, [eventDetails, imageList.length]);
 
@@ -167,25 +167,20 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
       let recordId = isAllowCheckPoint
         ? (serverRecordId(workoutData?.recordId) ?? uploadedRecordId.current)
         : undefined;
-      const snapshot = workoutData?.mapSnapShotUri;
-      if (isAllowCheckPoint && recordId === undefined) {
-        const onPhone = isPhoneWorkout(
-          store.getState().workoutRecordReducer,
-          workoutData?.info as { recordDate?: unknown } | undefined,
-        );
-        if (!snapshot || !onPhone) {
-          setErrorMessage({ title: t('uploadFailure'), desc: t('recordNotUploaded') });
-          return;
-        }
+      const snapshot =
+        isAllowCheckPoint && recordId === undefined ? phoneWorkoutSnapshot(workoutData) : null;
+      if (isAllowCheckPoint && recordId === undefined && !snapshot) {
+        setErrorMessage({ title: t('uploadFailure'), desc: t('recordNotUploaded') });
+        return;
       }
       setLoadingMessage({
         state: STATE.UPLOADING,
         title: t('upload_step_start_uploading'),
         desc: t('upload_step_please_wait'),
       });
-      if (isAllowCheckPoint && recordId === undefined) {
+      if (snapshot) {
         try {
-          recordId = await uploadPhoneWorkout(snapshot as string);
+          recordId = await uploadPhoneWorkout(snapshot);
           uploadedRecordId.current = recordId;
         } catch (error) {
           log.warn('Record upload before submission failed:', messageOf(error));
@@ -209,7 +204,9 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
         record_id: recordId,
         lang: language,
         isHealth: isFitnessRecord,
-        matchedCheckPointList: matchedCheckPointIds ? JSON.stringify(matchedCheckPointIds) : undefined,
+        matchedCheckPointList: matchedCheckPointIds
+          ? JSON.stringify(matchedCheckPointIds)
+          : undefined,
       };
       if (isFitnessRecord) {
         fields.last_record_date = fitnessData?.lastDate ? fitnessData.lastDate : null;
@@ -219,7 +216,11 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
       try {
         const data = await routeService.createRoute(images, fields, key);
         if (!isAccepted(data)) throw new Error(t('submitNoReply'));
-        setLoadingMessage({ state: STATE.SUCCESS, title: t('uploadSuccess'), desc: t('thankYouFinish') });
+        setLoadingMessage({
+          state: STATE.SUCCESS,
+          title: t('uploadSuccess'),
+          desc: t('thankYouFinish'),
+        });
       } catch (error) {
         log.warn('Submission failed:', messageOf(error));
         setLoadingMessage({ state: STATE.FAILURE, title: t('uploadFailure'), desc: '' });
