@@ -5,9 +5,10 @@ import uploadConstant from '../../core/constants/uploadConstant';
 import { NetworkError } from '../../core/http/httpRequset';
 import { t } from '../../core/i18n/translator';
 import { showSystemAlert } from '../../platform/systemAlert';
-import type { Id, MemberStackParamList, UploadEventItem } from '../../shell/navigation/types';
+import type { MemberStackParamList, UploadEventItem } from '../../shell/navigation/types';
 import { useMessage } from '../../shell/messageBox/useMessage';
 import { phoneWorkoutSnapshot, uploadPhoneWorkout } from '../record/newRecordUpload';
+import { serverRecordId } from '../recordRules';
 import { workoutService } from '../workoutService';
 import { isGpsGame, type MatchEventItem } from './matchRules';
 
@@ -23,8 +24,6 @@ function loadFailureText(error: unknown, uploading: boolean): string {
   if (error instanceof NetworkError) return error.message;
   return uploading ? t('matchEventRecordUploadFailure') : t('matchEventLoadFailure');
 }
-
-const hasId = (id: unknown): id is Id => id !== undefined && id !== null && id !== '';
 
 export interface MatchLoadError {
   text: string;
@@ -54,8 +53,8 @@ export function useWorkoutMatchEvent(route: WorkoutMatchEventRoute) {
     try {
       // The server lists events for a record it holds: one that never reached it (its upload
       // failed) goes up first, by the same upload the record screen makes.
-      let recordId = record.current?.recordId;
-      if (!hasId(recordId)) {
+      let recordId = serverRecordId(record.current?.recordId);
+      if (recordId === undefined) {
         const snapshot = phoneWorkoutSnapshot(record.current);
         if (!snapshot) throw new NotOnServer(t('recordNotUploaded'));
         uploading = true;

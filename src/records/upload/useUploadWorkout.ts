@@ -15,6 +15,7 @@ import type { Id, MemberStackParamList } from '../../shell/navigation/types';
 import type { ErrorBoxMessage } from '../../shell/widgets/PopErrorBox';
 import type { LoadingBoxMessage } from '../../shell/widgets/PopLoadingBox';
 import { submissionKey } from '../idempotency';
+import { serverRecordId } from '../recordRules';
 import { phoneWorkoutSnapshot, uploadPhoneWorkout } from '../record/newRecordUpload';
 import { routeService, type RouteFields } from '../routeService';
 import { initUploadForm, type FitnessCardData, type FitnessParam } from './fillForm';
@@ -33,13 +34,6 @@ export function isAccepted(data: unknown): boolean {
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** A record id the server gave: a whole number of at least 1, or its digits. */
-export function serverRecordId(value: unknown): number | undefined {
-  const digits = typeof value === 'string' && /^\d+$/.test(value);
-  const n = typeof value === 'number' || digits ? Number(value) : NaN;
-  return Number.isInteger(n) && n >= 1 ? n : undefined;
-}
 
 /** Locations appended in order, repeats dropped (first place kept). */
 export function mergeImages(list: readonly string[], picked: readonly string[]): string[] {
