@@ -79,3 +79,10 @@ export function groupByEventName<T extends { event_name?: unknown }>(items: read
 export function isRecordId(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 1;
 }
+
+/** A record id the server gave: a whole number of at least 1, or its digits. */
+export function serverRecordId(value: unknown): number | undefined {
+  const digits = typeof value === 'string' && /^\d+$/.test(value);
+  const n = typeof value === 'number' || digits ? Number(value) : NaN;
+  return Number.isInteger(n) && n >= 1 ? n : undefined;
+}

@@ -1,4 +1,10 @@
-import { isInvalidRecord, isRecordId, groupByEventName, twoDecimals } from '../../src/records/recordRules';
+import {
+  isInvalidRecord,
+  isRecordId,
+  groupByEventName,
+  serverRecordId,
+  twoDecimals,
+} from '../../src/records/recordRules';
 import { isGpsGame, isUploadLimited } from '../../src/records/match/matchRules';
 import { connectDeviceSignal } from '../../src/records/eventRecord/connectDeviceSignal';
 import { builtInFrames, themeListFor } from '../../src/records/share/frames';
@@ -29,6 +35,20 @@ describe('new record id', () => {
     [undefined, false],
     [0.5, false],
   ])('%p is an id: %p', (value, ok) => expect(isRecordId(value)).toBe(ok));
+
+  // What a record carries: the server's id as a number or its digits, else nothing usable.
+  it.each([
+    [9001, 9001],
+    ['9001', 9001],
+    [0, undefined],
+    [1.5, undefined],
+    ['9001a', undefined],
+    ['', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('a record holding %p has the server id %p', (value, id) =>
+    expect(serverRecordId(value)).toBe(id),
+  );
 });
 
 it('shows a stored 5.678 km as 5.68 and groups check points by event name in order met', () => {

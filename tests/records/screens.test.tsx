@@ -236,21 +236,13 @@ describe('record screen, stored record', () => {
 
 describe('submission form blocks', () => {
   const event = { event_id: 5, post_title: 'E', min_route_upload_images: 1, max_route_upload_images: 3 };
-  const showForm = (params: object) =>
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <Provider store={store}>
-          <UploadWorkoutScreen route={{ params: params as never }} />
-        </Provider>
-      </SafeAreaProvider>,
-    );
 
   it.each([
     ['record', { uploadType: 'FROM_WORKOUT_RECORD', workoutData: { type: 0, info: {}, screenShot: 'file:///s.jpg' } }, ['upload-main-picture'], ['upload-fitness-card', 'upload-link']],
     ['fitness', { uploadType: 'FROM_FITNESS_DATA', workoutData: { type: 1 }, fitnessData: { totalHour: 24 } }, ['upload-fitness-card', 'upload-steps'], ['upload-main-image', 'upload-checkpoint-loading']],
     ['manual with a link', { uploadType: 'FROM_MANUAL_INPUT', workoutData: { type: 0 }, eventItem: { ...event, enable_activity_url: '1' } }, ['upload-main-image', 'upload-link', 'upload-distance'], ['upload-fitness-card']],
   ])('%s form', (_name, params, shown, absent) => {
-    showForm({ eventItem: event, ...params });
+    showUploadForm({ eventItem: event, ...params });
     for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
     for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
   });
@@ -263,7 +255,7 @@ describe('submission form blocks', () => {
       { checkpoint_id: 4 },
       { checkpoint_id: 5, location: '23,115', radius: 1 },
     ]);
-    showForm({
+    showUploadForm({
       uploadType: 'FROM_WORKOUT_RECORD',
       eventItem: event,
       workoutData: { type: 0, info: {}, workoutRoute: run.locationData },
@@ -350,13 +342,7 @@ describe('submitting a GPS record', () => {
 
   /** Opens the form, writes the comment, ticks the box and sends; answers what the boxes said. */
   async function send(params: object, comment = '') {
-    const view = render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <Provider store={store}>
-          <UploadWorkoutScreen route={{ params: params as never }} />
-        </Provider>
-      </SafeAreaProvider>,
-    );
+    const view = showUploadForm(params);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(10);
     });

@@ -4,16 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import uploadConstant from '../../core/constants/uploadConstant';
 import { NetworkError } from '../../core/http/httpRequset';
 import { t } from '../../core/i18n/translator';
-import { store } from '../../core/store';
 import { showSystemAlert } from '../../platform/systemAlert';
-import type {
-  Id,
-  MemberStackParamList,
-  UploadEventItem,
-  WorkoutData,
-} from '../../shell/navigation/types';
+import type { MemberStackParamList, UploadEventItem } from '../../shell/navigation/types';
 import { useMessage } from '../../shell/messageBox/useMessage';
-import { isPhoneWorkout, uploadPhoneWorkout } from '../record/newRecordUpload';
+import { phoneWorkoutSnapshot, uploadPhoneWorkout } from '../record/newRecordUpload';
+import { serverRecordId } from '../recordRules';
 import { workoutService } from '../workoutService';
 import { isGpsGame, type MatchEventItem } from './matchRules';
 
@@ -28,15 +23,6 @@ class NotOnServer extends Error {}
 function loadFailureText(error: unknown, uploading: boolean): string {
   if (error instanceof NetworkError) return error.message;
   return uploading ? t('matchEventRecordUploadFailure') : t('matchEventLoadFailure');
-}
-
-const hasId = (id: unknown): id is Id => id !== undefined && id !== null && id !== '';
-
-/** The route picture to upload a record with, when the record is this phone's own workout. */
-function uploadableSnapshot(record: WorkoutData | undefined): string | null {
-  const info = record?.info as { recordDate?: unknown; formattedTotalTime?: unknown } | undefined;
-  const onPhone = isPhoneWorkout(store.getState().workoutRecordReducer, info);
-  return onPhone && record?.mapSnapShotUri ? record.mapSnapShotUri : null;
 }
 
 export interface MatchLoadError {
@@ -67,9 +53,9 @@ export function useWorkoutMatchEvent(route: WorkoutMatchEventRoute) {
     try {
       // The server lists events for a record it holds: one that never reached it (its upload
       // failed) goes up first, by the same upload the record screen makes.
-      let recordId = record.current?.recordId;
-      if (!hasId(recordId)) {
-        const snapshot = uploadableSnapshot(record.current);
+      let recordId = serverRecordId(record.current?.recordId);
+      if (recordId === undefined) {
+        const snapshot = phoneWorkoutSnapshot(record.current);
         if (!snapshot) throw new NotOnServer(t('recordNotUploaded'));
         uploading = true;
         setIsUploadingRecord(true);

@@ -3,6 +3,7 @@ import { store } from '../../core/store';
 import { workoutAction } from '../../core/store/actions/workoutAction';
 import type { WorkoutRecordState } from '../../core/store/reducers/workoutRecordReducer';
 import { fileSystem } from '../../platform/fileSystem';
+import type { WorkoutData } from '../../shell/navigation/types';
 import { convertLocationArrayToGPXData } from '../../workout';
 import { workoutUploadKey } from '../idempotency';
 import { isRecordId } from '../recordRules';
@@ -65,7 +66,7 @@ export function uploadPhoneWorkout(snapshotUri: string): Promise<number> {
 }
 
 /** Whether the phone's workout is the one a summary was made from. */
-export function isPhoneWorkout(
+function isPhoneWorkout(
   slice: WorkoutRecordState,
   info: { recordDate?: unknown; formattedTotalTime?: unknown } | undefined,
 ): boolean {
@@ -75,4 +76,13 @@ export function isPhoneWorkout(
     slice.date === info.recordDate &&
     slice.formattedTotalTime === info.formattedTotalTime
   );
+}
+
+/** The route picture to upload a record with, when the record is the phone's own workout. */
+export function phoneWorkoutSnapshot(
+  record: Pick<WorkoutData, 'info' | 'mapSnapShotUri'> | undefined,
+): string | null {
+  const info = record?.info as { recordDate?: unknown; formattedTotalTime?: unknown } | undefined;
+  const onPhone = isPhoneWorkout(store.getState().workoutRecordReducer, info);
+  return onPhone && record?.mapSnapShotUri ? record.mapSnapShotUri : null;
 }

@@ -7,7 +7,7 @@ import uploadConstant from '../../core/constants/uploadConstant';
 import apiConstatnts from '../../core/http/apiConstatnts';
 import { t } from '../../core/i18n/translator';
 import { log } from '../../core/log';
-import { store, type RootState } from '../../core/store';
+import type { RootState } from '../../core/store';
 import { imagePicker } from '../../platform/imagePicker';
 import type { ImagePickResult } from '../../platform/imagePicker/types';
 import { captureView } from '../../platform/viewCapture';
@@ -15,7 +15,8 @@ import type { Id, MemberStackParamList } from '../../shell/navigation/types';
 import type { ErrorBoxMessage } from '../../shell/widgets/PopErrorBox';
 import type { LoadingBoxMessage } from '../../shell/widgets/PopLoadingBox';
 import { submissionKey } from '../idempotency';
-import { isPhoneWorkout, uploadPhoneWorkout } from '../record/newRecordUpload';
+import { serverRecordId } from '../recordRules';
+import { phoneWorkoutSnapshot, uploadPhoneWorkout } from '../record/newRecordUpload';
 import { routeService, type RouteFields } from '../routeService';
 import { initUploadForm, type FitnessCardData, type FitnessParam } from './fillForm';
 import { useUploadEventCheckPoint, type UploadWorkoutRoute } from './useUploadEventCheckPoint';
@@ -33,13 +34,6 @@ export function isAccepted(data: unknown): boolean {
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-/** A record id the server gave: a whole number of at least 1, or its digits. */
-export function serverRecordId(value: unknown): number | undefined {
-  const digits = typeof value === 'string' && /^\d+$/.test(value);
-  const n = typeof value === 'number' || digits ? Number(value) : NaN;
-  return Number.isInteger(n) && n >= 1 ? n : undefined;
-}
 
 /** Locations appended in order, repeats dropped (first place kept). */
 export function mergeImages(list: readonly string[], picked: readonly string[]): string[] {
@@ -113,7 +107,7 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
       const picked = result.assets.map((asset) => asset.uri).filter(Boolean);
       setImageList((list) => mergeImages(list, picked));
     } catch (error) {
-      log.warn('Picking other images failed:', error instanceof Error ? error.message : String(error));
+      log.warn('Picking other images failed:', messageOf(error));
     }
   }, [eventDetails, imageList.length]);
 
@@ -167,25 +161,20 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
       let recordId = isAllowCheckPoint
         ? (serverRecordId(workoutData?.recordId) ?? uploadedRecordId.current)
         : undefined;
-      const snapshot = workoutData?.mapSnapShotUri;
-      if (isAllowCheckPoint && recordId === undefined) {
-        const onPhone = isPhoneWorkout(
-          store.getState().workoutRecordReducer,
-          workoutData?.info as { recordDate?: unknown } | undefined,
-        );
-        if (!snapshot || !onPhone) {
-          setErrorMessage({ title: t('uploadFailure'), desc: t('recordNotUploaded') });
-          return;
-        }
+      const snapshot =
+        isAllowCheckPoint && recordId === undefined ? phoneWorkoutSnapshot(workoutData) : null;
+      if (isAllowCheckPoint && recordId === undefined && !snapshot) {
+        setErrorMessage({ title: t('uploadFailure'), desc: t('recordNotUploaded') });
+        return;
       }
       setLoadingMessage({
         state: STATE.UPLOADING,
         title: t('upload_step_start_uploading'),
         desc: t('upload_step_please_wait'),
       });
-      if (isAllowCheckPoint && recordId === undefined) {
+      if (snapshot) {
         try {
-          recordId = await uploadPhoneWorkout(snapshot as string);
+          recordId = await uploadPhoneWorkout(snapshot);
           uploadedRecordId.current = recordId;
         } catch (error) {
           log.warn('Record upload before submission failed:', messageOf(error));
@@ -209,7 +198,9 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
         record_id: recordId,
         lang: language,
         isHealth: isFitnessRecord,
-        matchedCheckPointList: matchedCheckPointIds ? JSON.stringify(matchedCheckPointIds) : undefined,
+        matchedCheckPointList: matchedCheckPointIds
+          ? JSON.stringify(matchedCheckPointIds)
+          : undefined,
       };
       if (isFitnessRecord) {
         fields.last_record_date = fitnessData?.lastDate ? fitnessData.lastDate : null;
@@ -219,7 +210,11 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
       try {
         const data = await routeService.createRoute(images, fields, key);
         if (!isAccepted(data)) throw new Error(t('submitNoReply'));
-        setLoadingMessage({ state: STATE.SUCCESS, title: t('uploadSuccess'), desc: t('thankYouFinish') });
+        setLoadingMessage({
+          state: STATE.SUCCESS,
+          title: t('uploadSuccess'),
+          desc: t('thankYouFinish'),
+        });
       } catch (error) {
         log.warn('Submission failed:', messageOf(error));
         setLoadingMessage({ state: STATE.FAILURE, title: t('uploadFailure'), desc: '' });
