@@ -130,6 +130,12 @@ describe.each([
 });
 
 describe('answers that no attempt of this app awaits', () => {
+  /** Until the app has passed over a provider's answer that none of its attempts awaits. */
+  const answerIgnored = (page: Page) =>
+    page.waitForEvent('console', {
+      predicate: (message) => message.text().includes('answer of no pending attempt was ignored'),
+    });
+
   it.each([
     ['Strava', ROWS.strava, { code: 'forged', scope: 'read' }, '/fitness/api/strava/register'],
     ['Polar', ROWS.polar, { code: 'forged' }, '/polar-remote/v2/oauth2/token'],
@@ -139,9 +145,10 @@ describe('answers that no attempt of this app awaits', () => {
     async (_n, row, payload, call) => {
       const page = await connectionScreen();
       await page.waitForTimeout(500);
+      const ignored = answerIgnored(page);
       await page.goto(`${server.url}/app/fitness/${encodeURIComponent(JSON.stringify(payload))}`);
       await shows(page, 'route-ConnectFitnessProvider');
-      await page.waitForTimeout(1000);
+      await ignored;
       expect(await requestLog(server, call)).toHaveLength(0);
       expect(await linked(page, row)).toBe(false);
       await page.context().close();
@@ -158,9 +165,10 @@ describe('answers that no attempt of this app awaits', () => {
     expect(await requestLog(server, '/fitness/api/strava/register')).toHaveLength(1);
     // The same answer again (the link reopened): its attempt is used up.
     const answer = (await requestLog(server, '/fitness-redirect/strava'))[0];
+    const ignored = answerIgnored(page);
     await page.goto(`${server.url}/fitness-redirect/strava?code=${answer.query.code}&scope=read`);
     await shows(page, 'route-ConnectFitnessProvider');
-    await page.waitForTimeout(1000);
+    await ignored;
     expect(await requestLog(server, '/fitness/api/strava/register')).toHaveLength(1);
     await page.context().close();
   });

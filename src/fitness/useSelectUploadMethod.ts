@@ -64,10 +64,6 @@ export function useSelectUploadMethod(route: SelectUploadMethodRoute) {
 
   const isAllowManualUpload = allowsManual(params.route_image_upload ?? 0);
   const isUploadToSync = !!dailyProvider && dailyProvider !== PROVIDER.APPLE;
-  const providerName = dailyProvider
-    ? fitnessConstants.PROVIDER_TYPE_LIST[dailyProvider]
-    : undefined;
-  const iconImage = providerName ? fitnessConstants.PROVIDER_LOGO[providerName] : null;
 
   const fail = useCallback((error: unknown) => {
     log.warn('fitness: automatic upload failed', error);
@@ -140,7 +136,6 @@ export function useSelectUploadMethod(route: SelectUploadMethodRoute) {
     isAllowManualUpload,
     isUploadToSync,
     dailyProvider,
-    iconImage,
     loadingMessage,
     onAutoSyncStepData,
     onManualUpload,

@@ -5,6 +5,7 @@ import type { RootState } from '../../core/store';
 import NoNetwork from '../../shell/widgets/NoNetwork';
 import activityConstant from '../activityConstant';
 import { isNetworkAvailable } from '../network';
+import { pointName } from '../points';
 import type { GamePoint } from '../types';
 import CheckPointDetail from './CheckPointDetail';
 import CheckPointSheet from './CheckPointSheet';
@@ -15,7 +16,6 @@ import {
   NotReachable,
   PointDescription,
   ScanWidget,
-  pointName,
   stepSetterOf,
   useLatestStep,
   type SheetGameProps,

@@ -208,8 +208,6 @@ export function NotReachable() {
   );
 }
 
-export { pointName } from '../points';
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 12 },
   half: { width: '40%' },
