@@ -56,6 +56,15 @@ const isId = (value: unknown): value is Id =>
   (typeof value === 'string' && value !== '') ||
   (typeof value === 'number' && Number.isFinite(value));
 
+/** The records of a stored list; anything else a restored copy may hold is passed over. */
+function recordsIn(list: unknown): StoredCheckPointItem[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (item): item is StoredCheckPointItem =>
+      item !== null && typeof item === 'object' && !Array.isArray(item),
+  );
+}
+
 type ReplayAnswer = 'sent' | 'refused' | 'kept';
 
 /**
@@ -209,7 +218,7 @@ export function useActivity(
     async (id: Id) => {
       const entry = storedEntry(selectCheckPointStorage(store.getState()), id);
       if (!entry) return false;
-      const pending = entry.checkpointList.filter((point) => point.isNotUploaded === true);
+      const pending = recordsIn(entry.checkpointList).filter((point) => point.isNotUploaded === true);
       const refused: StoredCheckPointItem[] = [];
       await Promise.all(
         pending.map(async (point) => {
@@ -235,7 +244,7 @@ export function useActivity(
           dispatch(
             activityAction.addToStorage({
               eventId: current.eventId,
-              checkpointList: current.checkpointList.map((item) => {
+              checkpointList: recordsIn(current.checkpointList).map((item) => {
                 if (item.checkpoint_id !== point.checkpoint_id) return item;
                 if (answer === 'sent') return { ...item, isNotUploaded: false };
                 const { checked_at: _checkedAt, ...unchecked } = item;
@@ -276,7 +285,7 @@ export function useActivity(
         if (isCurrent()) {
           // Check-ins kept offline after this load started stay kept.
           const stored = storedEntry(selectCheckPointStorage(store.getState()), id);
-          const kept = (stored?.checkpointList ?? []).filter((p) => p.isNotUploaded === true);
+          const kept = recordsIn(stored?.checkpointList).filter((p) => p.isNotUploaded === true);
           points = points.map((point) => {
             const offline = kept.find((p) => p.checkpoint_id === point.checkpoint_id);
             return offline && !point.isChecked ? (offline as GamePoint) : point;
@@ -287,7 +296,7 @@ export function useActivity(
         setUploadCheckPointError(true);
         const stored = storedEntry(selectCheckPointStorage(store.getState()), id);
         if (!stored) throw new Error('No Checkpoints Found.');
-        points = stored.checkpointList as GamePoint[];
+        points = recordsIn(stored.checkpointList) as GamePoint[];
       }
       if (isCurrent() && mounted.current) {
         loadApplied.current = load;
@@ -320,7 +329,7 @@ export function useActivity(
             : point,
         );
       const stored = storedEntry(selectCheckPointStorage(store.getState()), id);
-      const base = stored ? stored.checkpointList : live.current.checkPoints;
+      const base = stored ? recordsIn(stored.checkpointList) : live.current.checkPoints;
       const list = mark(base as GamePoint[]);
       dispatch(activityAction.addToStorage({ eventId: id, checkpointList: list }));
       applyPoints(mark(live.current.checkPoints));

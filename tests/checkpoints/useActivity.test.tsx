@@ -190,27 +190,19 @@ describe('check-in', () => {
 
 describe('replay of check-ins kept offline', () => {
   const CHECKED_AT = '2026-12-31 10:00:00';
-  /**
-   * A stored copy of game 701, restored as at a start, holding one check-in made offline (and
-   * whatever else `extra` adds).
-   */
+  /** A stored copy of game 701 holding one check-in made offline (and whatever else `extra` adds). */
   const keptOffline = (extra: unknown[] = []) =>
     store.dispatch({
-      type: 'persist/REHYDRATE',
-      key: 'root',
-      payload: {
-        checkPointReducer: {
-          checkPointStorage: [
-            {
-              eventId: 701,
-              checkpointList: [
-                ...extra,
-                { checkpoint_id: 7011, latitude: 22.3193, longitude: 114.1694, name_tc: '起點', name_en: 'Start', isChecked: true, isNotUploaded: true, checked_at: CHECKED_AT },
-              ],
-            },
+      type: 'ADD_TO_STORAGE',
+      payload: [
+        {
+          eventId: 701,
+          checkpointList: [
+            ...extra,
+            { checkpoint_id: 7011, latitude: 22.3193, longitude: 114.1694, name_tc: '起點', name_en: 'Start', isChecked: true, isNotUploaded: true, checked_at: CHECKED_AT },
           ],
         },
-      },
+      ],
     });
   const stored7011 = () =>
     store.getState().checkPointReducer.checkPointStorage[0].checkpointList.find((p: { checkpoint_id?: unknown }) => p?.checkpoint_id === 7011);
