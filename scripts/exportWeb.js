@@ -85,6 +85,6 @@ async function main() {
   }
 }
 
-module.exports = { buildServiceWorker, SERVICE_WORKER };
+module.exports = { buildServiceWorker, exportApp, SERVICE_WORKER };
 
 if (require.main === module) main();

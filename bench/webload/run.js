@@ -8,7 +8,6 @@
 // names another export to compare with in place of the one-chunk build (the landed code, say).
 // The small form (BENCH_SMALL=1) starts once and checks that the first screen shows and that
 // every chunk of the export loads after it; it times nothing.
-const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -17,6 +16,7 @@ const { chromium } = require('playwright-core');
 const { createServer } = require('../../dev-server/server.js');
 const { fitnessBuildEnv } = require('../../dev-server/lib/fitnessClients.js');
 const { CHROMIUM_ARGS, findChromium } = require('../../scripts/browserSetup.js');
+const { exportApp } = require('../../scripts/exportWeb.js');
 const { SMALL, sized, reportRow } = require('../lib/summary');
 
 const root = path.resolve(__dirname, '../..');
@@ -31,14 +31,7 @@ function build(outDir, { oneChunk = false } = {}) {
   if (oneChunk) env.EXPO_NO_BUNDLE_SPLITTING = '1';
   else delete env.EXPO_NO_BUNDLE_SPLITTING;
   const started = Date.now();
-  const res = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
-    cwd: root,
-    env,
-    encoding: 'utf8',
-  });
-  if (res.status !== 0) {
-    throw new Error(`web build into ${outDir} failed:\n${res.stdout}\n${res.stderr}`);
-  }
+  if (exportApp(outDir, env) !== 0) throw new Error(`web build into ${outDir} failed`);
   console.log(`built ${outDir}${oneChunk ? ' (one chunk)' : ''} in ${Date.now() - started} ms`);
 }
 

@@ -4,7 +4,7 @@
 
 const { Buffer } = require('buffer');
 const { data } = require('../lib/reply');
-const { field, withMember, localise } = require('../lib/apiHelpers');
+const { field, withMember, localise, idempotencyKey } = require('../lib/apiHelpers');
 
 function localised(value, lang) {
   if (value && typeof value === 'object' && !Array.isArray(value)) {
@@ -32,15 +32,9 @@ const getExerciseDetail = withMember((ctx) => {
   return data({ ...out, eventId: Number(eventId), exerciseId: Number(exerciseId) });
 });
 
-// One result per "Idempotency-Key" header: a repeat is answered with the first result.
-const keyOf = (ctx) => {
-  const key = ctx.headers['idempotency-key'];
-  return typeof key === 'string' && key ? key : null;
-};
-
 const createExercise = withMember((ctx, member) => {
   const motion = ctx.state.data.motion;
-  const key = keyOf(ctx);
+  const key = idempotencyKey(ctx);
   if (key && motion.keys[key]) return data({ routeId: motion.keys[key] });
   const eventId = field(ctx.body, 'eventId');
   const refusal = (motion.refusals || {})[eventId];

@@ -8,7 +8,7 @@
 const { Buffer } = require('buffer');
 const { data, failure, html, binary, escapeHtml, text } = require('../lib/reply');
 const { deepMerge, isPlainObject } = require('../lib/state');
-const { field, withMember, localise } = require('../lib/apiHelpers');
+const { field, withMember, localise, idempotencyKey } = require('../lib/apiHelpers');
 const { encodePng } = require('../../scripts/lib/png');
 
 const HOME = { latitude: 22.3193, longitude: 114.1694 };
@@ -141,10 +141,6 @@ function recordsOf(state) {
 const ABSENT = 'undefined';
 
 const langOf = (ctx) => (field(ctx.body, 'lang') === 'en' ? 'en' : 'tc');
-const keyOf = (ctx) => {
-  const key = ctx.headers['idempotency-key'];
-  return typeof key === 'string' && key ? key : null;
-};
 
 function keep(ctx, path, file) {
   ctx.state.uploads.set(path, {
@@ -174,7 +170,7 @@ function storedRecord(ctx, db, id) {
 
 const createWorkout = withMember((ctx, member) => {
   const db = recordsOf(ctx.state);
-  const key = keyOf(ctx);
+  const key = idempotencyKey(ctx);
   if (key && db.keys[key]) return data(db.keys[key]);
   const snapshot = ctx.files.find((part) => part.name === 'file');
   const gpx = ctx.files.find((part) => part.name === 'gpx_file');
@@ -271,7 +267,7 @@ const eventsForMatching = withMember((ctx) => {
 
 const createRoute = withMember((ctx, member) => {
   const db = recordsOf(ctx.state);
-  const key = keyOf(ctx);
+  const key = idempotencyKey(ctx);
   if (key && db.keys[key]) return data({ route_id: db.keys[key] });
   const eventId = field(ctx.body, 'eventId');
   if (!ctx.files.some((part) => part.name === 'userImage')) return data(null);

@@ -29,4 +29,10 @@ function localise(value, lang) {
   return value[lang] !== undefined ? value[lang] : (value.en ?? Object.values(value)[0]);
 }
 
-module.exports = { field, memberOf, withMember, localise };
+// The request's "Idempotency-Key" header, or null without one: a repeat gets the first answer.
+function idempotencyKey(ctx) {
+  const key = ctx.headers['idempotency-key'];
+  return typeof key === 'string' && key ? key : null;
+}
+
+module.exports = { field, memberOf, withMember, localise, idempotencyKey };

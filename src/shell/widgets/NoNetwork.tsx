@@ -13,29 +13,24 @@ const picture = require('./images/no_network.png');
 export const SERVER_CHECK_INTERVAL_MS = 5000;
 
 export interface NoNetworkProps {
-  /**
-   * Loads again: from the notice's button, and by itself once the server answers again. Without
-   * it the notice only informs.
-   */
-  onRetry?: () => void;
+  /** Loads again: from the notice's button, and by itself once the server answers again. */
+  onRetry: () => void;
 }
 
-/** While shown with `onRetry`, asks the server's health check now and then; calls it once OK. */
-function useServerReturn(onRetry: (() => void) | undefined): void {
+/** While shown, asks the server's health check now and then; calls `onRetry` once it answers. */
+function useServerReturn(onRetry: () => void): void {
   const latest = useRef(onRetry);
   useLayoutEffect(() => {
     latest.current = onRetry;
   });
-  const watching = onRetry !== undefined;
   useEffect(() => {
-    if (!watching) return undefined;
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const check = async () => {
       // In the background nobody looks: ask again later.
       const answers = AppState.currentState === 'active' && (await appService.isNetworkAvailable());
       if (stopped) return;
-      if (answers) latest.current?.();
+      if (answers) latest.current();
       else timer = setTimeout(() => void check(), SERVER_CHECK_INTERVAL_MS);
     };
     timer = setTimeout(() => void check(), SERVER_CHECK_INTERVAL_MS);
@@ -43,20 +38,18 @@ function useServerReturn(onRetry: (() => void) | undefined): void {
       stopped = true;
       clearTimeout(timer);
     };
-  }, [watching]);
+  }, []);
 }
 
 /** Offline notice shown in place of a web page while the server can't be reached. */
-export function NoNetwork({ onRetry }: NoNetworkProps = {}) {
+export function NoNetwork({ onRetry }: NoNetworkProps) {
   useServerReturn(onRetry);
   const side = layoutUtils.getWidth(0.5);
   return (
     <View style={styles.page} testID="no-network">
       <CustomImage source={picture} style={{ width: side, height: side }} />
       <CustomText style={styles.text}>{t('no_network')}</CustomText>
-      {onRetry ? (
-        <RetryButton testID="no-network-retry" style={styles.button} onPress={onRetry} />
-      ) : null}
+      <RetryButton testID="no-network-retry" style={styles.button} onPress={onRetry} />
     </View>
   );
 }
