@@ -307,7 +307,7 @@ export function createRootStorage(options: RootStorageOptions) {
       if (!chunksOk || !partsOk) onDropped(`${key} has no usable piece count`);
       counted = counted && chunksOk && partsOk;
       const chunkCount = chunksOk ? ref.chunks! : maxChunks;
-      const whole = await readPieces(
+      const chunksWhole = await readPieces(
         (i) => chunkKey(base, i),
         chunkCount,
         (n) => n === size,
@@ -315,8 +315,8 @@ export function createRootStorage(options: RootStorageOptions) {
       );
       parts = partsOk ? ref.parts! : size - 1;
       // Without a count the chunks end at the first one missing, and the parts follow it.
-      const at = list.length / size;
-      if ((whole || !chunksOk) && Number.isInteger(at)) {
+      if (chunksWhole || !chunksOk) {
+        const at = list.length / size;
         await readPieces(
           (i) => partKey(base, at, i),
           parts,

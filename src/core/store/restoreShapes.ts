@@ -146,6 +146,8 @@ const isCount = either(isNumber, isString);
 const isProvider = nullable(oneOf(Object.values(fitnessConstants.PROVIDER)));
 const isProgressState = oneOf(Object.values(workoutContants.WORKOUT_PROGRESS_STATE));
 const isNull: Check = (value) => value === null;
+/** A stored progress state: a number, or the text that spells one. */
+const storedProgress = (value: unknown) => spelledNumber(value) ?? value;
 
 // The filter settings screen stores what was typed, as text.
 const filterSetting = shape({
@@ -170,7 +172,7 @@ const workoutRecordShape = shape({
   invalidLocationData: routeOf(isLocationPoint),
   invalidLocationDistance: numeric(),
   progressState: (stored, fallback, path, mended) =>
-    is(isProgressState)(spelledNumber(stored) ?? stored, fallback, path, mended),
+    is(isProgressState)(storedProgress(stored), fallback, path, mended),
 });
 
 const { UPLOAD_FAILURE } = workoutContants.WORKOUT_PROGRESS_STATE;
@@ -186,8 +188,7 @@ const workoutRecord: Rule = (stored, fallback, path, mended) => {
     mended.push(`${path}.altitudeData`);
     mendedRecord.altitudeData = points.map((point) => point.elevation ?? null);
   }
-  const storedState = isRecord(stored) ? stored.progressState : undefined;
-  const readable = isProgressState(spelledNumber(storedState) ?? storedState);
+  const readable = isRecord(stored) && isProgressState(storedProgress(stored.progressState));
   if (!readable && Array.isArray(points) && points.length > 0) {
     mendedRecord.progressState = UPLOAD_FAILURE;
   }
@@ -224,9 +225,9 @@ const exerciseResult = keeping(
   {},
 );
 const motionRecord: Rule = (stored, fallback, path, mended) =>
-  stored === null || !isRecord(stored)
-    ? is(isNull)(stored, fallback, path, mended)
-    : exerciseResult(stored, fallback, path, mended);
+  isRecord(stored)
+    ? exerciseResult(stored, fallback, path, mended)
+    : is(isNull)(stored, fallback, path, mended);
 
 export const RESTORE_SHAPES: Record<(typeof PERSISTED_SLICES)[number], Rule> = {
   appReducer: shape({

@@ -67,9 +67,7 @@ export function convertSecondToFormattedTime(seconds: number, withHours = true):
 
 /** Seconds as "HH:MM:SS"; hours are not capped (90000 gives "25:00:00"). */
 export function formatTime(seconds: number): string {
-  const total = wholeSeconds(seconds);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${pad(Math.floor(total / 3600))}:${pad(Math.floor((total % 3600) / 60))}:${pad(total % 60)}`;
+  return convertSecondToFormattedTime(seconds);
 }
 
 /**
