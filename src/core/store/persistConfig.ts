@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { appStorage } from './appStorage';
 import { log } from '../log';
 import { secureStore } from './secureStore';
 import { createRootStorage } from './persistStorage';
@@ -18,7 +18,7 @@ export const PERSISTED_SLICES = [
 ] as const;
 
 export const rootStorage = createRootStorage({
-  storage: AsyncStorage,
+  storage: appStorage,
   // The login holds the access token: kept in the platform's secure store where there is one.
   secureStorage: secureStore,
   secretSlices: ['authReducer'],
