@@ -1,3 +1,4 @@
+import { ServerError } from '../../src/core/http/httpRequset';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -171,7 +172,7 @@ describe('authService and userService requests', () => {
 
   it('passes failures on unchanged', async () => {
     reply = async () => '<html>502</html>';
-    await expect(authService.login('a', 'b', 't', 'android')).rejects.toThrow(SyntaxError);
+    await expect(authService.login('a', 'b', 't', 'android')).rejects.toThrow(ServerError);
   });
 });
 

@@ -1,3 +1,4 @@
+import { ServerError } from '../../src/core/http/httpRequset';
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -201,7 +202,7 @@ describe('notificationService', () => {
 
   it('passes a failed reply on to the caller', async () => {
     replyFor = async () => '<html>502</html>';
-    await expect(notificationService.upsertNotificationToken('t')).rejects.toThrow(SyntaxError);
+    await expect(notificationService.upsertNotificationToken('t')).rejects.toThrow(ServerError);
   });
 });
 

@@ -2,7 +2,7 @@
  * Request shapes of the HTTP client, against the local organiser stand-in.
  */
 import { store } from '../../src/core/store';
-import httpRequset, { NetworkError } from '../../src/core/http/httpRequset';
+import httpRequset, { NetworkError, ServerError } from '../../src/core/http/httpRequset';
 import { translator } from '../../src/core/i18n/translator';
 import apiConstatnts from '../../src/core/http/apiConstatnts';
 import { encodedFormBody, formBody } from '../../src/core/http/formBody';
@@ -96,11 +96,17 @@ describe('httpRequset', () => {
     );
   });
 
-  it('raises the parse error for a reply that is not JSON', async () => {
+  it('raises a server failure, in the current language, for a reply that is not JSON', async () => {
     await fault({ path: '/api/broken', kind: 'nonjson' });
-    await expect(
-      httpRequset(POST, ENABLE_AUTHORIZATION, contentType.JSON, `${server.url}/api/broken`, '{}'),
-    ).rejects.toThrow(SyntaxError);
+    const failure = httpRequset(
+      POST,
+      ENABLE_AUTHORIZATION,
+      contentType.JSON,
+      `${server.url}/api/broken`,
+      '{}',
+    );
+    await expect(failure).rejects.toThrow(ServerError);
+    await expect(failure).rejects.toThrow('伺服器暫時未能回應，請稍後再試。');
   });
 
   describe('a network failure raises a sentence in the current language', () => {
@@ -130,25 +136,31 @@ describe('reply values', () => {
   afterEach(() => {
     global.fetch = realFetch;
   });
-  const replyWith = (text: string) => {
-    global.fetch = jest.fn(async () => ({ status: 500, text: async () => text }) as Response);
+  const replyWith = (text: string, status = 200) => {
+    global.fetch = jest.fn(async () => ({ status, text: async () => text }) as Response);
   };
+  const request = () =>
+    httpRequset(POST, DISABLE_AUTHORIZATION, contentType.JSON, 'http://x/api', '');
   it.each([
-    ['{"data": true}', true],
-    ['{"data": null}', null],
-    ['{"other": 1}', undefined],
-    ['[1, 2]', undefined],
-  ])('%s gives %p, whatever the status', async (text, expected) => {
-    replyWith(text);
-    await expect(
-      httpRequset(POST, DISABLE_AUTHORIZATION, contentType.JSON, 'http://x/api', ''),
-    ).resolves.toBe(expected);
+    ['{"data": true}', 200, true],
+    ['{"data": null}', 200, null],
+    ['{"data": false}', 400, false],
+    ['{"other": 1}', 404, undefined],
+  ])('%s with status %d gives %p', async (text, status, expected) => {
+    replyWith(text, status);
+    await expect(request()).resolves.toBe(expected);
   });
-  it.each(['OK', '', 'null'])('raises for the reply text %p', async (text) => {
-    replyWith(text);
-    await expect(
-      httpRequset(POST, DISABLE_AUTHORIZATION, contentType.JSON, 'http://x/api', ''),
-    ).rejects.toThrow();
+  it.each([
+    ['{"data": true}', 500],
+    ['{"data": null}', 503],
+    ['OK', 200],
+    ['', 200],
+    ['null', 200],
+    ['[1, 2]', 200],
+    ['<html>Bad gateway</html>', 502],
+  ])('%p with status %d is a server failure', async (text, status) => {
+    replyWith(text, status);
+    await expect(request()).rejects.toThrow(ServerError);
   });
 });
 

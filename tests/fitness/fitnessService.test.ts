@@ -1,3 +1,4 @@
+import { ServerError } from '../../src/core/http/httpRequset';
 import { getEnvConfig } from '../../src/core/config/buildConfig';
 import { store } from '../../src/core/store';
 import fitnessService, { polarRegisterXml } from '../../src/fitness/fitnessService';
@@ -132,11 +133,11 @@ describe('fitness API calls', () => {
     expect(request.body).toBe(body);
   });
 
-  it('yields nothing from a reply without data and raises a reply that is not JSON', async () => {
+  it('yields nothing from a reply without data and raises a server failure for one not JSON', async () => {
     net.reply(FITNESS_API_URL, { text: '{"message":"none"}' });
     await expect(fitnessService.getUserActiveAccount()).resolves.toBeUndefined();
     net.reply(FITNESS_API_URL, { status: 502, text: '<html>' });
-    await expect(fitnessService.getUserActiveAccount()).rejects.toThrow(SyntaxError);
+    await expect(fitnessService.getUserActiveAccount()).rejects.toThrow(ServerError);
   });
 });
 

@@ -18,18 +18,39 @@ export class NetworkError extends Error {
 }
 
 /**
- * One request to the organiser's API. Reads the token from the store at each call and
- * answers the reply's `data`; every failure (network, non-JSON reply, null reply) is raised,
- * a network failure as a `NetworkError`. The HTTP status is not examined.
+ * The server answered, but not with the API's answer: a 5xx status, or a body that is not a JSON
+ * object (a proxy's error page, a cut reply). The message is a sentence in the current language.
  */
-export async function httpRequset<T = any>(
+export class ServerError extends Error {
+  readonly status: number;
+  constructor(status: number, cause?: unknown) {
+    super(t('server_error'));
+    this.name = 'ServerError';
+    this.status = status;
+    this.cause = cause;
+  }
+}
+
+/** The API's JSON answer as sent: `data`, and the server's own `message` where it gave one. */
+export interface ApiReply<T = any> {
+  data?: T;
+  message?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * One request to the organiser's API, answering the whole JSON reply. Reads the token from the
+ * store at each call. A lost request or reply is raised as a `NetworkError`; a 5xx status or a
+ * body that is not a JSON object as a `ServerError`. Any other status is the API's answer.
+ */
+export async function httpReply<T = any>(
   method: HttpMethod,
   authMode: AuthMode,
   contentType: ContentType,
   url: string,
   body?: RequestBody,
   extraHeaders?: Readonly<Record<string, string>>,
-): Promise<T> {
+): Promise<ApiReply<T>> {
   const token =
     authMode === apiConstatnts.ENABLE_AUTHORIZATION ? selectToken(store.getState()) : null;
   const headers: Record<string, string> = {
@@ -42,6 +63,7 @@ export async function httpRequset<T = any>(
   if (!isMultipart) headers['Content-Type'] = contentType;
 
   let text: string;
+  let status: number;
   try {
     const response = await fetch(url, {
       method,
@@ -49,12 +71,33 @@ export async function httpRequset<T = any>(
       body: method === apiConstatnts.GET ? undefined : (body ?? undefined),
       credentials: 'include',
     });
+    status = response.status;
     text = await response.text();
   } catch (error) {
     throw new NetworkError(error);
   }
-  const json = JSON.parse(text);
-  return json.data as T;
+  if (status >= 500) throw new ServerError(status);
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (error) {
+    throw new ServerError(status, error);
+  }
+  if (!json || typeof json !== 'object' || Array.isArray(json)) throw new ServerError(status);
+  return json as ApiReply<T>;
+}
+
+/** One request to the organiser's API, answering the reply's `data` (see `httpReply`). */
+export async function httpRequset<T = any>(
+  method: HttpMethod,
+  authMode: AuthMode,
+  contentType: ContentType,
+  url: string,
+  body?: RequestBody,
+  extraHeaders?: Readonly<Record<string, string>>,
+): Promise<T> {
+  const reply = await httpReply<T>(method, authMode, contentType, url, body, extraHeaders);
+  return reply.data as T;
 }
 
 export default httpRequset;

@@ -34,6 +34,7 @@ export const en = {
   beginning_continue: 'Get Started',
   ok: 'OK',
   network_error: 'Network Error. Please retry.',
+  server_error: 'The server could not answer. Please try again later.',
   unstable_network: 'Unstable Network!',
   stop: 'Stop',
 };
@@ -72,6 +73,7 @@ export const tc = {
   beginning_continue: '開始使用',
   ok: '確定',
   network_error: '網絡錯誤，請重試。',
+  server_error: '伺服器暫時未能回應，請稍後再試。',
   unstable_network: '網絡不穩定!',
   stop: '停止',
 };
