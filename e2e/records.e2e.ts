@@ -343,7 +343,7 @@ describe('a failed upload', () => {
   });
 
   test.each([
-    ['a non-JSON reply', { kind: 'nonjson' }, /JSON|Unexpected/i],
+    ['a non-JSON reply', { kind: 'nonjson' }, /伺服器暫時未能回應，請稍後再試。/],
     [
       'a reply that is not a record id',
       { kind: 'fail', status: 200, body: '{"data":"123"}' },
