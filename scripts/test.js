@@ -74,9 +74,14 @@ function webExport() {
   return built;
 }
 
+// Journeys mostly wait on the browser and the stand-in (each file starts its own on port 0), so
+// a few files run at once; POMELVISTO_E2E_WORKERS=1 runs them one by one.
+const e2eWorkers =
+  Number(process.env.POMELVISTO_E2E_WORKERS) || Math.min(4, Math.max(1, os.cpus().length >> 1));
+
 function e2e() {
   if (!webExport()) return false;
-  return jest('e2e', ['--ci', '--config', 'e2e/jest.config.js', '--runInBand']);
+  return jest('e2e', ['--ci', '--config', 'e2e/jest.config.js', `--maxWorkers=${e2eWorkers}`]);
 }
 
 // The benches that measure the web export.
