@@ -10,6 +10,11 @@
  * A journal only ever adds keys past the ones its record names, or rewrites a chunk with the
  * same items first; a list replaced by another is written under the journal's other key prefix
  * (`<key>~`), so the record before it still finds all its pieces.
+ *
+ * A piece that cannot be read (missing, cut, not a list, of the wrong size) leaves a gap: every
+ * other piece the record names is kept. The list is then carried on in place: its damaged
+ * pieces stay named, the items of the damaged full chunks are counted in `offset`, and the
+ * next chunk starts where the items read end.
  */
 
 export type StateRecord = Record<string, unknown>;
@@ -34,6 +39,8 @@ export interface JournalState {
   stored: number;
   chunks: number;
   parts: number;
+  /** Items of full chunks that could not be read: the list holds `chunks × size − offset`. */
+  offset: number;
   /** Chunk keys 0… and part keys (of the chunk being filled) that may exist under `base`. */
   chunkKeys: number;
   partKeys: number;
@@ -50,8 +57,10 @@ export interface JournalPlan {
 export const DEFAULT_CHUNK_SIZE = 128;
 /** Far beyond a day of one GPS sample a second; a longer stored length is not believed. */
 const MAX_JOURNAL_LENGTH = 1_000_000;
+/** Parts of one chunk: fewer than `size` make it full, the rest are left by damaged parts. */
+const maxParts = (size: number) => 2 * size;
 /** Keys read at once. */
-const READ_BATCH = 32;
+export const READ_BATCH = 32;
 const NONE: readonly unknown[] = [];
 
 export const isRecord = (value: unknown): value is StateRecord =>
@@ -79,8 +88,7 @@ function isAppend(prev: readonly unknown[], next: readonly unknown[]): boolean {
 }
 
 export const chunkKey = (base: string, index: number) => `${base}.${index}`;
-export const partKey = (base: string, chunk: number, index: number) =>
-  `${base}.${chunk}.${index}`;
+export const partKey = (base: string, chunk: number, index: number) => `${base}.${chunk}.${index}`;
 export const range = (n: number) => Array.from({ length: Math.max(0, n) }, (_, i) => i);
 
 /** The state of a journal nothing is known of: an empty list under its own key. */
@@ -90,6 +98,7 @@ export const emptyJournal = (key: string): JournalState => ({
   stored: 0,
   chunks: 0,
   parts: 0,
+  offset: 0,
   chunkKeys: 0,
   partKeys: 0,
 });
@@ -109,11 +118,18 @@ export function planJournal(
   list: readonly unknown[],
   size: number,
 ): JournalPlan {
-  const appended = state.list !== null && isAppend(state.list, list);
+  // The list index at which the chunk being filled starts, and the full chunks `list` makes.
+  const startOf = (s: JournalState) => s.chunks * size - s.offset;
+  const fullOf = (s: JournalState) => s.chunks + Math.floor((list.length - startOf(s)) / size);
+  // A chunk being filled takes fewer than `size` parts, more only after a damaged part.
+  const fits = (s: JournalState) =>
+    list.length === s.stored || fullOf(s) > s.chunks || s.parts + 1 < maxParts(size);
+  const appended = state.list !== null && isAppend(state.list, list) && fits(state);
   const base = appended ? state.base : state.base === key ? `${key}~` : key;
   // What the new list keeps of the stored pieces: all of them, or nothing.
-  const kept = appended ? state : { ...state, stored: 0, chunks: 0, parts: 0 };
-  const full = Math.floor(list.length / size);
+  const kept = appended ? state : { ...state, stored: 0, chunks: 0, parts: 0, offset: 0 };
+  const start = startOf(kept);
+  const full = fullOf(kept);
   const writes: [string, string][] = [];
   let next: JournalState;
   if (list.length === kept.stored) {
@@ -124,10 +140,12 @@ export function planJournal(
     next = { ...kept, base, list, stored: list.length, parts: kept.parts + 1 };
   } else {
     for (let i = kept.chunks; i < full; i++) {
-      writes.push([chunkKey(base, i), JSON.stringify(list.slice(i * size, (i + 1) * size))]);
+      const from = start + (i - kept.chunks) * size;
+      writes.push([chunkKey(base, i), JSON.stringify(list.slice(from, from + size))]);
     }
-    const rest = list.length > full * size;
-    if (rest) writes.push([partKey(base, full, 0), JSON.stringify(list.slice(full * size))]);
+    const end = start + (full - kept.chunks) * size;
+    const rest = list.length > end;
+    if (rest) writes.push([partKey(base, full, 0), JSON.stringify(list.slice(end))]);
     next = { ...kept, base, list, stored: list.length, chunks: full, parts: rest ? 1 : 0 };
   }
   next.chunkKeys = base === state.base ? Math.max(state.chunkKeys, full) : full;
@@ -145,7 +163,7 @@ export function planJournal(
     writes,
     ref: {
       $journal: base,
-      length: list.length,
+      length: list.length + next.offset,
       chunkSize: size,
       chunks: next.chunks,
       parts: next.parts,
@@ -157,10 +175,28 @@ export function planJournal(
 
 export type ReadKey = (key: string) => Promise<string | null>;
 
+type Piece = unknown[] | null;
+
+export interface JournalRead {
+  list: unknown[];
+  state: JournalState;
+  /** The keys the record's read looked at: the pieces it names. */
+  named: string[];
+  /** The record names items and none could be read. */
+  lostAll: boolean;
+}
+
 /** Reads journals from `read`; `onDropped` hears of what could not be read (names only). */
 export function journalReader(read: ReadKey, chunkSize: number, onDropped: (what: string) => void) {
-  /** One stored piece of a journal, or null when it is missing, unreadable or of the wrong size. */
-  async function readPiece(key: string, fits: (n: number) => boolean): Promise<unknown[] | null> {
+  /**
+   * One stored piece of a journal, or null when it is missing, unreadable or of the wrong size.
+   * A missing piece is said only when the record names it.
+   */
+  async function readPiece(
+    key: string,
+    fits: (n: number) => boolean,
+    named: boolean,
+  ): Promise<Piece> {
     let text: string | null;
     try {
       text = await read(key);
@@ -168,7 +204,10 @@ export function journalReader(read: ReadKey, chunkSize: number, onDropped: (what
       onDropped(`${key} could not be read`);
       return null;
     }
-    if (text === null || text === undefined) return null;
+    if (text === null || text === undefined) {
+      if (named) onDropped(`${key} is missing`);
+      return null;
+    }
     const parsed = parseJson(text);
     if (!parsed || !Array.isArray(parsed.value) || !fits(parsed.value.length)) {
       onDropped(`${key} is not a route piece`);
@@ -178,40 +217,44 @@ export function journalReader(read: ReadKey, chunkSize: number, onDropped: (what
   }
 
   /**
-   * Reads up to `count` pieces in order into `list`, in batches, up to the first missing or
-   * bad one, or the first that is `last`. Answers whether all `count` were read and none last.
+   * Reads up to `count` pieces in order, in batches; a piece that cannot be read is null. With
+   * `counted` (the record names all `count`) every piece is read, else the read ends before the
+   * first one missing or bad. It also ends after the first piece that is `last`. Answers the
+   * pieces and the keys looked at.
    */
   async function readPieces(
     key: (i: number) => string,
     count: number,
     fits: (n: number) => boolean,
-    list: unknown[],
+    counted: boolean,
     last: (piece: unknown[]) => boolean = () => false,
-  ): Promise<boolean> {
+  ): Promise<{ pieces: Piece[]; keys: string[] }> {
+    const pieces: Piece[] = [];
+    const keys: string[] = [];
     for (let looked = 0; looked < count;) {
-      const batch = range(Math.min(READ_BATCH, count - looked)).map((i) =>
-        readPiece(key(looked + i), fits),
-      );
+      const batch = range(Math.min(READ_BATCH, count - looked)).map((i) => key(looked + i));
       looked += batch.length;
-      for (const piece of await Promise.all(batch)) {
-        // Everything after a missing or bad piece is not trusted.
-        if (piece === null) return false;
-        for (const item of piece) list.push(item);
-        if (last(piece)) return false;
+      const read = await Promise.all(batch.map((k) => readPiece(k, fits, counted)));
+      for (const [i, piece] of read.entries()) {
+        keys.push(batch[i]);
+        if (piece === null && !counted) return { pieces, keys };
+        pieces.push(piece);
+        if (piece && last(piece)) return { pieces, keys };
       }
     }
-    return true;
+    return { pieces, keys };
   }
 
+  const join = (pieces: Piece[], list: unknown[]) => {
+    for (const piece of pieces) if (piece) for (const item of piece) list.push(item);
+  };
+
   /**
-   * The list a journal holds, up to its first missing or bad piece, and the journal's state
-   * for the next save. A stored length or count that cannot be true is not believed: then the
+   * The list a journal holds, every piece that can be read kept, and the journal's state for
+   * the next save. A stored length or count that cannot be true is not believed: then the
    * pieces alone tell where the list ends.
    */
-  return async function readJournal(
-    key: string,
-    ref: Partial<JournalRef>,
-  ): Promise<{ list: unknown[]; state: JournalState }> {
+  return async function readJournal(key: string, ref: Partial<JournalRef>): Promise<JournalRead> {
     const base = ref.$journal === `${key}~` ? `${key}~` : key;
     const size = isCount(ref.chunkSize) && ref.chunkSize > 0 ? ref.chunkSize : chunkSize;
     const length = isCount(ref.length) && ref.length <= MAX_JOURNAL_LENGTH ? ref.length : null;
@@ -220,62 +263,84 @@ export function journalReader(read: ReadKey, chunkSize: number, onDropped: (what
     const inParts = 'chunks' in ref || 'parts' in ref;
     const list: unknown[] = [];
     let counted = length !== null;
+    let named: string[];
+    let chunkKeys: number;
+    let gaps = false;
+    let lost = 0;
+    let chunks: number;
     let parts = 0;
     if (!inParts) {
       // The earlier layout: every item in a chunk, the last one possibly short.
-      await readPieces(
+      const read = await readPieces(
         (i) => chunkKey(base, i),
         maxChunks,
         (n) => n <= size,
-        list,
+        counted,
         (piece) => piece.length < size,
       );
+      // Pieces beyond the length are those of a save cut short.
+      read.pieces.forEach((piece, i) => {
+        if (piece && length !== null) read.pieces[i] = piece.slice(0, length - i * size);
+      });
+      join(read.pieces, list);
+      named = read.keys;
+      chunkKeys = read.keys.length;
+      gaps = read.pieces.includes(null);
+      chunks = Math.floor(list.length / size);
     } else {
       const chunksOk = isCount(ref.chunks) && ref.chunks <= maxChunks;
-      const partsOk = isCount(ref.parts) && ref.parts < size;
+      const partsOk = isCount(ref.parts) && ref.parts < maxParts(size);
       if (!chunksOk || !partsOk) onDropped(`${key} has no usable piece count`);
       counted = counted && chunksOk && partsOk;
-      const chunkCount = chunksOk ? ref.chunks! : maxChunks;
-      const chunksWhole = await readPieces(
+      const whole = await readPieces(
         (i) => chunkKey(base, i),
-        chunkCount,
+        chunksOk ? ref.chunks! : maxChunks,
         (n) => n === size,
-        list,
+        chunksOk,
       );
-      parts = partsOk ? ref.parts! : size - 1;
       // Without a count the chunks end at the first one missing, and the parts follow it.
-      if (chunksWhole || !chunksOk) {
-        const at = list.length / size;
-        await readPieces(
-          (i) => partKey(base, at, i),
-          parts,
-          (n) => n > 0 && n < size,
-          list,
-        );
-      }
+      chunks = chunksOk ? ref.chunks! : whole.pieces.length;
+      const part = await readPieces(
+        (i) => partKey(base, chunks, i),
+        partsOk ? ref.parts! : maxParts(size) - 1,
+        (n) => n > 0 && n < size,
+        partsOk,
+      );
+      parts = partsOk ? ref.parts! : part.pieces.length;
+      lost = whole.pieces.filter((piece) => piece === null).length * size;
+      join(whole.pieces, list);
+      join(part.pieces, list);
+      named = [...whole.keys, ...part.keys];
+      chunkKeys = whole.keys.length;
+      gaps = whole.pieces.includes(null) || part.pieces.includes(null);
     }
-    // Pieces beyond the length are those of a save cut short in the earlier layout.
-    const beyond = length !== null && list.length > length;
-    if (beyond) list.length = length;
+    const beyond = length !== null && list.length + lost > length;
+    if (beyond) list.length = Math.max(0, length - lost);
     if (length !== null && list.length < length) {
       onDropped(`${key} keeps ${list.length} of ${length} items`);
     }
-    const whole = counted && list.length === length && !(inParts && beyond);
-    const full = Math.floor(list.length / size);
-    const chunks =
-      inParts && isCount(ref.chunks) && !whole ? Math.min(ref.chunks, maxChunks) : full;
+    // A list whose record can be believed is carried on in place, gaps and all; one read in
+    // chunks of another size, with counts that cannot be true, past its length, or empty, is
+    // written anew at the next save. So is one of the earlier layout with a gap.
+    const carried =
+      counted &&
+      size === chunkSize &&
+      !beyond &&
+      (list.length > 0 || length === 0) &&
+      !(gaps && !inParts);
     const state: JournalState = {
       base,
-      // A list read short, or in chunks of another size, is written anew at the next save.
-      list: whole && size === chunkSize ? list : null,
+      list: carried ? list : null,
       // Items of a short chunk of the earlier layout go into a part at the next save.
-      stored: inParts ? list.length : full * size,
+      stored: inParts ? list.length : chunks * size,
       chunks,
       parts,
+      offset: lost,
       // One more of each: a save cut short may have written them.
-      chunkKeys: Math.min(maxChunks, chunks + 1),
-      partKeys: Math.min(size, parts + 1),
+      chunkKeys: Math.min(maxChunks, Math.max(chunks, chunkKeys) + 1),
+      partKeys: Math.min(maxParts(size), parts + 1),
     };
-    return { list, state };
-  }
+    const lostAll = length !== null && length > 0 && list.length === 0;
+    return { list, state, named, lostAll };
+  };
 }

@@ -1,13 +1,17 @@
 import { log } from '../log';
 import {
   DEFAULT_CHUNK_SIZE,
+  chunkKey,
   emptyJournal,
   isJournalRef,
   isRecord,
   journalReader,
   namedKeys,
   parseJson,
+  partKey,
   planJournal,
+  range,
+  READ_BATCH,
   type JournalPlan,
   type JournalState,
   type StateRecord,
@@ -31,10 +35,16 @@ import {
  * write lands after the one before it. No write starts before the restore has ended.
  *
  * A restore keeps what it can: a chunk or part that is missing, not JSON or of the wrong size
- * ends the list before it; an unreadable slice record or secret drops its slice alone; an
+ * leaves a gap in its list, the other pieces kept; a list none of whose items can be read is
+ * left out of its slice; an unreadable slice record or secret drops its slice alone; an
  * unreadable root keeps the secret slices. Journals saved in whole chunks only (the earlier
  * layout) are read too and carried on in parts. Whether each restored slice has the right
  * shape is checked by the store (restoreShapes).
+ *
+ * Pieces no record names (left by a save cut short between its record and its removals, or by
+ * a record that could not be read) are removed once the restore has read the records, before
+ * the first write, and again when a save fails, as that may be for lack of room. Only keys of
+ * the journals' own prefixes are ever removed.
  */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -42,6 +52,8 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
   /** Where the storage has it, one call removes many keys. */
   multiRemove?(keys: readonly string[]): Promise<void>;
+  /** Every key of the storage, where it can list them. */
+  getAllKeys?(): Promise<readonly string[]>;
 }
 
 export interface JournalField {
@@ -111,11 +123,19 @@ export function createRootStorage(options: RootStorageOptions) {
 
   const readList = journalReader((key) => storage.getItem(key), chunkSize, onDropped);
 
-  /** The list a journal holds, as far as it can be read; the journal is then carried on. */
+  /** Pieces the records read at the restore name, kept until a save has written the root. */
+  let restoredNames = new Set<string>();
+  /** A record could not be read at the restore: what it names is not known. */
+  let unsure = false;
+  /** Pieces the current save's records would name, while it is being written. */
+  let trying = new Set<string>();
+
+  /** The list a journal holds, or undefined when none of its items could be read. */
   async function readJournal(key: string, ref: Parameters<typeof readList>[1]) {
-    const { list, state } = await readList(key, ref);
+    const { list, state, named, lostAll } = await readList(key, ref);
     journals.set(key, state);
-    return list;
+    for (const name of named) restoredNames.add(name);
+    return lostAll ? undefined : list;
   }
 
   /** A slice with journalled fields, its lists read back from their journals. */
@@ -123,7 +143,10 @@ export function createRootStorage(options: RootStorageOptions) {
     const slice = { ...value };
     for (const j of journalsOf(name)) {
       const ref = slice[j.field];
-      if (isJournalRef(ref)) slice[j.field] = await readJournal(journalKey(rootKey, j), ref);
+      if (!isJournalRef(ref)) continue;
+      const list = await readJournal(journalKey(rootKey, j), ref);
+      if (list === undefined) delete slice[j.field];
+      else slice[j.field] = list;
     }
     return slice;
   }
@@ -136,6 +159,7 @@ export function createRootStorage(options: RootStorageOptions) {
       text = await storage.getItem(key);
     } catch {
       onDropped(`${key} could not be read`);
+      unsure = true;
       return null;
     }
     const parsed = text === null || text === undefined ? null : parseJson(text);
@@ -232,6 +256,7 @@ export function createRootStorage(options: RootStorageOptions) {
         state.partKeys = Math.max(state.partKeys, plan.next.partKeys);
       }
       plans.push([j.field, plan]);
+      for (const k of namedKeys(plan.next)) trying.add(k);
     }
     await Promise.all(
       plans.flatMap(([, plan]) => plan.writes.map(([key, text]) => storage.setItem(key, text))),
@@ -249,6 +274,7 @@ export function createRootStorage(options: RootStorageOptions) {
   }
 
   async function writeState(rootKey: string, state: StateRecord): Promise<void> {
+    trying = new Set();
     const parts: string[] = [];
     const secretWrites: Promise<void>[] = [];
     for (const name of Object.keys(state)) {
@@ -279,6 +305,9 @@ export function createRootStorage(options: RootStorageOptions) {
     await Promise.all(secretWrites);
     // The root goes last, so it never refers to pieces that are not written yet.
     await writeKey(rootKey, `{${parts.join(',')}}`);
+    // The records now stored are the ones this engine wrote.
+    restoredNames = new Set();
+    unsure = false;
     if (stale.length > 0) {
       const removals = stale;
       stale = [];
@@ -287,11 +316,74 @@ export function createRootStorage(options: RootStorageOptions) {
     }
   }
 
+  /**
+   * Without a key listing: the keys of each journal's two prefixes, read chunk index by chunk
+   * index (each chunk and the parts after it) until a whole batch of indices holds nothing.
+   */
+  async function probePieces(key: string, named: Set<string>): Promise<string[]> {
+    const found: string[] = [];
+    const exists = async (k: string) => named.has(k) || (await storage.getItem(k)) !== null;
+    for (const base of [key, `${key}~`]) {
+      for (let from = 0; ; from += READ_BATCH) {
+        const held = await Promise.all(
+          range(READ_BATCH).map(async (i) => {
+            const at = from + i;
+            const [chunk, part] = await Promise.all([
+              exists(chunkKey(base, at)),
+              exists(partKey(base, at, 0)),
+            ]);
+            if (chunk) found.push(chunkKey(base, at));
+            for (let j = 0; part && (await exists(partKey(base, at, j))); j++) {
+              found.push(partKey(base, at, j));
+            }
+            return chunk || part;
+          }),
+        );
+        if (!held.includes(true)) break;
+      }
+    }
+    return found;
+  }
+
+  /** Saved pieces of the journals of `rootKey` that no record names. */
+  async function unnamedPieces(rootKey: string): Promise<string[]> {
+    const named = new Set([
+      ...[...journals.values()].flatMap(namedKeys),
+      ...restoredNames,
+      ...trying,
+    ]);
+    const keys = journalFields.map((j) => journalKey(rootKey, j));
+    let pieces: readonly string[];
+    if (storage.getAllKeys) {
+      const escaped = keys.map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+      const piece = new RegExp(`^(${escaped.join('|')})~?\\.\\d+(\\.\\d+)?$`);
+      pieces = (await storage.getAllKeys()).filter((k) => piece.test(k));
+    } else {
+      pieces = (await Promise.all(keys.map((k) => probePieces(k, named)))).flat();
+    }
+    return pieces.filter((k) => !named.has(k));
+  }
+
+  /** Removes the saved pieces no record names; a failure costs room, never data. */
+  async function removeUnnamed(rootKey: string): Promise<void> {
+    if (unsure || journalFields.length === 0) return;
+    try {
+      const keys = await unnamedPieces(rootKey);
+      if (keys.length === 0) return;
+      log.info(`Removing ${keys.length} saved pieces no record names`);
+      await removeAll(keys);
+    } catch (error) {
+      log.warn('Looking for saved pieces no record names failed', error);
+    }
+  }
+
   let pending: { key: string; state: StateRecord } | null = null;
   let running: Promise<void> | null = null;
   let restoring: Promise<void> | null = null;
   let failed: { key: string; state: StateRecord } | null = null;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Unnamed pieces were removed since the last save that was written whole. */
+  let freed = false;
 
   // Nothing newer may come for a while (a paused workout): the failed state is tried again.
   function scheduleRetry() {
@@ -314,9 +406,15 @@ export function createRootStorage(options: RootStorageOptions) {
       try {
         await writeState(save.key, save.state);
         failed = null;
+        freed = false;
         onSaved();
       } catch (error) {
         onError(error);
+        // The storage may be full: what no record names makes room for the next try.
+        if (!freed) {
+          freed = true;
+          await removeUnnamed(save.key);
+        }
         if (!pending) {
           failed = save;
           scheduleRetry();
@@ -329,8 +427,9 @@ export function createRootStorage(options: RootStorageOptions) {
   return {
     getItem(rootKey: string): Promise<StateRecord | null> {
       const reading = readState(rootKey);
+      // The clean-up runs once the records are read, and before any write.
       restoring = reading.then(
-        () => undefined,
+        () => removeUnnamed(rootKey),
         () => undefined,
       );
       return reading;
@@ -349,6 +448,7 @@ export function createRootStorage(options: RootStorageOptions) {
 
     /** Resolves once every save asked for so far has been written. */
     async settled(): Promise<void> {
+      if (restoring) await restoring;
       while (running) await running;
     },
   };
