@@ -76,7 +76,7 @@ const optional =
   (stored, fallback, path, mended) =>
     stored === undefined ? undefined : is(check)(stored, fallback, path, mended);
 
-/** A list whose items that fail are dropped. */
+/** A list: the items that fail are dropped, the others kept. */
 const listOf =
   (check: Check): Rule =>
   (stored, fallback, path, mended) => {
