@@ -1,4 +1,6 @@
 import { createRootStorage, type KeyValueStorage } from '../../src/core/store/persistStorage';
+import { checkRestoredState } from '../../src/core/store/restoreShapes';
+import { rootReducer } from '../../src/core/store/rootReducer';
 
 function memoryStorage() {
   const data = new Map<string, string>();
@@ -298,6 +300,7 @@ describe('a restore that keeps what it can', () => {
   // Saves the state with chunks of 4 points (two chunks, a part), spoils it, and restores it.
   async function restoreAfter(
     spoil: (data: Map<string, string>, secure: Map<string, string>) => void,
+    state: typeof saved = saved,
   ) {
     const main = memoryStorage();
     const secure = memoryStorage();
@@ -307,7 +310,7 @@ describe('a restore that keeps what it can', () => {
         secretSlices: ['authReducer'],
         onDropped,
       });
-    await make().setItem('root', saved);
+    await make().setItem('root', state);
     spoil(main.data, secure.data);
     const dropped: string[] = [];
     const fresh = make((what) => dropped.push(what));
@@ -322,11 +325,6 @@ describe('a restore that keeps what it can', () => {
 
   // [case, spoil, points kept, whether a dropped piece is logged]
   test.each<[string, number, (data: Map<string, string>) => void, boolean]>([
-    ['a chunk that is not JSON', 4, (data) => data.set(`${ROUTE}.1`, '[{"latitude":'), true],
-    ['a chunk that is not a list', 4, (data) => data.set(`${ROUTE}.1`, '{"latitude":1}'), true],
-    ['a chunk of the wrong size', 4, (data) => data.set(`${ROUTE}.1`, '[{"latitude":4}]'), true],
-    ['a missing chunk', 4, (data) => data.delete(`${ROUTE}.1`), true],
-    ['a missing first chunk', 0, (data) => data.delete(`${ROUTE}.0`), true],
     ['a missing part', 8, (data) => data.delete(`${ROUTE}.2.0`), true],
     ['a part that is empty', 8, (data) => data.set(`${ROUTE}.2.0`, '[]'), true],
     ['an absurd length', 10, (data) => setRef(data, { length: 1e15 }), true],
@@ -357,7 +355,52 @@ describe('a restore that keeps what it can', () => {
     expect(dropped).toEqual([`${SLICE} is not a saved slice`]);
   });
 
-  test('a piece that cannot be read ends the route there', async () => {
+  // Damage to one chunk of a 13-point route (chunks 0 to 2, then a part).
+  const long = points(0, 13);
+  const kinds: [string, (data: Map<string, string>, key: string) => void][] = [
+    ['missing', (data, key) => data.delete(key)],
+    ['cut', (data, key) => data.set(key, data.get(key)!.slice(0, 30))],
+    ['not a list', (data, key) => data.set(key, '{"latitude":1}')],
+    ['of the wrong size', (data, key) => data.set(key, '[{"latitude":4}]')],
+  ];
+  const chunkCases = ([0, 1, 2] as const).flatMap((chunk) =>
+    kinds.map(([kind, spoil]) => [['first', 'middle', 'last'][chunk], kind, chunk, spoil] as const),
+  );
+
+  test.each(chunkCases)(
+    'a %s chunk %s leaves a gap: every other point kept, the totals as saved, the drop logged',
+    async (_at, _kind, chunk, spoil) => {
+      const key = `${ROUTE}.${chunk}`;
+      const state = { ...saved, workoutRecordReducer: workout(long) };
+      const { restored, dropped } = await restoreAfter((data) => spoil(data, key), state);
+      const gap = [...points(0, chunk * 4), ...points(chunk * 4 + 4, 13)];
+      expect(restored.workoutRecordReducer.locationData).toEqual(gap);
+      expect(restored.workoutRecordReducer.totalDistance).toBe(0.13);
+      expect(restored.authReducer).toEqual(auth);
+      expect(dropped).toContain(`${ROUTE} keeps 9 of 13 items`);
+      expect(dropped.some((line) => line.startsWith(key))).toBe(true);
+      expect(dropped.join('\n')).not.toContain('latitude');
+    },
+  );
+
+  test.each(kinds)(
+    'a route whose only chunk is %s has no point left: the workout is not offered',
+    async (_kind, spoil) => {
+      const state = {
+        ...saved,
+        workoutRecordReducer: { ...workout(points(0, 4)), progressState: 1 },
+      };
+      const { restored, dropped } = await restoreAfter((data) => spoil(data, `${ROUTE}.0`), state);
+      expect(restored.workoutRecordReducer).not.toHaveProperty('locationData');
+      expect(dropped).toContain(`${ROUTE} keeps 0 of 4 items`);
+      const defaults = rootReducer(undefined, { type: '@@INIT' });
+      const { state: checked } = checkRestoredState(restored, defaults);
+      expect(checked.workoutRecordReducer).toEqual(defaults.workoutRecordReducer);
+      expect(checked.authReducer).toEqual(auth);
+    },
+  );
+
+  test('a piece that cannot be read leaves a gap there', async () => {
     const { main, make } = await restoreAfter(() => {});
     const getItem = main.storage.getItem;
     main.storage.getItem = async (key) => {
@@ -365,16 +408,32 @@ describe('a restore that keeps what it can', () => {
       return getItem(key);
     };
     const restored = (await make().getItem('root')) as any;
-    expect(restored.workoutRecordReducer.locationData).toEqual(route.slice(0, 4));
+    expect(restored.workoutRecordReducer.locationData).toEqual([
+      ...route.slice(0, 4),
+      ...route.slice(8),
+    ]);
     expect(restored.authReducer).toEqual(auth);
   });
 
-  test('the next save after a cut route writes the kept part anew and drops the rest', async () => {
-    const { fresh, main } = await restoreAfter((data) => data.set(`${ROUTE}.1`, 'not json'));
-    const longer = [...route.slice(0, 4), point(50)];
-    await fresh.setItem('root', { ...saved, workoutRecordReducer: workout(longer) });
-    expect([...main.data.keys()].filter((k) => k.startsWith(`${ROUTE}.`))).toEqual([]);
-    expect(await restoredRoute(main.storage)).toEqual(longer);
+  test.each([
+    ['a damaged chunk', `${ROUTE}.1`],
+    ['a damaged part', `${ROUTE}.2.0`],
+  ])('after %s the route is carried on in place: no second copy', async (_name, key) => {
+    const { fresh, main, restored } = await restoreAfter((data) => data.set(key, 'not json'));
+    const stored = () => [...main.data.values()].reduce((n, text) => n + text.length, 0);
+    const before = stored();
+    let list: Point[] = restored.workoutRecordReducer.locationData;
+    const kept = list.length;
+    // Enough saves to fill the chunk being filled and start the next one.
+    for (const n of [50, 51, 52, 53, 54, 55, 56]) {
+      list = [...list, point(n)];
+      await fresh.setItem('root', { ...saved, workoutRecordReducer: workout(list) });
+      expect([...main.data.keys()].filter((k) => k.startsWith(`${ROUTE}~`))).toEqual([]);
+    }
+    // The room the route takes grew by the seven points alone.
+    expect(stored() - before).toBeLessThan(2 * 7 * JSON.stringify(point(50)).length + 400);
+    expect(await restoredRoute(main.storage)).toEqual(list);
+    expect(list).toHaveLength(kept + 7);
   });
 
   // [case, chunk size it was saved in, the piece the next save writes, what that piece holds]
@@ -395,16 +454,23 @@ describe('a restore that keeps what it can', () => {
     expect(await restoredRoute(storage)).toEqual(longer);
   });
 
-  test('a route of the earlier layout with a missing chunk keeps the points before it', async () => {
+  test('a route of the earlier layout with a missing chunk keeps the others', async () => {
     const { data, storage } = memoryStorage();
     saveEarlierLayout(data, route, 4);
     data.delete(`${ROUTE}.1`);
     const dropped: string[] = [];
-    const restored = (await engine(storage, { onDropped: (w) => dropped.push(w) }).getItem(
-      'root',
-    )) as any;
-    expect(restored.workoutRecordReducer.locationData).toEqual(route.slice(0, 4));
-    expect(dropped).toEqual([`${ROUTE} keeps 4 of 10 items`]);
+    const rootStorage = engine(storage, { onDropped: (w) => dropped.push(w) });
+    const restored = (await rootStorage.getItem('root')) as any;
+    expect(restored.workoutRecordReducer.locationData).toEqual([
+      ...route.slice(0, 4),
+      ...route.slice(8),
+    ]);
+    expect(dropped).toEqual([`${ROUTE}.1 is missing`, `${ROUTE} keeps 6 of 10 items`]);
+    // It is written anew in parts at the next save, the old chunks removed.
+    const longer = [...restored.workoutRecordReducer.locationData, point(10)];
+    await rootStorage.setItem('root', { ...restored, workoutRecordReducer: workout(longer) });
+    expect([...data.keys()].filter((k) => k.startsWith(`${ROUTE}.`))).toEqual([]);
+    expect(await restoredRoute(storage)).toEqual(longer);
   });
 
   test('a login in the secure store that is not JSON drops the login alone, unlogged', async () => {
@@ -460,4 +526,129 @@ describe('a restore that keeps what it can', () => {
     await saving;
     expect(JSON.parse(main.data.get('root')!)).toEqual({ languageReducer: { language: 'tc' } });
   });
+});
+
+describe('saved pieces no record names', () => {
+  const others: [string, string][] = [
+    ['pendingUploads', '[1]'],
+    [`${ROUTE}x.0`, 'kept'],
+    ['root.other.0', 'kept'],
+  ];
+  const pieceKeys = (data: Map<string, string>) =>
+    [...data.keys()].filter((k) => k.startsWith(`${ROUTE}`) || k.startsWith(`${ALTITUDES}`));
+  const settle = async () => {
+    for (let k = 0; k < 50; k++) await new Promise((r) => setImmediate(r));
+  };
+  // [case, the storage as the engine sees it]
+  const storages: [string, (mem: ReturnType<typeof memoryStorage>) => KeyValueStorage][] = [
+    [
+      'a storage that lists its keys',
+      (mem) => ({ ...mem.storage, getAllKeys: async () => [...mem.data.keys()] }),
+    ],
+    ['a storage that cannot list them', (mem) => mem.storage],
+  ];
+
+  /**
+   * Four workouts of 100 points or so, each but the first restored at a start, and each ended
+   * by a kill between the record of the next workout and the removal of its pieces.
+   */
+  async function leaked(view: KeyValueStorage) {
+    let kill = false;
+    const storage: KeyValueStorage = {
+      ...view,
+      removeItem: (key) => (kill ? new Promise<void>(() => {}) : view.removeItem(key)),
+    };
+    for (const n of [100, 101, 97, 100]) {
+      kill = false;
+      const rootStorage = engine(storage);
+      await rootStorage.getItem('root');
+      await rootStorage.settled();
+      await rootStorage.setItem('root', { workoutRecordReducer: workout(points(0, n)) });
+      kill = true;
+      void rootStorage.setItem('root', { workoutRecordReducer: workout([]) });
+      await settle();
+    }
+  }
+
+  test.each(storages)(
+    'left by a kill between writes are removed at the start (%s), other keys untouched',
+    async (_name, view) => {
+      const mem = memoryStorage();
+      for (const [key, value] of others) mem.data.set(key, value);
+      await leaked(view(mem));
+      expect(pieceKeys(mem.data).length).toBeGreaterThan(50);
+      const rootStorage = engine(view(mem));
+      const restored = (await rootStorage.getItem('root')) as any;
+      await rootStorage.settled();
+      expect(restored.workoutRecordReducer.locationData).toEqual([]);
+      expect(pieceKeys(mem.data)).toEqual([`${ROUTE}x.0`]);
+      for (const [key, value] of others) expect(mem.data.get(key)).toBe(value);
+      // The workout in progress goes on as before.
+      await rootStorage.setItem('root', { workoutRecordReducer: workout(points(0, 6)) });
+      expect(await restoredRoute(mem.storage)).toEqual(points(0, 6));
+    },
+  );
+
+  test('a record that cannot be read at the start keeps every piece', async () => {
+    const mem = memoryStorage();
+    await leaked(mem.storage);
+    const before = pieceKeys(mem.data);
+    const rootStorage = engine({
+      ...mem.storage,
+      getItem: async (key) => {
+        if (key === SLICE) throw new Error('read failed');
+        return mem.storage.getItem(key);
+      },
+    });
+    await rootStorage.getItem('root');
+    await rootStorage.settled();
+    expect(pieceKeys(mem.data)).toEqual(before);
+  });
+
+  test.each(storages)(
+    'a save that fails for lack of room is reported and frees them (%s)',
+    async (_name, view) => {
+      const mem = memoryStorage();
+      let quota = Infinity;
+      let removalsFail = false;
+      const used = () => [...mem.data.values()].reduce((n, text) => n + text.length, 0);
+      const storage: KeyValueStorage = {
+        ...view(mem),
+        setItem: async (key, value) => {
+          if (used() - (mem.data.get(key)?.length ?? 0) + value.length > quota) {
+            throw Object.assign(new Error('The quota has been exceeded.'), {
+              name: 'QuotaExceededError',
+            });
+          }
+          await mem.storage.setItem(key, value);
+        },
+        removeItem: async (key) => {
+          if (removalsFail) throw new Error('busy');
+          await mem.storage.removeItem(key);
+        },
+      };
+      const errors: unknown[] = [];
+      const rootStorage = engine(storage, { onError: (e) => errors.push(e), retryDelayMs: 5 });
+      await rootStorage.getItem('root');
+      await rootStorage.setItem('root', { workoutRecordReducer: workout(points(0, 40)) });
+      // The next workout starts while removals fail: the first route's pieces stay.
+      removalsFail = true;
+      await rootStorage.setItem('root', { workoutRecordReducer: workout([]) });
+      removalsFail = false;
+      expect(pieceKeys(mem.data)).toHaveLength(20);
+      // The storage is full: the next point does not fit.
+      quota = used();
+      let route: Point[] = [];
+      for (const n of [1, 2, 3]) {
+        route = points(50, 50 + n);
+        await rootStorage.setItem('root', { workoutRecordReducer: workout(route) });
+      }
+      await new Promise((r) => setTimeout(r, 20));
+      await rootStorage.settled();
+      expect(errors).not.toHaveLength(0);
+      expect((errors[0] as Error).name).toBe('QuotaExceededError');
+      expect(await restoredRoute(mem.storage)).toEqual(route);
+      expect(pieceKeys(mem.data).every((k) => k.includes('~'))).toBe(true);
+    },
+  );
 });

@@ -9,6 +9,14 @@ const restore = (inbound: Slices) =>
 
 const signedIn = { user: { ID: 7, Authorization: 'tok' }, token: 'tok', isLoggedIn: true };
 const point = (latitude: number) => ({ latitude, longitude: 114, elevation: latitude });
+// A workout killed while it ran: in progress, with its totals.
+const running = {
+  ...defaults.workoutRecordReducer,
+  type: 0,
+  progressState: 1,
+  totalDistance: 2.5,
+  totalTime: 900,
+};
 // A saved exercise result, with its owner and the exercise detail as the server sent it.
 const exercise = {
   info: {
@@ -81,7 +89,7 @@ describe('a restored slice of the wrong shape', () => {
       defaults.workoutRecordReducer,
     ],
     [
-      'a route with a bad point keeps the points before it',
+      'a route with a bad point loses it alone',
       {
         workoutRecordReducer: {
           ...defaults.workoutRecordReducer,
@@ -92,9 +100,49 @@ describe('a restored slice of the wrong shape', () => {
       'workoutRecordReducer',
       {
         ...defaults.workoutRecordReducer,
-        locationData: [point(1), point(2)],
-        altitudeData: [1, 2],
+        locationData: [point(1), point(2), point(4)],
+        altitudeData: [1, 2, 4],
       },
+    ],
+    [
+      'elevations with a gap where the route has none are taken from the points',
+      {
+        workoutRecordReducer: {
+          ...defaults.workoutRecordReducer,
+          locationData: [point(1), point(3), point(4)],
+          altitudeData: [1, 2, 4],
+        },
+      },
+      'workoutRecordReducer',
+      {
+        ...defaults.workoutRecordReducer,
+        locationData: [point(1), point(3), point(4)],
+        altitudeData: [1, 3, 4],
+      },
+    ],
+    [
+      'a workout whose route the storage could not read at all is cleared, not offered',
+      { workoutRecordReducer: { ...running, locationData: undefined, altitudeData: [1, 2] } },
+      'workoutRecordReducer',
+      defaults.workoutRecordReducer,
+    ],
+    [
+      'a workout whose every point is bad is cleared, not offered',
+      {
+        workoutRecordReducer: {
+          ...running,
+          locationData: [{ latitude: 'x' }, null],
+          altitudeData: [1, 2],
+        },
+      },
+      'workoutRecordReducer',
+      defaults.workoutRecordReducer,
+    ],
+    [
+      'a workout with no point yet stays offered to continue',
+      { workoutRecordReducer: { ...running, locationData: [], altitudeData: [] } },
+      'workoutRecordReducer',
+      { ...running, locationData: [], altitudeData: [] },
     ],
     [
       'a numeric total stored as text is read as its number',

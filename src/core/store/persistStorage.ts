@@ -1,4 +1,21 @@
 import { log } from '../log';
+import {
+  DEFAULT_CHUNK_SIZE,
+  chunkKey,
+  emptyJournal,
+  isJournalRef,
+  isRecord,
+  journalReader,
+  namedKeys,
+  parseJson,
+  partKey,
+  planJournal,
+  range,
+  READ_BATCH,
+  type JournalPlan,
+  type JournalState,
+  type StateRecord,
+} from './listJournal';
 
 /**
  * Storage engine behind the persisted "root" value.
@@ -6,35 +23,37 @@ import { log } from '../log';
  * The root value is one JSON text holding every saved slice. Some slices and fields are kept
  * beside it rather than inside it, and the root holds a small reference record in their place,
  * so that it still names exactly the saved slices:
- *  - growing lists (the GPS route of a workout) are journalled: full chunks of a fixed size,
- *    then the parts of the chunk being filled, one part per save holding what that save added.
- *    A save after each new sample writes the new items alone; once the parts fill a chunk,
- *    that chunk is written whole and its parts removed;
- *  - a slice with a journalled field is saved under its own key, and that record, with the
- *    journals' lengths, is the last write of a save that changed it: a save cut short at any
- *    point leaves the record before it, whose chunks and parts are all still in place;
+ *  - growing lists (the GPS route of a workout) are journalled (listJournal);
+ *  - a slice with a journalled field is saved under its own key. A save writes the journals'
+ *    new pieces, then that slice record with the journals' lengths, then the root, and last
+ *    removes the pieces no record names any more. A save cut short at any point leaves each
+ *    slice record as it was before the save or as the save wrote it, and the pieces either
+ *    names are all still in place;
  *  - secret slices (the login) go to the platform's secure store where there is one.
- *
- * A journal only ever adds keys past the ones its record names, or rewrites a chunk with the
- * same items first; a list replaced by another is written under the journal's other key prefix,
- * and the old keys are removed once the new record is written.
  *
  * Writes are serialised and coalesced: a newer state replaces one still waiting, and each
  * write lands after the one before it. No write starts before the restore has ended.
  *
  * A restore keeps what it can: a chunk or part that is missing, not JSON or of the wrong size
- * ends the list before it; an unreadable slice record or secret drops its slice alone; an
+ * leaves a gap in its list, the other pieces kept; a list none of whose items can be read is
+ * left out of its slice; an unreadable slice record or secret drops its slice alone; an
  * unreadable root keeps the secret slices. Journals saved in whole chunks only (the earlier
  * layout) are read too and carried on in parts. Whether each restored slice has the right
  * shape is checked by the store (restoreShapes).
+ *
+ * Pieces no record names (left by a save cut short between its record and its removals, or by
+ * a record that could not be read) are removed once the restore has read the records, before
+ * the first write, and again when a save fails, as that may be for lack of room. Only keys of
+ * the journals' own prefixes are ever removed.
  */
-
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   /** Where the storage has it, one call removes many keys. */
   multiRemove?(keys: readonly string[]): Promise<void>;
+  /** Every key of the storage, where it can list them. */
+  getAllKeys?(): Promise<readonly string[]>;
 }
 
 export interface JournalField {
@@ -58,135 +77,12 @@ export interface RootStorageOptions {
   retryDelayMs?: number;
 }
 
-type StateRecord = Record<string, unknown>;
-
-/** A journalled list as its slice record names it. */
-interface JournalRef {
-  $journal: string;
-  length: number;
-  chunkSize: number;
-  /** Full chunks; absent in the earlier layout, whose last chunk may be short. */
-  chunks?: number;
-  /** Parts after the full chunks. */
-  parts?: number;
-}
-
-interface JournalState {
-  /** Key prefix in use: the journal's key or its other prefix. */
-  base: string;
-  /** The list as last written; null when it must be written anew. */
-  list: readonly unknown[] | null;
-  /** Items held by the full chunks and the parts. */
-  stored: number;
-  chunks: number;
-  parts: number;
-  /** Chunk keys 0… and part keys (of the chunk being filled) that may exist under `base`. */
-  chunkKeys: number;
-  partKeys: number;
-}
-
-interface JournalPlan {
-  writes: [string, string][];
-  ref: Required<JournalRef>;
-  next: JournalState;
-  /** Keys no longer named once the slice record is written. */
-  removals: string[];
-}
-
-const DEFAULT_CHUNK_SIZE = 128;
-/** Far beyond a day of one GPS sample a second; a longer stored length is not believed. */
-const MAX_JOURNAL_LENGTH = 1_000_000;
-/** Keys read at once. */
-const READ_BATCH = 32;
-const NONE: readonly unknown[] = [];
-
-const isRecord = (value: unknown): value is StateRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
-
-function isJournalRef(value: unknown): value is Partial<JournalRef> {
-  return isRecord(value) && '$journal' in value;
-}
-
 function isSecretRef(value: unknown): boolean {
   return isRecord(value) && '$secure' in value;
 }
 
 function isSliceRef(value: unknown): boolean {
   return isRecord(value) && '$slice' in value;
-}
-
-function parseJson(text: string): { value: unknown } | null {
-  try {
-    return { value: JSON.parse(text) as unknown };
-  } catch {
-    return null;
-  }
-}
-
-/** Whether `next` is `prev` with items added at its end (items compare by identity). */
-function isAppend(prev: readonly unknown[], next: readonly unknown[]): boolean {
-  const n = prev.length;
-  return n === 0 || (next.length >= n && next[0] === prev[0] && next[n - 1] === prev[n - 1]);
-}
-
-const chunkKey = (base: string, index: number) => `${base}.${index}`;
-const partKey = (base: string, chunk: number, index: number) => `${base}.${chunk}.${index}`;
-const range = (n: number) => Array.from({ length: Math.max(0, n) }, (_, i) => i);
-
-/** The writes that bring a journal from `state` to `list`, and what follows once they land. */
-function planJournal(
-  key: string,
-  state: JournalState,
-  list: readonly unknown[],
-  size: number,
-): JournalPlan {
-  const appended = state.list !== null && isAppend(state.list, list);
-  const base = appended ? state.base : state.base === key ? `${key}~` : key;
-  // What the new list keeps of the stored pieces: all of them, or nothing.
-  const kept = appended ? state : { ...state, stored: 0, chunks: 0, parts: 0 };
-  const full = Math.floor(list.length / size);
-  const writes: [string, string][] = [];
-  let next: JournalState;
-  if (list.length === kept.stored) {
-    next = { ...kept, base, list };
-  } else if (full === kept.chunks) {
-    // The new items make one more part of the chunk being filled.
-    writes.push([partKey(base, full, kept.parts), JSON.stringify(list.slice(kept.stored))]);
-    next = { ...kept, base, list, stored: list.length, parts: kept.parts + 1 };
-  } else {
-    for (let i = kept.chunks; i < full; i++) {
-      writes.push([chunkKey(base, i), JSON.stringify(list.slice(i * size, (i + 1) * size))]);
-    }
-    const rest = list.length > full * size;
-    if (rest) writes.push([partKey(base, full, 0), JSON.stringify(list.slice(full * size))]);
-    next = { ...kept, base, list, stored: list.length, chunks: full, parts: rest ? 1 : 0 };
-  }
-  next.chunkKeys = base === state.base ? Math.max(state.chunkKeys, full) : full;
-  next.partKeys = next.parts;
-  const removals: string[] = [];
-  if (base !== state.base) {
-    for (const i of range(state.chunkKeys)) removals.push(chunkKey(state.base, i));
-    for (const i of range(state.partKeys)) removals.push(partKey(state.base, state.chunks, i));
-  } else if (next.chunks > state.chunks) {
-    for (const i of range(state.partKeys)) removals.push(partKey(base, state.chunks, i));
-  } else {
-    next.partKeys = Math.max(state.partKeys, next.parts);
-  }
-  return {
-    writes,
-    ref: {
-      $journal: base,
-      length: list.length,
-      chunkSize: size,
-      chunks: next.chunks,
-      parts: next.parts,
-    },
-    next,
-    removals,
-  };
 }
 
 export function createRootStorage(options: RootStorageOptions) {
@@ -212,16 +108,7 @@ export function createRootStorage(options: RootStorageOptions) {
   const sliceKey = (rootKey: string, slice: string) => `${rootKey}.${slice}`;
   const journalsOf = (slice: string) => journalFields.filter((j) => j.slice === slice);
 
-  const journalState = (key: string): JournalState =>
-    journals.get(key) ?? {
-      base: key,
-      list: NONE,
-      stored: 0,
-      chunks: 0,
-      parts: 0,
-      chunkKeys: 0,
-      partKeys: 0,
-    };
+  const journalState = (key: string): JournalState => journals.get(key) ?? emptyJournal(key);
 
   async function removeAll(keys: readonly string[]): Promise<void> {
     if (keys.length === 0) return;
@@ -234,120 +121,21 @@ export function createRootStorage(options: RootStorageOptions) {
     }
   }
 
-  /** One stored piece of a journal, or null when it is missing, unreadable or of the wrong size. */
-  async function readPiece(key: string, fits: (n: number) => boolean): Promise<unknown[] | null> {
-    let text: string | null;
-    try {
-      text = await storage.getItem(key);
-    } catch {
-      onDropped(`${key} could not be read`);
-      return null;
-    }
-    if (text === null || text === undefined) return null;
-    const parsed = parseJson(text);
-    if (!parsed || !Array.isArray(parsed.value) || !fits(parsed.value.length)) {
-      onDropped(`${key} is not a route piece`);
-      return null;
-    }
-    return parsed.value;
-  }
+  const readList = journalReader((key) => storage.getItem(key), chunkSize, onDropped);
 
-  /**
-   * Reads up to `count` pieces in order into `list`, in batches, up to the first missing or
-   * bad one, or the first that is `last`. Answers whether all `count` were read and none last.
-   */
-  async function readPieces(
-    key: (i: number) => string,
-    count: number,
-    fits: (n: number) => boolean,
-    list: unknown[],
-    last: (piece: unknown[]) => boolean = () => false,
-  ): Promise<boolean> {
-    for (let looked = 0; looked < count;) {
-      const batch = range(Math.min(READ_BATCH, count - looked)).map((i) =>
-        readPiece(key(looked + i), fits),
-      );
-      looked += batch.length;
-      for (const piece of await Promise.all(batch)) {
-        // Everything after a missing or bad piece is not trusted.
-        if (piece === null) return false;
-        for (const item of piece) list.push(item);
-        if (last(piece)) return false;
-      }
-    }
-    return true;
-  }
+  /** Pieces the records read at the restore name, kept until a save has written the root. */
+  let restoredNames = new Set<string>();
+  /** A record could not be read at the restore: what it names is not known. */
+  let unsure = false;
+  /** Pieces the current save's records would name, while it is being written. */
+  let trying = new Set<string>();
 
-  /**
-   * The list a journal holds, up to its first missing or bad piece. A stored length or count
-   * that cannot be true is not believed: then the pieces alone tell where the list ends.
-   */
-  async function readJournal(key: string, ref: Partial<JournalRef>): Promise<unknown[]> {
-    const base = ref.$journal === `${key}~` ? `${key}~` : key;
-    const size = isCount(ref.chunkSize) && ref.chunkSize > 0 ? ref.chunkSize : chunkSize;
-    const length = isCount(ref.length) && ref.length <= MAX_JOURNAL_LENGTH ? ref.length : null;
-    if (length === null) onDropped(`${key} has no usable length`);
-    const maxChunks = Math.ceil((length ?? MAX_JOURNAL_LENGTH) / size);
-    const inParts = 'chunks' in ref || 'parts' in ref;
-    const list: unknown[] = [];
-    let counted = length !== null;
-    let parts = 0;
-    if (!inParts) {
-      // The earlier layout: every item in a chunk, the last one possibly short.
-      await readPieces(
-        (i) => chunkKey(base, i),
-        maxChunks,
-        (n) => n <= size,
-        list,
-        (piece) => piece.length < size,
-      );
-    } else {
-      const chunksOk = isCount(ref.chunks) && ref.chunks <= maxChunks;
-      const partsOk = isCount(ref.parts) && ref.parts < size;
-      if (!chunksOk || !partsOk) onDropped(`${key} has no usable piece count`);
-      counted = counted && chunksOk && partsOk;
-      const chunkCount = chunksOk ? ref.chunks! : maxChunks;
-      const chunksWhole = await readPieces(
-        (i) => chunkKey(base, i),
-        chunkCount,
-        (n) => n === size,
-        list,
-      );
-      parts = partsOk ? ref.parts! : size - 1;
-      // Without a count the chunks end at the first one missing, and the parts follow it.
-      if (chunksWhole || !chunksOk) {
-        const at = list.length / size;
-        await readPieces(
-          (i) => partKey(base, at, i),
-          parts,
-          (n) => n > 0 && n < size,
-          list,
-        );
-      }
-    }
-    // Pieces beyond the length are those of a save cut short in the earlier layout.
-    const beyond = length !== null && list.length > length;
-    if (beyond) list.length = length;
-    if (length !== null && list.length < length) {
-      onDropped(`${key} keeps ${list.length} of ${length} items`);
-    }
-    const whole = counted && list.length === length && !(inParts && beyond);
-    const full = Math.floor(list.length / size);
-    const chunks =
-      inParts && isCount(ref.chunks) && !whole ? Math.min(ref.chunks, maxChunks) : full;
-    journals.set(key, {
-      base,
-      // A list read short, or in chunks of another size, is written anew at the next save.
-      list: whole && size === chunkSize ? list : null,
-      // Items of a short chunk of the earlier layout go into a part at the next save.
-      stored: inParts ? list.length : full * size,
-      chunks,
-      parts,
-      // One more of each: a save cut short may have written them.
-      chunkKeys: Math.min(maxChunks, chunks + 1),
-      partKeys: Math.min(size, parts + 1),
-    });
-    return list;
+  /** The list a journal holds, or undefined when none of its items could be read. */
+  async function readJournal(key: string, ref: Parameters<typeof readList>[1]) {
+    const { list, state, named, lostAll } = await readList(key, ref);
+    journals.set(key, state);
+    for (const name of named) restoredNames.add(name);
+    return lostAll ? undefined : list;
   }
 
   /** A slice with journalled fields, its lists read back from their journals. */
@@ -355,7 +143,10 @@ export function createRootStorage(options: RootStorageOptions) {
     const slice = { ...value };
     for (const j of journalsOf(name)) {
       const ref = slice[j.field];
-      if (isJournalRef(ref)) slice[j.field] = await readJournal(journalKey(rootKey, j), ref);
+      if (!isJournalRef(ref)) continue;
+      const list = await readJournal(journalKey(rootKey, j), ref);
+      if (list === undefined) delete slice[j.field];
+      else slice[j.field] = list;
     }
     return slice;
   }
@@ -368,6 +159,7 @@ export function createRootStorage(options: RootStorageOptions) {
       text = await storage.getItem(key);
     } catch {
       onDropped(`${key} could not be read`);
+      unsure = true;
       return null;
     }
     const parsed = text === null || text === undefined ? null : parseJson(text);
@@ -464,6 +256,7 @@ export function createRootStorage(options: RootStorageOptions) {
         state.partKeys = Math.max(state.partKeys, plan.next.partKeys);
       }
       plans.push([j.field, plan]);
+      for (const k of namedKeys(plan.next)) trying.add(k);
     }
     await Promise.all(
       plans.flatMap(([, plan]) => plan.writes.map(([key, text]) => storage.setItem(key, text))),
@@ -481,6 +274,7 @@ export function createRootStorage(options: RootStorageOptions) {
   }
 
   async function writeState(rootKey: string, state: StateRecord): Promise<void> {
+    trying = new Set();
     const parts: string[] = [];
     const secretWrites: Promise<void>[] = [];
     for (const name of Object.keys(state)) {
@@ -511,15 +305,75 @@ export function createRootStorage(options: RootStorageOptions) {
     await Promise.all(secretWrites);
     // The root goes last, so it never refers to pieces that are not written yet.
     await writeKey(rootKey, `{${parts.join(',')}}`);
+    // The records now stored are the ones this engine wrote.
+    restoredNames = new Set();
+    unsure = false;
     if (stale.length > 0) {
       const removals = stale;
       stale = [];
-      const named = new Set<string>();
-      for (const j of journals.values()) {
-        for (const i of range(j.chunks)) named.add(chunkKey(j.base, i));
-        for (const i of range(j.parts)) named.add(partKey(j.base, j.chunks, i));
-      }
+      const named = new Set([...journals.values()].flatMap(namedKeys));
       await removeAll(removals.filter((key) => !named.has(key)));
+    }
+  }
+
+  /**
+   * Without a key listing: the keys of each journal's two prefixes, read chunk index by chunk
+   * index (each chunk and the parts after it) until a whole batch of indices holds nothing.
+   */
+  async function probePieces(key: string, named: Set<string>): Promise<string[]> {
+    const found: string[] = [];
+    const exists = async (k: string) => named.has(k) || (await storage.getItem(k)) !== null;
+    for (const base of [key, `${key}~`]) {
+      for (let from = 0; ; from += READ_BATCH) {
+        const held = await Promise.all(
+          range(READ_BATCH).map(async (i) => {
+            const at = from + i;
+            const [chunk, part] = await Promise.all([
+              exists(chunkKey(base, at)),
+              exists(partKey(base, at, 0)),
+            ]);
+            if (chunk) found.push(chunkKey(base, at));
+            for (let j = 0; part && (await exists(partKey(base, at, j))); j++) {
+              found.push(partKey(base, at, j));
+            }
+            return chunk || part;
+          }),
+        );
+        if (!held.includes(true)) break;
+      }
+    }
+    return found;
+  }
+
+  /** Saved pieces of the journals of `rootKey` that no record names. */
+  async function unnamedPieces(rootKey: string): Promise<string[]> {
+    const named = new Set([
+      ...[...journals.values()].flatMap(namedKeys),
+      ...restoredNames,
+      ...trying,
+    ]);
+    const keys = journalFields.map((j) => journalKey(rootKey, j));
+    let pieces: readonly string[];
+    if (storage.getAllKeys) {
+      const escaped = keys.map((k) => k.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+      const piece = new RegExp(`^(${escaped.join('|')})~?\\.\\d+(\\.\\d+)?$`);
+      pieces = (await storage.getAllKeys()).filter((k) => piece.test(k));
+    } else {
+      pieces = (await Promise.all(keys.map((k) => probePieces(k, named)))).flat();
+    }
+    return pieces.filter((k) => !named.has(k));
+  }
+
+  /** Removes the saved pieces no record names; a failure costs room, never data. */
+  async function removeUnnamed(rootKey: string): Promise<void> {
+    if (unsure || journalFields.length === 0) return;
+    try {
+      const keys = await unnamedPieces(rootKey);
+      if (keys.length === 0) return;
+      log.info(`Removing ${keys.length} saved pieces no record names`);
+      await removeAll(keys);
+    } catch (error) {
+      log.warn('Looking for saved pieces no record names failed', error);
     }
   }
 
@@ -528,6 +382,8 @@ export function createRootStorage(options: RootStorageOptions) {
   let restoring: Promise<void> | null = null;
   let failed: { key: string; state: StateRecord } | null = null;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Unnamed pieces were removed since the last save that was written whole. */
+  let freed = false;
 
   // Nothing newer may come for a while (a paused workout): the failed state is tried again.
   function scheduleRetry() {
@@ -550,9 +406,15 @@ export function createRootStorage(options: RootStorageOptions) {
       try {
         await writeState(save.key, save.state);
         failed = null;
+        freed = false;
         onSaved();
       } catch (error) {
         onError(error);
+        // The storage may be full: what no record names makes room for the next try.
+        if (!freed) {
+          freed = true;
+          await removeUnnamed(save.key);
+        }
         if (!pending) {
           failed = save;
           scheduleRetry();
@@ -565,8 +427,9 @@ export function createRootStorage(options: RootStorageOptions) {
   return {
     getItem(rootKey: string): Promise<StateRecord | null> {
       const reading = readState(rootKey);
+      // The clean-up runs once the records are read, and before any write.
       restoring = reading.then(
-        () => undefined,
+        () => removeUnnamed(rootKey),
         () => undefined,
       );
       return reading;
@@ -585,6 +448,7 @@ export function createRootStorage(options: RootStorageOptions) {
 
     /** Resolves once every save asked for so far has been written. */
     async settled(): Promise<void> {
+      if (restoring) await restoring;
       while (running) await running;
     },
   };

@@ -4,8 +4,8 @@
  * A slice that is not a record takes its defaults whole. Within a record each field is checked
  * alone: a stored value of the wrong type (or none) takes the slice's default for that field,
  * a number stored as the text that spells it is read as that number, the rest is kept, and
- * fields no table names are dropped. A route is kept up to its first bad point; a list of
- * independent entries loses only its bad entries.
+ * fields no table names are dropped. A route or a list of independent entries loses only its
+ * bad items (a route then has a gap there).
  */
 import { appConstants } from '../constants/appConstants';
 import { fitnessConstants } from '../constants/fitnessConstants';
@@ -76,21 +76,7 @@ const optional =
   (stored, fallback, path, mended) =>
     stored === undefined ? undefined : is(check)(stored, fallback, path, mended);
 
-/** A list kept up to its first item that fails: the items after it are not trusted. */
-const routeOf =
-  (check: Check): Rule =>
-  (stored, fallback, path, mended) => {
-    if (!Array.isArray(stored)) {
-      mended.push(path);
-      return fallback;
-    }
-    const bad = stored.findIndex((item) => !check(item));
-    if (bad < 0) return stored;
-    mended.push(`${path}[${bad}]`);
-    return stored.slice(0, bad);
-  };
-
-/** A list of independent entries: the ones that fail are dropped. */
+/** A list: the items that fail are dropped, the others kept. */
 const listOf =
   (check: Check): Rule =>
   (stored, fallback, path, mended) => {
@@ -166,10 +152,10 @@ const workoutRecordShape = shape({
   totalCalories: is(isCount),
   totalTime: numeric(),
   averagePace: is(isString),
-  locationData: routeOf(isLocationPoint),
-  altitudeData: routeOf(isAltitude),
+  locationData: listOf(isLocationPoint),
+  altitudeData: listOf(isAltitude),
   formattedTotalTime: is(isString),
-  invalidLocationData: routeOf(isLocationPoint),
+  invalidLocationData: listOf(isLocationPoint),
   invalidLocationDistance: numeric(),
   progressState: (stored, fallback, path, mended) =>
     is(isProgressState)(storedProgress(stored), fallback, path, mended),
@@ -177,14 +163,33 @@ const workoutRecordShape = shape({
 
 const { UPLOAD_FAILURE } = workoutContants.WORKOUT_PROGRESS_STATE;
 
-// The route keeps one elevation per point; a list cut short on restore is rebuilt from the points.
-// A record with a route whose progress is unreadable stays offered for upload.
+/** Whether a stored record had a route: a list with points, or one the storage could not read. */
+const hadRoute = (stored: unknown) =>
+  isRecord(stored) &&
+  (stored.locationData === undefined ||
+    (Array.isArray(stored.locationData) && stored.locationData.length > 0));
+
+// The route keeps one elevation per point, its own: a list that does not match the points (one
+// with a gap elsewhere) is rebuilt from them. A record whose route had points and keeps none is
+// not a run to continue or upload: it is cleared. A record with a route whose progress is
+// unreadable stays offered for upload.
 const workoutRecord: Rule = (stored, fallback, path, mended) => {
   const record = workoutRecordShape(stored, fallback, path, mended) as StateRecord;
-  const points = record.locationData as { elevation?: number }[] | undefined;
+  const points = record.locationData as { elevation?: number | null }[] | undefined;
   const altitudes = record.altitudeData as unknown[] | undefined;
+  if (hadRoute(stored) && Array.isArray(points) && points.length === 0) {
+    mended.push(path);
+    return fallback;
+  }
   const mendedRecord = { ...record };
-  if (Array.isArray(points) && Array.isArray(altitudes) && points.length !== altitudes.length) {
+  const matches = (altitude: unknown, i: number) =>
+    altitude === (points![i].elevation ?? null) ||
+    (altitude === undefined && points![i].elevation === undefined);
+  if (
+    Array.isArray(points) &&
+    Array.isArray(altitudes) &&
+    (points.length !== altitudes.length || !altitudes.every(matches))
+  ) {
     mended.push(`${path}.altitudeData`);
     mendedRecord.altitudeData = points.map((point) => point.elevation ?? null);
   }
