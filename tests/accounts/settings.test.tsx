@@ -255,16 +255,6 @@ describe('notification switch', () => {
     },
   );
 
-  it.each([
-    ['tc', '通知'],
-    ['en', 'Notification'],
-  ] as const)('in %s the switch is named by its row’s label %p', async (language, label) => {
-    store.dispatch(languageAction.setLanguage(language));
-    await renderSettings();
-    expect(screen.getByTestId('setting-row-notification')).toHaveTextContent(label);
-    expect(notificationSwitch()).toHaveAccessibleName(label);
-  });
-
   it('a change is reported with the stored token', async () => {
     await renderSettings();
     await act(async () => {
@@ -284,6 +274,16 @@ describe('notification switch', () => {
     });
     expect(alertCalls()[0][0]).toBe('permission service gone');
     expect(notification().notificationStatus).toBe(STATUS.ENABLED);
+  });
+
+  it.each([
+    ['tc', '通知'],
+    ['en', 'Notification'],
+  ] as const)('in %s the switch is named by its row’s label %p', async (language, label) => {
+    store.dispatch(languageAction.setLanguage(language));
+    await renderSettings();
+    expect(screen.getByTestId('setting-row-notification')).toHaveTextContent(label);
+    expect(notificationSwitch()).toHaveAccessibleName(label);
   });
 });
 
