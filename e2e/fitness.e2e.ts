@@ -189,7 +189,12 @@ describe('answers that no attempt of this app awaits', () => {
     await press(page, ROWS.strava);
     await page.locator('#oauth-authorize').waitFor();
     await leave(page);
-    await shows(page, 'route-ConnectFitnessProvider');
+    // Back loads the app again on the first-run step it left; Cancel returns to the screen.
+    await page
+      .getByTestId('route-ConnectFitnessProvider')
+      .or(page.getByTestId('route-WorkoutStart'))
+      .first()
+      .waitFor();
     const ignored = answerIgnored(page);
     const forged = { code: 'forged', scope: 'read' };
     await page.goto(`${server.url}/app/fitness/${encodeURIComponent(JSON.stringify(forged))}`);
