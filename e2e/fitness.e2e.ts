@@ -135,12 +135,14 @@ describe('answers that no attempt of this app awaits', () => {
     page.waitForEvent('console', {
       predicate: (message) => message.text().includes('answer of no pending attempt was ignored'),
     });
-
-  it.each([
+  /** Each provider's row, a forged answer of its shape, and the call that answer would make. */
+  const FORGED: [string, string, object, string][] = [
     ['Strava', ROWS.strava, { code: 'forged', scope: 'read' }, '/fitness/api/strava/register'],
     ['Polar', ROWS.polar, { code: 'forged' }, '/polar-remote/v2/oauth2/token'],
     ['Coros', ROWS.coros, { type: 'coros', code: 'forged' }, '/coros/oauth2/accesstoken'],
-  ])(
+  ];
+
+  it.each(FORGED)(
     'a forged %s link opened in the member’s tab links nothing',
     async (_n, row, payload, call) => {
       const page = await connectionScreen();
@@ -155,11 +157,7 @@ describe('answers that no attempt of this app awaits', () => {
     },
   );
 
-  it.each([
-    ['Strava', ROWS.strava, { code: 'forged', scope: 'read' }, '/fitness/api/strava/register'],
-    ['Polar', ROWS.polar, { code: 'forged' }, '/polar-remote/v2/oauth2/token'],
-    ['Coros', ROWS.coros, { type: 'coros', code: 'forged' }, '/coros/oauth2/accesstoken'],
-  ])(
+  it.each(FORGED)(
     'a forged %s link in another tab links nothing while this tab’s attempt is pending; its own return links',
     async (_n, row, payload, call) => {
       await testApi(server, 'seed', { fitness: { redirectForwardsState: false } });
