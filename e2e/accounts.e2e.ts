@@ -167,6 +167,12 @@ describe('login', () => {
 
   it.each([
     ['the server is unreached', { kind: 'down' }, '網絡錯誤，請重試。'],
+    ['the server fails', { kind: 'fail', status: 500 }, '伺服器暫時未能回應，請稍後再試。'],
+    [
+      'a page that is not the API answers',
+      { kind: 'nonjson', status: 200 },
+      '伺服器暫時未能回應，請稍後再試。',
+    ],
     ['the server refuses the password', null, '登入名稱或密碼錯誤'],
   ] as const)('when %s, the box says so', async (_name, fault, message) => {
     const page = await freshStart(browser, server);
@@ -174,6 +180,26 @@ describe('login', () => {
     await logIn(page, fault ? DEMO : { email: DEMO.email, password: 'wrong' });
     await settles(() => page.getByTestId('pop-loading-box-desc').first().textContent(), message);
     expect(await page.getByTestId('pop-loading-box-title').textContent()).toBe('登入錯誤');
+    await page.context().close();
+  });
+
+  it('a browser without a push token signs in, and the member tabs register one later', async () => {
+    const page = await freshStart(browser, server, { grantNotifications: true });
+    await page.evaluate(() => window.__pomelvistoPush!.setTokenFailure('no messaging service'));
+    await logIn(page);
+    await shows(page, 'route-WorkoutStart');
+    const [signin] = await requests('/api/auth/signin');
+    expect(new URLSearchParams(signin.rawBody).has('fcmToken')).toBe(false);
+    await page.evaluate(() => window.__pomelvistoPush!.setTokenFailure(null));
+    await page.getByTestId('workout-start-button').click();
+    await shows(page, 'route-ConnectFitnessProvider');
+    await page.getByTestId('connect-fitness-continue').click();
+    await shows(page, 'member-left-header');
+    await settles(
+      async () => (await requests('/api/notification/upsertUserNotificationToken')).length > 0,
+      true,
+      10000,
+    );
     await page.context().close();
   });
 });

@@ -135,12 +135,14 @@ describe('answers that no attempt of this app awaits', () => {
     page.waitForEvent('console', {
       predicate: (message) => message.text().includes('answer of no pending attempt was ignored'),
     });
-
-  it.each([
+  /** Each provider's row, a forged answer of its shape, and the call that answer would make. */
+  const FORGED: [string, string, object, string][] = [
     ['Strava', ROWS.strava, { code: 'forged', scope: 'read' }, '/fitness/api/strava/register'],
     ['Polar', ROWS.polar, { code: 'forged' }, '/polar-remote/v2/oauth2/token'],
     ['Coros', ROWS.coros, { type: 'coros', code: 'forged' }, '/coros/oauth2/accesstoken'],
-  ])(
+  ];
+
+  it.each(FORGED)(
     'a forged %s link opened in the member’s tab links nothing',
     async (_n, row, payload, call) => {
       const page = await connectionScreen();
@@ -154,6 +156,51 @@ describe('answers that no attempt of this app awaits', () => {
       await page.context().close();
     },
   );
+
+  it.each(FORGED)(
+    'a forged %s link in another tab links nothing while this tab’s attempt is pending; its own return links',
+    async (_n, row, payload, call) => {
+      await testApi(server, 'seed', { fitness: { redirectForwardsState: false } });
+      const page = await connectionScreen();
+      await press(page, row);
+      await page.locator('#oauth-authorize').waitFor();
+      const other = await page.context().newPage();
+      const ignored = answerIgnored(other);
+      await other.goto(`${server.url}/app/fitness/${encodeURIComponent(JSON.stringify(payload))}`);
+      await ignored;
+      expect(await requestLog(server, call)).toHaveLength(0);
+      await other.close();
+
+      await page.locator('#oauth-authorize').click();
+      await shows(page, 'route-ConnectFitnessProvider');
+      await expectMarks(page, { [row]: true });
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    ['Cancel on the provider’s page', (page: Page) => page.locator('#oauth-cancel').click()],
+    ['Back from the provider’s page', (page: Page) => page.goBack().then(() => undefined)],
+  ])('after %s, a forged link without state links nothing', async (_n, leave) => {
+    await testApi(server, 'seed', { fitness: { redirectForwardsState: false } });
+    const page = await connectionScreen();
+    await press(page, ROWS.strava);
+    await page.locator('#oauth-authorize').waitFor();
+    await leave(page);
+    // Back loads the app again on the first-run step it left; Cancel returns to the screen.
+    await page
+      .getByTestId('route-ConnectFitnessProvider')
+      .or(page.getByTestId('route-WorkoutStart'))
+      .first()
+      .waitFor();
+    const ignored = answerIgnored(page);
+    const forged = { code: 'forged', scope: 'read' };
+    await page.goto(`${server.url}/app/fitness/${encodeURIComponent(JSON.stringify(forged))}`);
+    await ignored;
+    expect(await requestLog(server, '/fitness/api/strava/register')).toHaveLength(0);
+    expect(await linked(page, ROWS.strava)).toBe(false);
+    await page.context().close();
+  });
 
   it('without state from the redirect endpoint, links only the attempt just started', async () => {
     await testApi(server, 'seed', { fitness: { redirectForwardsState: false } });

@@ -148,6 +148,8 @@ test('the notification switch: off and on again, each change reported once', asy
   await openSettings(page);
   // The tabs already reported this status: opening the settings adds no report.
   expect(await notificationSwitch(page).isChecked()).toBe(true);
+  // The switch is named by its row.
+  expect(await page.getByRole('switch', { name: '通知', exact: true }).count()).toBe(1);
   await page.waitForTimeout(500);
   expect(statusReports(await requests('/api/notification'))).toHaveLength(before);
 

@@ -12,6 +12,9 @@ import {
   AUTH_RETURN_URL,
   authorizeUrl,
   beginAttempt,
+  endAttempts,
+  isAnswer,
+  linkIdOf,
   parsePayload,
   payloadTests,
   takeAttempt,
@@ -67,7 +70,8 @@ const MARK = {
 /**
  * One OAuth 2 provider's flow: `url` is its authorize address, `open` starts an attempt in
  * the system browser, and each new `id` of the route is completed when it is this
- * provider's payload and answers this app's pending attempt.
+ * provider's payload and answers this app's pending attempt. A return without an answer
+ * (Cancel on the provider's page, the browser closed) ends the attempt.
  */
 export function useFitnessOAuth2(
   provider: OAuth2Provider,
@@ -77,38 +81,60 @@ export function useFitnessOAuth2(
   const dispatch = useAppDispatch();
   const handled = useRef<string | undefined>(undefined);
 
+  const answer = useCallback(
+    (linkId: string) => {
+      const payload = parsePayload(linkId);
+      if (!payload) return;
+      const state = present(payload.state) ? text(payload.state) : undefined;
+      if (!isAnswer(payload)) {
+        void endAttempts(state);
+        return;
+      }
+      if (!payloadTests[provider](payload)) return;
+      void serial(async () => {
+        try {
+          if (!(await takeAttempt(provider, state))) {
+            log.warn(`fitness: a ${provider} answer of no pending attempt was ignored`);
+            return;
+          }
+          if (await completeLink(provider, payload)) {
+            dispatch(fitnessAction.updateActivityProviderType(MARK[provider]));
+          }
+        } catch (error) {
+          log.warn(`fitness: ${provider} link not completed`, error);
+        }
+      });
+    },
+    [provider, serial, dispatch],
+  );
+
   useEffect(() => {
     if (!id || handled.current === id) return;
     handled.current = id;
-    const payload = parsePayload(id);
-    if (!payload || !payloadTests[provider](payload)) return;
-    void serial(async () => {
-      try {
-        const state = present(payload.state) ? text(payload.state) : undefined;
-        if (!(await takeAttempt(provider, state))) {
-          log.warn(`fitness: a ${provider} answer of no pending attempt was ignored`);
-          return;
-        }
-        if (await completeLink(provider, payload)) {
-          dispatch(fitnessAction.updateActivityProviderType(MARK[provider]));
-        }
-      } catch (error) {
-        log.warn(`fitness: ${provider} link not completed`, error);
-      }
-    });
-  }, [id, provider, serial, dispatch]);
+    answer(id);
+  }, [id, answer]);
 
   const open = useCallback(async () => {
+    let state: string | undefined;
     try {
-      const state = await beginAttempt(provider);
+      state = await beginAttempt(provider);
       // The web tab leaves the app for the page: the link that brings it back opens again
       // the pages it left, so Back still leads where the member came from.
       linking.keepForNextStart?.(openMemberPages());
-      await authBrowser.openAuthSession(authorizeUrl(provider, state), AUTH_RETURN_URL);
+      const result = await authBrowser.openAuthSession(
+        authorizeUrl(provider, state),
+        AUTH_RETURN_URL,
+      );
+      // The session's own return is this attempt's answer (the same link may reach the route
+      // too: the attempt is taken once).
+      const linkId = result.type === 'success' ? linkIdOf(result.url) : null;
+      if (linkId) answer(linkId);
+      else await endAttempts(state, provider);
     } catch (error) {
       log.warn(`fitness: ${provider} authorize page not opened`, error);
+      if (state) await endAttempts(state, provider);
     }
-  }, [provider]);
+  }, [provider, answer]);
 
   return { url: authorizeUrl(provider), open };
 }

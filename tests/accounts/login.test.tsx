@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { LoginScreen } from '../../src/accounts/login/LoginScreen';
 import { agreementUrl, versionLine } from '../../src/accounts/login/useLogin';
 import { useRefreshUser } from '../../src/accounts/login/useRefreshUser';
+import { useMobileToken } from '../../src/accounts/notifications/useMobileToken';
 import { installRealisticNativeAnimationTiming } from '../shell/nativeAnimationTiming';
 import { authService } from '../../src/accounts/services/authService';
 import { userService } from '../../src/accounts/services/userService';
@@ -14,8 +15,16 @@ import { getEnvConfig } from '../../src/core/config/buildConfig';
 import { store } from '../../src/core/store';
 import authAction from '../../src/core/store/actions/authAction';
 import languageAction from '../../src/core/store/actions/languageAction';
+import notificationAction from '../../src/core/store/actions/notificationAction';
+import notificationConstants from '../../src/core/constants/notificationConstants';
 
-jest.mock('../../src/platform/push', () => ({ push: { getToken: jest.fn() } }));
+jest.mock('../../src/platform/push', () => ({
+  push: {
+    getToken: jest.fn(),
+    isDeviceRegisteredForRemoteMessages: () => true,
+    registerDeviceForRemoteMessages: jest.fn(async () => {}),
+  },
+}));
 jest.mock('../../src/platform/linking', () => ({ linking: { openURL: jest.fn(async () => {}) } }));
 jest.mock('../../src/platform/deviceInfo', () => ({
   deviceInfo: {
@@ -49,10 +58,12 @@ interface SentRequest {
 
 let sent: SentRequest[] = [];
 let reply: () => Promise<string> = async () => JSON.stringify({ data: null });
+let replyStatus = 200;
 
 beforeEach(() => {
   sent = [];
   reply = async () => JSON.stringify({ data: null });
+  replyStatus = 200;
   globalThis.fetch = jest.fn(async (url: string, init: RequestInit) => {
     sent.push({
       url,
@@ -60,7 +71,7 @@ beforeEach(() => {
       headers: init.headers as Record<string, string>,
       body: init.body,
     });
-    return { text: reply } as unknown as Response;
+    return { status: replyStatus, text: reply } as unknown as Response;
   }) as unknown as typeof fetch;
   getToken.mockReset();
   openURL.mockClear();
@@ -219,7 +230,6 @@ describe('LoginScreen', () => {
     ['the reply holds true', () => answer(true)],
     ['the reply holds a text', () => answer('ok')],
     ['the reply holds a list', () => answer([])],
-    ['the reply is not JSON', () => (reply = async () => 'Bad Gateway')],
   ])('shows the login error when %s and keeps the fields', async (_case, arrange) => {
     getToken.mockResolvedValue('push-1');
     arrange();
@@ -227,30 +237,64 @@ describe('LoginScreen', () => {
     fillAndSubmit('demo@x.io', 'wrong');
     expect(await screen.findByText('登入名稱或密碼錯誤')).toBeTruthy();
     expect(store.getState().authReducer.isLoggedIn).toBe(false);
-    expect(screen.getByTestId('login-email').props.value).toBe('demo@x.io');
-    expect(screen.getByTestId('login-password').props.value).toBe('wrong');
   });
 
-  it.each([
-    ['tc', '網絡錯誤，請重試。', '登入名稱或密碼錯誤'],
-    ['en', 'Network Error. Please retry.', 'Wrong Username or Password'],
-  ] as const)(
-    'in %s, says the network failed, never that the password is wrong, when the server is unreached',
-    async (language, networkText, passwordText) => {
-      act(() => {
-        store.dispatch(languageAction.setLanguage(language));
-      });
-      getToken.mockResolvedValue('push-1');
-      globalThis.fetch = jest.fn(async () =>
-        Promise.reject(new TypeError('Failed to fetch')),
-      ) as never;
-      renderLogin();
-      fillAndSubmit('demo@x.io', 'right');
-      expect(await screen.findByText(networkText)).toBeTruthy();
-      expect(screen.queryByText(passwordText)).toBeNull();
-      expect(screen.getByTestId('login-password').props.value).toBe('right');
-    },
-  );
+  const WRONG = { tc: '登入名稱或密碼錯誤', en: 'Wrong Username or Password' };
+  const SERVER = {
+    tc: '伺服器暫時未能回應，請稍後再試。',
+    en: 'The server could not answer. Please try again later.',
+  };
+  const NETWORK = { tc: '網絡錯誤，請重試。', en: 'Network Error. Please retry.' };
+  const NO_EMAIL = { tc: '請輸入電郵地址', en: 'Please enter your e-mail address' };
+  const NO_PASSWORD = { tc: '請輸入密碼', en: 'Please enter your password' };
+  const lostNetwork = () => {
+    globalThis.fetch = jest.fn(async () =>
+      Promise.reject(new TypeError('Failed to fetch')),
+    ) as never;
+  };
+  const failures: [string, () => void, string, string, Record<'tc' | 'en', string>, number][] = [
+    // case, server, e-mail, password, message, requests sent
+    ['the server refuses', () => answer(null), 'demo@x.io', 'wrong', WRONG, 1],
+    [
+      'the server fails with a 500',
+      () => ((replyStatus = 500), answer(null)),
+      'demo@x.io',
+      'right',
+      SERVER,
+      1,
+    ],
+    [
+      'a page that is not JSON answers',
+      () => (reply = async () => '<html>Bad Gateway</html>'),
+      'demo@x.io',
+      'right',
+      SERVER,
+      1,
+    ],
+    ['the network is lost', lostNetwork, 'demo@x.io', 'right', NETWORK, 0],
+    ['the e-mail is empty', () => answer(null), '', 'right', NO_EMAIL, 0],
+    ['the password is empty', () => answer(null), 'demo@x.io', '', NO_PASSWORD, 0],
+  ];
+  describe.each(['tc', 'en'] as const)('in %s', (language) => {
+    it.each(failures)(
+      'when %s, says so and keeps the fields',
+      async (_case, arrange, email, password, message, requests) => {
+        act(() => {
+          store.dispatch(languageAction.setLanguage(language));
+        });
+        getToken.mockResolvedValue('push-1');
+        arrange();
+        renderLogin();
+        fillAndSubmit(email, password);
+        expect(await screen.findByText(message[language])).toBeTruthy();
+        if (message !== WRONG) expect(screen.queryByText(WRONG[language])).toBeNull();
+        expect(sent).toHaveLength(requests);
+        expect(store.getState().authReducer.isLoggedIn).toBe(false);
+        expect(screen.getByTestId('login-email').props.value).toBe(email);
+        expect(screen.getByTestId('login-password').props.value).toBe(password);
+      },
+    );
+  });
 
   it('says what the busy box waits for while the server answers', async () => {
     getToken.mockResolvedValue('push-1');
@@ -264,12 +308,37 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(store.getState().authReducer.isLoggedIn).toBe(true));
   });
 
-  it('sends nothing when no push token can be had', async () => {
-    getToken.mockRejectedValue(new Error('no token'));
+  it('signs in without a push token that cannot be had; the member tabs register it later', async () => {
+    getToken.mockRejectedValue(new Error('no messaging service'));
+    answer({ ID: 1024, Authorization: 'member-token' });
     renderLogin();
     fillAndSubmit('demo@x.io', 'secret');
-    expect(await screen.findByText('登入名稱或密碼錯誤')).toBeTruthy();
-    expect(sent).toEqual([]);
+    await waitFor(() => expect(store.getState().authReducer.isLoggedIn).toBe(true));
+    expect(sent.map((r) => r.body)).toEqual(['email=demo%40x.io&password=secret&os=android']);
+
+    getToken.mockResolvedValue('push-later');
+    answer(true);
+    act(() => {
+      store.dispatch(
+        notificationAction.setNotificationStatus(notificationConstants.STATUS.ENABLED),
+      );
+      store.dispatch(
+        notificationAction.setNotificationPermission(notificationConstants.PERMISSION.GRANTED),
+      );
+    });
+    function Tabs() {
+      useMobileToken();
+      return null;
+    }
+    render(
+      <Provider store={store}>
+        <Tabs />
+      </Provider>,
+    );
+    await waitFor(() =>
+      expect(store.getState().notificationReducer.notificationToken).toBe('push-later'),
+    );
+    expect(sent[1]).toMatchObject({ url: `${API}/notification/upsertUserNotificationToken` });
   });
 
   it('masks the password until the eye is pressed', () => {

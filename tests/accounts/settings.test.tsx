@@ -275,6 +275,16 @@ describe('notification switch', () => {
     expect(alertCalls()[0][0]).toBe('permission service gone');
     expect(notification().notificationStatus).toBe(STATUS.ENABLED);
   });
+
+  it.each([
+    ['tc', '通知'],
+    ['en', 'Notification'],
+  ] as const)('in %s the switch is named by its row’s label %p', async (language, label) => {
+    store.dispatch(languageAction.setLanguage(language));
+    await renderSettings();
+    expect(screen.getByTestId('setting-row-notification')).toHaveTextContent(label);
+    expect(notificationSwitch()).toHaveAccessibleName(label);
+  });
 });
 
 describe('language', () => {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -11,6 +10,7 @@ import {
   ATTEMPT_LIFETIME_MS,
   authorizeUrl,
   beginAttempt,
+  endAttempts,
   parsePayload,
   payloadTests,
   takeAttempt,
@@ -18,8 +18,18 @@ import {
 } from '../../src/fitness/oauth2Links';
 import { useFitnessOAuth2 } from '../../src/fitness/useFitnessOAuth2';
 
+// Each browser tab keeps its own attempts; `mockTab.current` is the tab the app runs in.
+const mockTab = { current: { kept: null as string | null } };
 jest.mock('../../src/platform/authBrowser', () => ({
-  authBrowser: { openAuthSession: jest.fn(async () => ({ type: 'left' })) },
+  authBrowser: {
+    openAuthSession: jest.fn(),
+    attempts: {
+      read: () => mockTab.current.kept,
+      write: (text: string | null) => {
+        mockTab.current.kept = text;
+      },
+    },
+  },
 }));
 const openAuthSession = jest.requireMock('../../src/platform/authBrowser').authBrowser
   .openAuthSession as jest.Mock;
@@ -34,8 +44,9 @@ const encode = (payload: object) => encodeURIComponent(JSON.stringify(payload));
 beforeEach(async () => {
   setLogSink(() => {});
   jest.restoreAllMocks();
-  openAuthSession.mockClear();
-  await AsyncStorage.clear();
+  // The web tab leaves for the provider's page: the session does not come back by itself.
+  openAuthSession.mockReset().mockReturnValue(new Promise(() => {}));
+  mockTab.current = { kept: null };
   store.dispatch({ type: 'UPDATE_ACTIVITY_PROVIDER_TYPE', payload: null });
 });
 
@@ -59,7 +70,6 @@ describe('authorize addresses', () => {
 });
 
 describe('pending attempts', () => {
-  const STORED = 'fitnessPendingOAuthState';
   const MINUTE = 60 * 1000;
   let now = 1_800_000_000_000;
   beforeEach(() => {
@@ -111,10 +121,28 @@ describe('pending attempts', () => {
     expect(await takeAttempt('polar', undefined)).toBe(false);
   });
 
+  it('keeps both of two attempts started at once, and takes an answer handled twice at once once', async () => {
+    const [strava, polar] = await Promise.all([beginAttempt('strava'), beginAttempt('polar')]);
+    expect(
+      await Promise.all([takeAttempt('strava', strava), takeAttempt('strava', undefined)]),
+    ).toEqual([true, false]);
+    expect(await takeAttempt('polar', polar)).toBe(true);
+  });
+
+  it('ends the attempts of a return without an answer: of its state, or all', async () => {
+    const strava = await beginAttempt('strava');
+    await beginAttempt('polar');
+    await endAttempts('other');
+    await endAttempts(strava);
+    expect(await takeAttempt('strava', undefined)).toBe(false);
+    await endAttempts();
+    expect(await takeAttempt('polar', undefined)).toBe(false);
+  });
+
   it.each(['[]', '"text"', 'null', '{"strava":"a1b2"}', '{"strava":{"state":7}}', '{'])(
     'replaces a stored %s by the next attempt',
     async (stored) => {
-      await AsyncStorage.setItem(STORED, stored);
+      mockTab.current.kept = stored;
       expect(await takeAttempt('strava', undefined)).toBe(false);
       const state = await beginAttempt('strava');
       expect(await takeAttempt('strava', state)).toBe(true);
@@ -232,7 +260,8 @@ describe('completion', () => {
       .spyOn(fitnessService, 'updateStravaAuthorization')
       .mockResolvedValue(true);
     const hook = mount('strava');
-    await act(() => hook.result.current.open());
+    act(() => void hook.result.current.open());
+    await flush();
     const url = openAuthSession.mock.calls[0][0] as string;
     const state = new URL(url).searchParams.get('state');
     hook.rerender({ linkId: encode({ code: 'forged', scope: 'read', state: 'other' }) });
@@ -261,6 +290,66 @@ describe('completion', () => {
       await flush();
       expect(exchange).not.toHaveBeenCalled();
       expect(activity()).toBeNull();
+    },
+  );
+
+  it('links once when the browser session and the route bring the same answer at once', async () => {
+    const register = jest
+      .spyOn(fitnessService, 'updateStravaAuthorization')
+      .mockResolvedValue(true);
+    const id = encode({ code: 'c', scope: 'read' });
+    openAuthSession.mockResolvedValue({ type: 'success', url: `pomelvisto://fitness/${id}` });
+    const hook = mount('strava');
+    act(() => void hook.result.current.open());
+    hook.rerender({ linkId: id });
+    await flush();
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(activity()).toBe(2);
+  });
+
+  type Ending = 'cancel' | 'dismiss' | null;
+  it.each([
+    // case, links, how the session ends, a return link before the answer, minutes, another tab
+    ['the member’s own return', true, null, null, 1, false],
+    ['Cancel in the app’s browser', false, 'cancel', null, 1, false],
+    ['the browser closed', false, 'dismiss', null, 1, false],
+    ['a return without a code', false, null, { error: 'access_denied' }, 1, false],
+    [
+      'a return of its state without a code',
+      false,
+      null,
+      { error: 'access_denied', state: 1 },
+      1,
+      false,
+    ],
+    ['ten minutes', false, null, null, 11, false],
+    ['a link opened in another tab', false, null, null, 1, true],
+  ] as [string, boolean, Ending, object | null, number, boolean][])(
+    'an attempt, then %s: a state-less answer links %p',
+    async (_case, links, ending, returned, minutes, otherTab) => {
+      let now = 1_800_000_000_000;
+      jest.spyOn(Date, 'now').mockImplementation(() => now);
+      const register = jest
+        .spyOn(fitnessService, 'updateStravaAuthorization')
+        .mockResolvedValue(true);
+      let endSession: (result: { type: string }) => void = () => {};
+      openAuthSession.mockReturnValue(new Promise((resolve) => (endSession = resolve)));
+      const hook = mount('strava');
+      act(() => void hook.result.current.open());
+      await flush();
+      const state = new URL(openAuthSession.mock.calls[0][0] as string).searchParams.get('state');
+      if (ending) endSession({ type: ending });
+      if (returned) {
+        const withState = 'state' in returned ? { ...returned, state } : returned;
+        hook.rerender({ linkId: encode(withState) });
+      }
+      await flush();
+      now += minutes * 60 * 1000;
+      if (otherTab) mockTab.current = { kept: null };
+      hook.rerender({ linkId: encode({ code: 'c', scope: 'read' }) });
+      await flush();
+      expect(register).toHaveBeenCalledTimes(links ? 1 : 0);
+      expect(activity()).toBe(links ? 2 : null);
     },
   );
 });

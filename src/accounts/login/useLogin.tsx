@@ -3,7 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { app, env, getEnvConfig } from '../../core/config/buildConfig';
 import apiConstatnts from '../../core/http/apiConstatnts';
-import { NetworkError } from '../../core/http/httpRequset';
+import { NetworkError, ServerError } from '../../core/http/httpRequset';
+import { log } from '../../core/log';
 import { t } from '../../core/i18n/translator';
 import authAction from '../../core/store/actions/authAction';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -36,6 +37,19 @@ export function agreementUrl(language: string, webUrl: string = getEnvConfig().W
   return `${webUrl}/mobile-eula?lang=${language}`;
 }
 
+/**
+ * This device's push token, or none when it cannot be had (no messaging service, a failed
+ * request): the sign-in goes without it and the member tabs register it later.
+ */
+async function pushTokenOrNone(): Promise<string | null> {
+  try {
+    return await push.getToken();
+  } catch (error) {
+    log.warn('login: no push token, signing in without one', error);
+    return null;
+  }
+}
+
 export function useLogin() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
   const dispatch = useAppDispatch();
@@ -50,24 +64,30 @@ export function useLogin() {
   });
 
   const _onLogin = async () => {
+    const missing = !email ? t('signupMissingEmail') : !password ? t('signupMissingPassword') : '';
+    if (missing) {
+      setLoadingMessage({ state: STATE.FAILURE, title: t('loginErrorTitle'), desc: missing });
+      return;
+    }
     setLoadingMessage({
       state: STATE.UPLOADING,
       title: t('login_busy_title'),
       desc: t('login_busy_desc'),
     });
     try {
-      const pushToken = await push.getToken();
-      const user = await authService.login(email, password, pushToken, 'android');
+      const user = await authService.login(email, password, await pushTokenOrNone(), 'android');
       // Only a record is a user: `true`, a text or a list is a failed sign-in like an empty reply.
       if (!user || typeof user !== 'object' || Array.isArray(user)) throw new Error('Login Fail');
       setLoadingMessage(null);
       dispatch(authAction.login(user));
     } catch (error) {
-      // The server unreached is no wrong password: only its answer says that.
+      // Only the server's own answer says the password is wrong; a lost reply or a failing
+      // server says so in its own sentence.
+      const unanswered = error instanceof NetworkError || error instanceof ServerError;
       setLoadingMessage({
         state: STATE.FAILURE,
         title: t('loginErrorTitle'),
-        desc: error instanceof NetworkError ? error.message : t('loginErrorDesc'),
+        desc: unanswered ? error.message : t('loginErrorDesc'),
       });
     }
   };

@@ -39,6 +39,7 @@ export function Settings() {
           <View style={styles.switch}>
             <Switch
               testID="setting-notification-switch"
+              accessibilityLabel={t('settingNotification')}
               value={isOn}
               onValueChange={(value) => void _onSwitchNotification(value)}
               trackColor={{ true: colorConstant.main, false: colorConstant.border }}

@@ -11,6 +11,8 @@ function basePath(): string {
 
 const opened: string[] = [];
 
+const startURL = typeof window !== 'undefined' ? window.location.href : null;
+
 // Session storage belongs to the tab and outlives its visits to other sites.
 const KEPT_KEY = 'pomelvistoKeptForStart';
 
@@ -40,6 +42,7 @@ export const linking: PlatformLinking = {
     if (`${pathname}${search}` !== path)
       window.history.replaceState(window.history.state, '', path);
   },
+  getStartURL: () => startURL,
   keepForNextStart(value) {
     try {
       window.sessionStorage.setItem(KEPT_KEY, JSON.stringify(value));

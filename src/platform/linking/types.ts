@@ -22,4 +22,9 @@ export interface PlatformLinking {
   keepForNextStart?(value: unknown): void;
   /** What `keepForNextStart` kept for this start, given once; null when nothing was kept. */
   takeKeptForStart?(): unknown;
+  /**
+   * The address this start of the app opened on, as it was before the app changed it; nothing
+   * on the phone, where the app is not started again by a return from an outside page.
+   */
+  getStartURL?(): string | null;
 }
