@@ -10,7 +10,7 @@ import {
   testApi,
   type DevServer,
 } from './support/harness';
-import { memberStart } from './support/start';
+import { freshStart, memberStart, signIn } from './support/start';
 
 // Check-point games in the web build against the stand-in: the check-in event list, treasure
 // hunts with GPS, QR (fake camera) and Bluetooth (development layer) check-ins, orienteering
@@ -371,7 +371,7 @@ async function checkInOffline(page: Page): Promise<void> {
   await shows(page, 'gps-scan-button');
   await offline(true);
   await page.getByTestId('gps-scan-button').click();
-  await shows(page, 'no-network');
+  await shows(page, 'checkpoint-panel-kept');
   await closeSheet(page);
   await shows(page, 'unstable-network');
   expect(await text(page, 'info-achieved')).toBe('1/2');
@@ -438,29 +438,79 @@ describe('offline', () => {
     const { page } = await member();
     await checkInOffline(page);
     const kept = await keptPoint(page, 7031);
-    await offline(false);
     await testApi(server, 'fault', {
       kind: 'fail',
       status: 500,
       path: '/api/checkpoint/createMatchedCheckPoint',
       times: 1,
     });
-    // The list tab's load replays it and meets the error.
-    await page.getByTestId('game-tab-OrienteerHistory').click();
+    await offline(false);
+    // The game's own health check answers; its replay meets the error.
     const replays = () => requestLog(server, '/api/checkpoint/createMatchedCheckPoint');
-    for (let i = 0; i < 100 && (await replays()).length === 0; i++) await page.waitForTimeout(100);
+    for (let i = 0; i < 150 && (await replays()).length === 0; i++) await page.waitForTimeout(100);
     await settled(page);
+    await page.getByTestId('unstable-network').waitFor({ state: 'detached' });
     expect(await replays()).toHaveLength(1);
     expect(await keptPoint(page, 7031)).toMatchObject({ isChecked: true, isNotUploaded: true });
     expect(await serverCheckIns(703)).toEqual({});
+    expect(await text(page, 'info-achieved')).toBe('1/2');
 
-    // The map tab's load sends it again, and the server keeps its time.
-    await page.getByTestId('game-tab-OrienteerMain').click();
+    // The list tab's load sends it again, and the server keeps its time.
+    await page.getByTestId('game-tab-OrienteerHistory').click();
+    for (let i = 0; i < 100 && (await replays()).length < 2; i++) await page.waitForTimeout(100);
+    await settled(page);
+    expect(await serverCheckIns(703)).toEqual({ '7031': kept.checked_at });
+    expect((await keptPoint(page, 7031)).isNotUploaded).toBeFalsy();
+    expect(await replays()).toHaveLength(2);
+  });
+});
+
+/** A member signed in with the interface in `language`. */
+async function memberIn(language: 'tc' | 'en'): Promise<Page> {
+  if (language === 'tc') return (await member()).page;
+  const page = await freshStart(browser, server, { grantLocation: true });
+  contexts.push(page.context());
+  await page.getByTestId('welcome-language').click();
+  await signIn(page);
+  return page;
+}
+
+describe.each([
+  ['tc', '仍可打卡', '已保存打卡'],
+  ['en', 'You can still check in', 'Check-in saved'],
+] as const)('offline check-in in %s', (language, note, kept) => {
+  test('the sheet opened offline keeps its scan; the check-in is said to be kept; the server back, it is sent once by itself and the banner goes', async () => {
+    const page = await memberIn(language);
+    await openGame(page, 703);
     await settled(page);
     await page.getByTestId('unstable-network').waitFor({ state: 'detached' });
-    expect(await serverCheckIns(703)).toEqual({ '7031': kept.checked_at });
+    await offline(true);
+    await tapMarker(page, 7031);
+    await shows(page, 'gps-scan-button');
+    expect(await text(page, 'sheet-offline-note')).toContain(note);
+    expect(await page.getByTestId('no-network').count()).toBe(0);
+
+    await page.getByTestId('gps-scan-button').click();
+    await shows(page, 'checkpoint-panel-kept');
+    expect(await text(page, 'checkpoint-panel-kept')).toContain(kept);
+    expect(await page.getByTestId('no-network').count()).toBe(0);
+    await shows(page, 'unstable-network');
     expect(await text(page, 'info-achieved')).toBe('1/2');
-    expect((await keptPoint(page, 7031)).isNotUploaded).toBeFalsy();
+    expect(await serverCheckIns(703)).toEqual({});
+
+    // Back in reach, with the sheet still open and no other tab visited.
+    await offline(false);
+    await shows(page, 'checkpoint-panel-done');
+    await page.getByTestId('unstable-network').waitFor({ state: 'detached' });
+    expect(Object.keys(await serverCheckIns(703))).toEqual(['7031']);
+    const sends = await requestLog(server, '/api/checkpoint/createMatchedCheckPoint');
+    expect(sends.map((entry) => JSON.parse(entry.rawBody))).toEqual([
+      { eventId: 703, checkPointId: 7031, checkedAt: expect.any(String) },
+    ]);
+    await closeSheet(page);
+    await expect(
+      page.getByTestId('checkpoint-marker-7031').getAttribute('aria-label'),
+    ).resolves.toBe('checked');
   });
 });
 
@@ -536,7 +586,7 @@ describe('refusals and failures', () => {
     await shows(page, 'gps-scan-button');
   });
 
-  test('offline: the page and the sheet show the offline notice with Try Again; both go by themselves once the server answers', async () => {
+  test('offline: the page shows the offline notice with Try Again, the sheet keeps its scan with a note; both go by themselves once the server answers', async () => {
     const { page } = await member();
     await openGame(page, 701);
     await settled(page);
@@ -564,22 +614,19 @@ describe('refusals and failures', () => {
     await page.getByTestId('system-alert-button-0').click();
     await scan(page);
     await shows(page, 'checkpoint-hidden-sheet');
-    await shows(page, 'no-network');
-    // One notice in place of the page, one in the sheet.
-    expect(await page.getByTestId('treasure-hunt-main').getByTestId('no-network').count()).toBe(1);
-    expect(
-      await page.getByTestId('checkpoint-hidden-sheet').getByTestId('no-network').count(),
-    ).toBe(1);
-    for (const place of ['treasure-hunt-main', 'checkpoint-hidden-sheet']) {
-      expect([
-        place,
-        await page.getByTestId(place).getByTestId('no-network-retry').count(),
-      ]).toEqual([place, 1]);
-    }
+    // The notice with Try Again in place of the page; the sheet keeps its scan and says why.
+    const sheetBody = page.getByTestId('checkpoint-hidden-sheet');
+    await sheetBody.getByTestId('gps-scan-button').waitFor();
+    await sheetBody.getByTestId('sheet-offline-note').waitFor();
+    expect(await sheetBody.getByTestId('no-network').count()).toBe(0);
+    const pageBody = page.getByTestId('treasure-hunt-main');
+    expect(await pageBody.getByTestId('no-network').count()).toBe(1);
+    expect(await pageBody.getByTestId('no-network-retry').count()).toBe(1);
 
-    // Back in reach: the sheet offers its scan and the page is there again.
+    // Back in reach: the sheet's note goes and the page is there again.
     await offline(false);
     await testApi(server, 'fault', { kind: 'none', path: '/mobile-event-checkpoint' });
+    await sheetBody.getByTestId('sheet-offline-note').waitFor({ state: 'detached' });
     await shows(page, 'gps-scan-button');
     await closeSheet(page);
     await checkpointPage(page).locator('#cp-7012').waitFor();

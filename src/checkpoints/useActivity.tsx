@@ -21,6 +21,7 @@ import { showSystemAlert } from '../platform/systemAlert';
 import type { WebViewHandle } from '../platform/webView/types';
 import type { ActivityParams, Id } from '../shell/navigation/types';
 import { buildPageUrl, isSiteAddress } from '../shell/webview/pageUrl';
+import { useServerReturn } from '../shell/widgets/NoNetwork';
 import { HeaderBackToWorkoutRunning } from '../workout';
 import activityConstant, { type ProgressCode } from './activityConstant';
 import checkpointService from './checkpointService';
@@ -74,6 +75,31 @@ type ReplayAnswer = 'sent' | 'refused' | 'kept';
 function replayAnswer(reply: unknown): ReplayAnswer {
   if (reply === false) return 'refused';
   return reply === null || reply === undefined ? 'kept' : 'sent';
+}
+
+/** The ids of the kept check-ins a replay sent and those the server refused. */
+export interface ReplayOutcome {
+  sent: Id[];
+  refused: Id[];
+}
+
+// The replay running for each game, across the views that play it.
+const runningReplays = new Map<string, Promise<ReplayOutcome | null>>();
+
+/**
+ * One replay of a game's kept check-ins at a time: a load that finds one running waits for it
+ * and takes its outcome instead of sending the same check-ins again.
+ */
+export function replayOnceAtATime(
+  eventId: Id,
+  replay: () => Promise<ReplayOutcome | null>,
+): Promise<ReplayOutcome | null> {
+  const key = String(eventId);
+  const running = runningReplays.get(key);
+  if (running) return running;
+  const started = replay().finally(() => runningReplays.delete(key));
+  runningReplays.set(key, started);
+  return started;
 }
 
 /** A page message as an object: the raw web-view event's text parsed, or a copy of a parsed one. */
@@ -144,6 +170,11 @@ export function useActivity(
   const [isSelectedFromWeb, setIsSelectedFromWeb] = useState(false);
   const [uploadCheckPointError, setUploadCheckPointError] = useState(false);
   const [isHiddenModalOpen, setIsHiddenModalOpen] = useState(false);
+  // The last answer of the game's own health checks.
+  const [network, setNetwork] = useState<boolean | null>(null);
+  // The check-in of the open sheet was kept offline, to be sent when the server answers.
+  const [checkInKept, setCheckInKept] = useState(false);
+  const keptPoint = useRef<Id | null>(null);
 
   const { sequence, radius, isFromWorkout } = params;
 
@@ -168,6 +199,13 @@ export function useActivity(
     };
   }, []);
 
+  /** Asks whether the server answers; the answer is the game's network state. */
+  const testNetwork = useCallback(async () => {
+    const answer = await isNetworkAvailable();
+    if (mounted.current) setNetwork(answer);
+    return answer;
+  }, []);
+
   const applyPoints = useCallback(
     (points: GamePoint[]) => {
       const unchecked = uncheckedOf(points);
@@ -183,7 +221,7 @@ export function useActivity(
     async (id: Id, points: GamePoint[], isCurrent: () => boolean) => {
       try {
         let held = live.current.event;
-        if (await isNetworkAvailable()) {
+        if (await testNetwork()) {
           const fresh = await eventService.getEventByEventId(id);
           if (fresh && typeof fresh === 'object') held = fresh;
         }
@@ -206,7 +244,7 @@ export function useActivity(
         log.warn('check-point scan status not updated:', messageOf(error));
       }
     },
-    [],
+    [testNetwork],
   );
 
   /**
@@ -215,11 +253,12 @@ export function useActivity(
    * keeps its flag for the next load.
    */
   const replayOffline = useCallback(
-    async (id: Id) => {
+    async (id: Id): Promise<ReplayOutcome | null> => {
       const entry = storedEntry(selectCheckPointStorage(store.getState()), id);
-      if (!entry) return false;
+      if (!entry) return null;
       const pending = recordsIn(entry.checkpointList).filter((point) => point.isNotUploaded === true);
       const refused: StoredCheckPointItem[] = [];
+      const sent: Id[] = [];
       await Promise.all(
         pending.map(async (point) => {
           let answer: ReplayAnswer;
@@ -239,6 +278,7 @@ export function useActivity(
           }
           if (answer === 'kept') return;
           if (answer === 'refused') refused.push(point);
+          else sent.push(point.checkpoint_id as Id);
           const current = storedEntry(selectCheckPointStorage(store.getState()), id);
           if (!current) return;
           dispatch(
@@ -262,9 +302,31 @@ export function useActivity(
           `${t('checkpoint_offline_refused_desc')}\n${names}`,
         );
       }
-      return true;
+      return { sent, refused: refused.map((point) => point.checkpoint_id as Id) };
     },
     [dispatch, store],
+  );
+
+  /** What every accepted check-in does: the progress, the caller's stamp, the page's address. */
+  const recorded = useCallback(() => {
+    const stamp = nowInSeconds();
+    setProgress(UPLOADED_TO_DB);
+    onCheckInUploaded(stamp);
+    setUrl((current) => `${current}&time=${stamp}`);
+  }, [onCheckInUploaded]);
+
+  /** A replay's answer for the check-in the open sheet kept: now recorded, or refused. */
+  const takeOutcome = useCallback(
+    (outcome: ReplayOutcome) => {
+      const kept = keptPoint.current;
+      if (kept === null || !mounted.current) return;
+      const sent = outcome.sent.includes(kept);
+      if (!sent && !outcome.refused.includes(kept)) return;
+      keptPoint.current = null;
+      setCheckInKept(false);
+      if (sent) recorded();
+    },
+    [recorded],
   );
 
   const getCheckPoints = useCallback(async () => {
@@ -274,10 +336,12 @@ export function useActivity(
     dispatch(appAction.setAppLoading(true));
     let points: GamePoint[] = [];
     try {
-      if (await isNetworkAvailable()) {
-        if (await replayOffline(id)) {
+      if (await testNetwork()) {
+        const outcome = await replayOnceAtATime(id, () => replayOffline(id));
+        if (outcome) {
           dispatch(appAction.setAppLoading(false));
           webviewRef.current?.reload();
+          takeOutcome(outcome);
         }
         const reply = await checkpointService.getMatchedCheckPointByUserIdAndEventId(id);
         if (!Array.isArray(reply) || reply.length === 0) throw new Error('No Checkpoints Found.');
@@ -316,7 +380,14 @@ export function useActivity(
     });
     if (mounted.current) setUploadCheckPointError(false);
     dispatch(appAction.setAppLoading(false));
-  }, [applyPoints, dispatch, replayOffline, store, updateScanStatus]);
+  }, [applyPoints, dispatch, replayOffline, store, takeOutcome, testNetwork, updateScanStatus]);
+
+  // Offline, the game asks the server now and then; its answer sends the kept check-ins.
+  const onServerBack = useCallback(() => {
+    setNetwork(true);
+    void getCheckPoints();
+  }, [getCheckPoints]);
+  useServerReturn(onServerBack, network === false);
 
   /** Keeps a check-in that found no network in the stored entry, counted at once. */
   const keepOffline = useCallback(
@@ -333,6 +404,8 @@ export function useActivity(
       const list = mark(base as GamePoint[]);
       dispatch(activityAction.addToStorage({ eventId: id, checkpointList: list }));
       applyPoints(mark(live.current.checkPoints));
+      keptPoint.current = pointId;
+      setCheckInKept(true);
     },
     [applyPoints, dispatch, store],
   );
@@ -349,9 +422,8 @@ export function useActivity(
       // eslint-disable-next-line eqeqeq
       if ((methods.enable_qrcode as unknown) == true && qr) pointId = qr.checkpoint_id;
       if (pointId === undefined) return;
-      if (!(await isNetworkAvailable())) {
+      if (!(await testNetwork())) {
         keepOffline(id, pointId);
-        setUploadCheckPointError(true);
         return;
       }
       try {
@@ -365,16 +437,13 @@ export function useActivity(
         setUploadCheckPointError(true);
         return;
       }
-      const stamp = nowInSeconds();
-      setProgress(UPLOADED_TO_DB);
-      onCheckInUploaded(stamp);
+      recorded();
       webviewRef.current?.reload();
       void getCheckPoints();
-      setUrl((current) => `${current}&time=${stamp}`);
     } finally {
       dispatch(appAction.setAppLoading(false));
     }
-  }, [dispatch, getCheckPoints, keepOffline, methods, onCheckInUploaded]);
+  }, [dispatch, getCheckPoints, keepOffline, methods, recorded, testNetwork]);
 
   // Verification progress after every change of a match.
   useEffect(() => {
@@ -391,6 +460,8 @@ export function useActivity(
   }, [progress]);
 
   const resetMatches = useCallback(() => {
+    keptPoint.current = null;
+    setCheckInKept(false);
     setGpsMatch(false);
     setBleMatch(false);
     setQrMatch(false);
@@ -503,6 +574,9 @@ export function useActivity(
     isSelectedFromWeb,
     isHiddenModalOpen,
     uploadCheckPointError,
+    network,
+    checkInKept,
+    testNetwork,
     getCheckPoints,
     onEventEnd,
     setCheckedPosition,

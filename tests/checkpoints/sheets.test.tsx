@@ -91,13 +91,11 @@ describe('single-point sheet', () => {
     expect(screen.getByTestId('checkpoint-panel-endPoint')).toBeTruthy();
   });
 
-  test('a point that is neither checked nor a target asks to finish the earlier ones; offline shows the notice', async () => {
-    const view = await openSheet({ ...base, type: 'treasureHunt', selectedCheckPoint: middle, targetList: [start] });
-    expect(screen.getByText('請先完成之前的檢查點')).toBeTruthy();
-    view.unmount();
+  test('a point that is neither checked nor a target asks to finish the earlier ones, also offline', async () => {
     mockOnline = false;
-    await openSheet({ ...base, selectedCheckPoint: middle, targetList: [middle] });
-    expect(screen.getByTestId('no-network')).toBeTruthy();
+    await openSheet({ ...base, type: 'treasureHunt', selectedCheckPoint: middle, targetList: [start] });
+    expect(screen.getByText('請先完成之前的檢查點')).toBeTruthy();
+    expect(screen.queryByTestId('gps-scan-button')).toBeNull();
   });
 });
 
@@ -121,50 +119,88 @@ describe('unordered treasure-hunt sheet', () => {
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
   });
 
-  test('scan mode offline: only the offline notice', async () => {
+  test('view mode offline: the notice in place of the description', async () => {
     mockOnline = false;
-    await openHidden({ targetList: [start] });
+    await openHidden({ isSelectedFromWeb: true, selectedCheckPoint: middle });
     expect(screen.getByTestId('no-network')).toBeTruthy();
-    expect(screen.queryByTestId('gps-scan-button')).toBeNull();
+    expect(screen.queryByTestId('sheet-desc')).toBeNull();
   });
 });
 
-describe('offline notice in the sheets', () => {
+describe('offline in the sheets', () => {
   const game = { enableScan: true, isScanStarted: true, progress: activityConstant.LOCATION_NOT_VERIFIED };
-  /** The sheet with the game's upload error held as the game holds it, and a way to set it. */
+  /**
+   * The sheet with the game's upload error, server answer and kept check-in held as the game
+   * holds them, and buttons to change them.
+   */
   function Host({ Sheet, props }: { Sheet: ComponentType<Record<string, unknown>>; props: Record<string, unknown> }) {
     const [error, setError] = useState(false);
+    const [answer, setAnswer] = useState<boolean | null>(null);
+    const [kept, setKept] = useState(false);
     return (
       <>
         <Pressable testID="fail-upload" onPress={() => setError(true)} />
-        <Sheet {...game} {...props} uploadCheckPointError={error} setUploadCheckPointError={setError} />
+        <Pressable testID="keep" onPress={() => setKept(true)} />
+        <Pressable testID="server-back" onPress={() => setAnswer(true)} />
+        <Sheet
+          {...game}
+          {...props}
+          progress={kept ? activityConstant.FINISH : game.progress}
+          checkInKept={kept}
+          serverAnswers={answer}
+          uploadCheckPointError={error}
+          setUploadCheckPointError={setError}
+        />
       </>
     );
   }
   const single = [CheckPointDetailModal, { selectedCheckPoint: middle, targetList: [middle] }] as const;
   const unordered = [HiddenCheckPointDetailModal, { isHiddenModalOpen: true, targetList: [start, middle] }] as const;
-
-  test.each([
-    ['single-point sheet opened out of reach', ...single, 'opening'],
-    ['single-point sheet showing the game\'s upload error', ...single, 'upload'],
-    ['unordered sheet opened out of reach', ...unordered, 'opening'],
-    ['unordered sheet showing the game\'s upload error', ...unordered, 'upload'],
-  ] as const)('%s: Try Again asks again; once the server answers the scan is back', async (_name, Sheet, props, cause) => {
-    mockOnline = cause !== 'opening';
+  const host = async (Sheet: unknown, props: Record<string, unknown>) => {
     render(
       <Wrap>
         <Host Sheet={Sheet as ComponentType<Record<string, unknown>>} props={props} />
       </Wrap>,
     );
     await settle();
-    if (cause === 'upload') fireEvent.press(screen.getByTestId('fail-upload'));
+  };
+  const shown = (ids: string[]) => ids.filter((id) => screen.queryByTestId(id) !== null);
+
+  test.each([
+    ['single-point sheet', ...single],
+    ['unordered sheet', ...unordered],
+  ] as const)('%s opened offline: the scan and the note; a kept check-in says it is kept and will be sent', async (_name, Sheet, props) => {
     mockOnline = false;
-    fireEvent.press(screen.getByTestId('no-network-retry'));
-    await settle();
+    await host(Sheet, props);
+    const ids = ['gps-scan-button', 'sheet-offline-note', 'checkpoint-panel-kept', 'no-network'];
+    expect(shown(ids)).toEqual(['gps-scan-button', 'sheet-offline-note']);
+    expect(screen.getByText(/仍可打卡/)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('keep'));
+    expect(shown(ids)).toEqual(['checkpoint-panel-kept']);
+    expect(screen.getByText(/網絡恢復後會自動傳送/)).toBeTruthy();
+  });
+
+  test.each([
+    ['single-point sheet', ...single],
+    ['unordered sheet', ...unordered],
+  ] as const)('%s, the server answering again while open: the note goes, the scan stays', async (_name, Sheet, props) => {
+    mockOnline = false;
+    await host(Sheet, props);
+    expect(screen.getByTestId('sheet-offline-note')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('server-back'));
+    expect(screen.queryByTestId('sheet-offline-note')).toBeNull();
+    expect(screen.getByTestId('gps-scan-button')).toBeTruthy();
+  });
+
+  test.each([
+    ['single-point sheet', ...single],
+    ['unordered sheet', ...unordered],
+  ] as const)('%s showing the game\'s upload error: the notice; Try Again with the server back brings the scan', async (_name, Sheet, props) => {
+    await host(Sheet, props);
+    fireEvent.press(screen.getByTestId('fail-upload'));
     expect(screen.getByTestId('no-network')).toBeTruthy();
     expect(screen.queryByTestId('gps-scan-button')).toBeNull();
-
-    mockOnline = true;
     fireEvent.press(screen.getByTestId('no-network-retry'));
     await settle();
     expect(screen.queryByTestId('no-network')).toBeNull();

@@ -1,17 +1,21 @@
 import type { ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import activityConstant from '../../src/checkpoints/activityConstant';
 import useActivity, { readPageMessage } from '../../src/checkpoints/useActivity';
 import type { GamePoint } from '../../src/checkpoints/types';
 import { store } from '../../src/core/store';
 import { showSystemAlert } from '../../src/platform/systemAlert';
+import { SERVER_CHECK_INTERVAL_MS } from '../../src/shell/widgets/NoNetwork';
 
 // The game controller against the local stand-in: loads, check-ins, the offline keep and its
 // replay, overlapping loads, selection resets and page messages.
 
 const { createServer } = require('../../dev-server/server.js');
 
+// The app is in the foreground (the game's health checks run only then).
+(AppState as { currentState: unknown }).currentState = 'active';
 jest.mock('../../src/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('../../src/platform/location', () => ({
   ...jest.requireActual('../../src/platform/location'),
@@ -149,7 +153,9 @@ describe('check-in', () => {
     await load(result);
     await offline(true);
     act(() => result.current.setCheckedPosition(point(result, 7011)));
-    await waitFor(() => expect(result.current.uploadCheckPointError).toBe(true));
+    await waitFor(() => expect(result.current.checkInKept).toBe(true));
+    expect(result.current.network).toBe(false);
+    expect(result.current.uploadCheckPointError).toBe(false);
     expect(result.current.progress).toBe(activityConstant.FINISH);
     expect(result.current.checkedCount).toBe(1);
     const kept = store.getState().checkPointReducer.checkPointStorage[0].checkpointList[0];
@@ -240,6 +246,64 @@ describe('replay of check-ins kept offline', () => {
     await load(result);
     expect(await sends()).toBe(1);
   });
+
+  test('loads started together, in one view and in another of the same game, send each kept check-in once', async () => {
+    keptOffline([{ checkpoint_id: 7012, latitude: 22.3238, longitude: 114.1694, isChecked: true, isNotUploaded: true, checked_at: CHECKED_AT }]);
+    await test_('fault', { kind: 'slow', path: '/api/checkpoint/createMatchedCheckPoint', delayMs: 300 });
+    const map = game(gpsHunt);
+    const list = game(gpsHunt);
+    await act(async () => {
+      await Promise.all([map.result.current.getCheckPoints(), map.result.current.getCheckPoints(), list.result.current.getCheckPoints()]);
+    });
+    const sent = (await requests('/api/checkpoint/createMatchedCheckPoint')).map((r) => JSON.parse(r.rawBody).checkPointId);
+    expect(sent.sort()).toEqual([7011, 7012]);
+    expect((await seed()).checkIns['1024']['701']).toEqual({ '7011': CHECKED_AT, '7012': CHECKED_AT });
+    for (const view of [map, list]) expect(point(view.result, 7011).isChecked).toBe(true);
+  });
+
+  test('a load started during a replay waits for it and takes its outcome: the open sheet\'s kept check-in is recorded', async () => {
+    const { result, uploaded } = game(gpsHunt);
+    await load(result);
+    await offline(true);
+    act(() => result.current.setCheckedPosition(point(result, 7011)));
+    await waitFor(() => expect(result.current.checkInKept).toBe(true));
+    await offline(false);
+    await test_('fault', { kind: 'slow', path: '/api/checkpoint/createMatchedCheckPoint', delayMs: 500, times: 1 });
+
+    const other = game(gpsHunt);
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = other.result.current.getCheckPoints();
+    });
+    for (let i = 0; i < 50 && (await requests('/api/checkpoint/createMatchedCheckPoint')).length === 0; i++) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    await load(result);
+    // Done only once the replay was: recorded on the server, and in the sheet.
+    expect(Object.keys((await seed()).checkIns['1024']?.['701'] ?? {})).toEqual(['7011']);
+    expect(result.current.checkInKept).toBe(false);
+    expect(result.current.progress).toBe(activityConstant.UPLOADED_TO_DB);
+    expect(uploaded).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await first;
+    });
+    expect(await sends()).toBe(1);
+  });
+
+  test('offline, the game asks the server by itself; its answer sends the kept check-in once, without a new visit', async () => {
+    const { result } = game(gpsHunt);
+    await load(result);
+    await offline(true);
+    act(() => result.current.setCheckedPosition(point(result, 7011)));
+    await waitFor(() => expect(result.current.network).toBe(false));
+    await offline(false);
+    await waitFor(() => expect(result.current.network).toBe(true), { timeout: SERVER_CHECK_INTERVAL_MS + 3000 });
+    await waitFor(() => expect(result.current.progress).toBe(activityConstant.UPLOADED_TO_DB));
+    expect(result.current.checkInKept).toBe(false);
+    expect((await seed()).checkIns['1024']['701']).toHaveProperty('7011');
+    await load(result);
+    expect(await sends()).toBe(1);
+  }, 15000);
 
   test('items of a stored copy that are not records are passed over: the pending check-in is sent, the offline list shows the points', async () => {
     keptOffline([null, 'x', [1]]);

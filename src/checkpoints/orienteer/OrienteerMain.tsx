@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import colorConstant from '../../core/constants/colorConstant';
-import { log } from '../../core/log';
 import {
   MapView,
   type LatLng,
@@ -10,7 +9,6 @@ import {
   type UserLocationChangeEvent,
 } from '../../platform/map';
 import activityConstant from '../activityConstant';
-import { isNetworkAvailable } from '../network';
 import { scoreOf } from '../points';
 import CheckPointDetailModal from '../sheets/CheckPointDetailModal';
 import { sheetPropsOf } from '../sheets/sheetParts';
@@ -55,10 +53,10 @@ export interface OrienteerMainProps {
 export function OrienteerMain({ route, setRefreshWebview, index }: OrienteerMainProps) {
   const insets = useSafeAreaInsets();
   const activity = useActivity(route, setRefreshWebview, activityConstant.EVENT_TYPE.ORIENTEER);
-  const { getCheckPoints, setSelectedCheckPoint, onEventEnd, mapRef, _onMapReady } = activity;
+  const { getCheckPoints, setSelectedCheckPoint, onEventEnd, mapRef, _onMapReady, testNetwork } =
+    activity;
   const [centre, setCentre] = useState<LatLng | null>(null);
   const [isEndModalOpen, setIsEndModalOpen] = useState(false);
-  const [network, setNetwork] = useState<boolean | null>(null);
   const [loaded, setLoaded] = useState<ReadonlySet<string>>(new Set());
   // The opening view: fitted to the points and the player once both are known (each alone
   // meanwhile); later reloads of the points leave the view to the member.
@@ -68,16 +66,10 @@ export function OrienteerMain({ route, setRefreshWebview, index }: OrienteerMain
   const [mapSize, setMapSize] = useState<{ width: number; height: number } | null>(null);
   const lastFit = useRef<FitStage>('');
 
-  const testNetwork = useCallback(() => {
-    void isNetworkAvailable()
-      .then(setNetwork)
-      .catch((error) => log.warn('network check failed:', String(error)));
-  }, []);
-
   useEffect(() => {
     if (index !== 0) return;
     void getCheckPoints();
-    testNetwork();
+    void testNetwork();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index]);
 
@@ -190,7 +182,7 @@ export function OrienteerMain({ route, setRefreshWebview, index }: OrienteerMain
           {showUsage && <ActivityUsageTime usageTime={activity.usageTime as number} />}
         </View>
       </View>
-      {(network !== true || activity.uploadCheckPointError) && (
+      {(activity.network !== true || activity.uploadCheckPointError) && (
         <View style={styles.banner} pointerEvents="none">
           <UnstableNetwork />
         </View>
@@ -207,7 +199,7 @@ export function OrienteerMain({ route, setRefreshWebview, index }: OrienteerMain
         {...sheetPropsOf(activity)}
         radius={activity.radius}
         setSelectedCheckPoint={setSelectedCheckPoint}
-        onClose={testNetwork}
+        onClose={() => void testNetwork()}
       />
       <ActivityEndModal isOpen={isEndModalOpen} onClose={() => setIsEndModalOpen(false)} />
     </View>

@@ -28,6 +28,7 @@ export function WarningIcon({ size = 50 }: { size?: number }) {
 const isChecked = (point: GamePoint | null | undefined) => (point?.isChecked as boolean) == true;
 
 export type PanelState =
+  | 'kept'
   | 'alreadyScanned'
   | 'done'
   | 'ended'
@@ -46,7 +47,9 @@ export function panelStateOf({
   progress,
   selectedCheckPoint,
   allowScanFromModal = true,
+  checkInKept,
 }: {
+  checkInKept?: boolean;
   isAlreadyScanned?: boolean;
   enableScan?: boolean;
   isScanStarted?: boolean;
@@ -54,6 +57,7 @@ export function panelStateOf({
   selectedCheckPoint?: GamePoint | null;
   allowScanFromModal?: boolean;
 }): PanelState {
+  if (checkInKept) return 'kept';
   if (isAlreadyScanned) return 'alreadyScanned';
   if (isChecked(selectedCheckPoint) || progress === activityConstant.UPLOADED_TO_DB) return 'done';
   if (!enableScan) return 'ended';
@@ -76,6 +80,7 @@ export interface CheckPointDetailProps {
   onNavigate?: () => void;
   isFromWorkout?: boolean;
   allowScanFromModal?: boolean;
+  checkInKept?: boolean;
 }
 
 /** What the player should do next at this point, or that it is done. */
@@ -107,6 +112,7 @@ export function CheckPointDetail(props: CheckPointDetailProps) {
     );
   }
   const lines: Record<Exclude<PanelState, 'none' | 'done'>, { title?: string; lines: string[] }> = {
+    kept: { title: t('checkpoint_kept_title'), lines: [t('checkpoint_kept_desc')] },
     alreadyScanned: { lines: [t('already_scanned')] },
     ended: { title: t('activity_finish_desc_1'), lines: [t('activity_finish_desc_2')] },
     notStarted: { lines: [t('not_scanning_start_point')] },

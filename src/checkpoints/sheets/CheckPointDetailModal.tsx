@@ -14,6 +14,7 @@ import {
   ConfirmRow,
   InquiryLink,
   NotReachable,
+  OfflineNote,
   PointDescription,
   ScanWidget,
   stepSetterOf,
@@ -49,6 +50,9 @@ export function CheckPointDetailModal({
   setCheckQrcode = noop,
   onOpenLink,
   onClose = noop,
+  serverAnswers,
+  askServer = isNetworkAvailable,
+  checkInKept = false,
 }: CheckPointDetailModalProps) {
   const language = useSelector((state: RootState) => state.languageReducer.language);
   const [visible, setVisible] = useState(false);
@@ -63,7 +67,7 @@ export function CheckPointDetailModal({
 
   /** Asks whether the server answers; the answer clears the upload error and judges the point. */
   const testServer = (point: GamePoint, targets: readonly GamePoint[]) => {
-    isNetworkAvailable()
+    askServer()
       .then((answer) => {
         setUploadCheckPointError(false);
         setNetwork(answer);
@@ -150,8 +154,11 @@ export function CheckPointDetailModal({
     setNotEnd(true);
   };
 
+  // Offline the sheet still checks in: the check-in is kept and sent later.
+  const offline = (serverAnswers ?? network) === false;
+
   let body;
-  if (network === true && !uploadCheckPointError && reachable === true) {
+  if (network !== null && !uploadCheckPointError && reachable === true) {
     const showConfirm = isTreasureHunt
       ? pending?.locationtype === 'end'
       : Boolean(scanAllowed) && notEnd === false;
@@ -168,9 +175,11 @@ export function CheckPointDetailModal({
           currentCheckPoint={selectedCheckPoint}
           onNavigate={close}
           isFromWorkout={isFromWorkout}
+          checkInKept={checkInKept}
         />
         {!enableScan && !checked && <BackButton onPress={close} />}
         {showConfirm && <ConfirmRow onBack={close} onContinue={onContinue} />}
+        {showWidget && offline && !checkInKept && <OfflineNote />}
         {showWidget && (
           <ScanWidget
             key={String(progress)}
@@ -186,7 +195,7 @@ export function CheckPointDetailModal({
         <PointDescription point={selectedCheckPoint} language={language} progress={progress} />
       </>
     );
-  } else if (network === false || uploadCheckPointError) {
+  } else if (uploadCheckPointError) {
     body = <NoNetwork onRetry={retry} />;
   } else {
     body = <NotReachable />;

@@ -14,6 +14,7 @@ import CheckPointSheet from './CheckPointSheet';
 import {
   ConfirmRow,
   InquiryLink,
+  OfflineNote,
   PointDescription,
   ScanWidget,
   stepSetterOf,
@@ -51,6 +52,9 @@ export function HiddenCheckPointDetailModal({
   onOpenLink,
   _onCloseHiddenModal = noop,
   _onHiddenModalHide,
+  serverAnswers,
+  askServer = isNetworkAvailable,
+  checkInKept = false,
 }: HiddenCheckPointDetailModalProps) {
   const language = useSelector((state: RootState) => state.languageReducer.language);
   const [network, setNetwork] = useState<boolean | null>(null);
@@ -63,10 +67,10 @@ export function HiddenCheckPointDetailModal({
   const asking = useRef(0);
   const testServer = useCallback(() => {
     const question = ++asking.current;
-    isNetworkAvailable()
+    askServer()
       .then((answer) => question === asking.current && setNetwork(answer))
       .catch((error) => log.warn('network check failed:', String(error)));
-  }, []);
+  }, [askServer]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- opening and closing start afresh
@@ -101,10 +105,12 @@ export function HiddenCheckPointDetailModal({
   };
 
   const checked = selectedCheckPoint?.isChecked === true;
-  const offline = network === false || uploadCheckPointError;
+  const offline = network !== null && (serverAnswers ?? network) === false;
+  const scanWidget = allowScanFromModal && !selectedCheckPoint?.isChecked && !pending;
 
   let body;
-  if (allowScanFromModal && offline) {
+  // Offline, scan mode still checks in (the check-in is kept); a failed upload shows the notice.
+  if (allowScanFromModal && uploadCheckPointError) {
     body = <NoNetwork onRetry={retry} />;
   } else {
     const showBlock = allowScanFromModal || checked;
@@ -122,6 +128,7 @@ export function HiddenCheckPointDetailModal({
               onNavigate={_onCloseHiddenModal}
               isFromWorkout={isFromWorkout}
               allowScanFromModal={allowScanFromModal}
+              checkInKept={checkInKept}
             />
             {pending && (
               <ConfirmRow
@@ -135,7 +142,8 @@ export function HiddenCheckPointDetailModal({
                 }}
               />
             )}
-            {allowScanFromModal && !selectedCheckPoint?.isChecked && !pending && (
+            {scanWidget && offline && !checkInKept && <OfflineNote />}
+            {scanWidget && (
               <ScanWidget
                 key={String(progress)}
                 progress={progress}
@@ -152,7 +160,7 @@ export function HiddenCheckPointDetailModal({
         )}
         {network === null ? (
           <ActivityIndicator color={colorConstant.main} style={{ marginTop: 16 }} />
-        ) : offline ? (
+        ) : uploadCheckPointError || (offline && !allowScanFromModal) ? (
           <NoNetwork onRetry={retry} />
         ) : (
           <PointDescription

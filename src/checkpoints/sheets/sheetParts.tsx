@@ -34,6 +34,12 @@ export interface SheetGameProps extends StepSetters {
   uploadCheckPointError?: boolean;
   setUploadCheckPointError?: (value: boolean) => void;
   onOpenLink?: () => void;
+  /** The game's last server answer; after the sheet's own question it is the one that counts. */
+  serverAnswers?: boolean | null;
+  /** The game's server question (updates `serverAnswers`); the plain health check without it. */
+  askServer?: () => Promise<boolean>;
+  /** The check-in of this sheet was kept offline and will be sent when the server answers. */
+  checkInKept?: boolean;
 }
 
 /** The sheet props a game screen hands on from its controller as they are. */
@@ -52,6 +58,9 @@ export function sheetPropsOf(activity: ActivityController): SheetGameProps {
     setCheckIBeacon: activity.setCheckIBeacon,
     setCheckQrcode: activity.setCheckQrcode,
     onOpenLink: activity._onOpenLink,
+    serverAnswers: activity.network,
+    askServer: activity.testNetwork,
+    checkInKept: activity.checkInKept,
   };
 }
 
@@ -200,6 +209,17 @@ export function PointDescription({
   );
 }
 
+/** Offline, a check-in is still possible: said above the scan widget. */
+export function OfflineNote() {
+  return (
+    <View style={styles.centred} testID="sheet-offline-note">
+      <CustomText color={colorConstant.grey} style={[styles.centreText, styles.note]}>
+        {t('checkpoint_offline_scan_note')}
+      </CustomText>
+    </View>
+  );
+}
+
 export function NotReachable() {
   return (
     <View style={styles.notReachable} testID="sheet-not-reachable">
@@ -216,4 +236,5 @@ const styles = StyleSheet.create({
   description: { marginTop: 16, paddingHorizontal: 16 },
   notReachable: { marginTop: '20%', alignItems: 'center', paddingHorizontal: 16 },
   centreText: { textAlign: 'center' },
+  note: { fontSize: getHeight(0.018), paddingHorizontal: 24 },
 });

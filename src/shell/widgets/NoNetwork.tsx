@@ -17,13 +17,17 @@ export interface NoNetworkProps {
   onRetry: () => void;
 }
 
-/** While shown, asks the server's health check now and then; calls `onRetry` once it answers. */
-function useServerReturn(onRetry: () => void): void {
+/**
+ * While `active` (and shown), asks the server's health check now and then; calls `onRetry` once
+ * it answers.
+ */
+export function useServerReturn(onRetry: () => void, active = true): void {
   const latest = useRef(onRetry);
   useLayoutEffect(() => {
     latest.current = onRetry;
   });
   useEffect(() => {
+    if (!active) return;
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const check = async () => {
@@ -38,7 +42,7 @@ function useServerReturn(onRetry: () => void): void {
       stopped = true;
       clearTimeout(timer);
     };
-  }, []);
+  }, [active]);
 }
 
 /** Offline notice shown in place of a web page while the server can't be reached. */
