@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
+import { NetworkError } from '../core/http/httpRequset';
 import { t } from '../core/i18n/translator';
 import { log } from '../core/log';
 import type { RootState } from '../core/store';
@@ -433,6 +434,13 @@ export function useActivity(
           throw new Error('check-in refused');
         }
       } catch (error) {
+        // Lost on the way (the network went after the check): kept like an offline check-in,
+        // and sent again by the next load that reaches the server.
+        if (error instanceof NetworkError) {
+          log.warn('check-in not sent, kept:', messageOf(error));
+          keepOffline(id, pointId);
+          return;
+        }
         log.warn('check-in not recorded:', messageOf(error));
         setUploadCheckPointError(true);
         return;

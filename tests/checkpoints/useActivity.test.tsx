@@ -174,6 +174,26 @@ describe('check-in', () => {
     expect(store.getState().checkPointReducer.checkPointStorage[0].checkpointList[0].isNotUploaded).toBeFalsy();
   });
 
+  test.each([
+    ['request', 'down'],
+    ['reply', 'dropreply'],
+  ])('online, a check-in whose %s is lost is kept and sent again by the next load', async (_name, kind) => {
+    const { result } = game(gpsHunt);
+    await load(result);
+    await test_('fault', { kind, path: '/api/checkpoint/createMatchedCheckPoint', times: 1 });
+    act(() => result.current.setCheckedPosition(point(result, 7011)));
+    await waitFor(() => expect(result.current.checkInKept).toBe(true));
+    expect(result.current.uploadCheckPointError).toBe(false);
+    expect(result.current.checkedCount).toBe(1);
+    await load(result);
+    await load(result);
+    const sent = (await requests('/api/checkpoint/createMatchedCheckPoint')).map((r) => JSON.parse(r.rawBody));
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({ eventId: 701, checkPointId: 7011, checkedAt: expect.any(String) });
+    expect(Object.keys((await seed()).checkIns['1024']['701'])).toEqual(['7011']);
+    expect(store.getState().checkPointReducer.checkPointStorage[0].checkpointList[0].isNotUploaded).toBeFalsy();
+  });
+
   test('a refused check-in is not reported as done', async () => {
     const { result } = game(gpsHunt);
     await load(result);
