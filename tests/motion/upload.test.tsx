@@ -52,9 +52,12 @@ const notStored = { status: 200, hasData: true, data: { routeId: null } };
 
 /** Presses Upload once the page is open; answers the key sent and the box's texts. */
 async function press(startTime = START) {
-  const { result, unmount } = renderHook(() => useMotionUpload({ exercise: exercise(startTime) as never }), {
-    wrapper,
-  });
+  const { result, unmount } = renderHook(
+    () => useMotionUpload({ exercise: exercise(startTime) as never }),
+    {
+      wrapper,
+    },
+  );
   await act(async () => {
     await result.current._onSubmit();
   });

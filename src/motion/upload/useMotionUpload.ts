@@ -186,7 +186,7 @@ export function useMotionUpload(params: UploadParams) {
       );
       await settleAttempt(name, key);
       if (!isServerAnswer(reply)) {
-        // Refused outright (a 4xx): the result stays on the phone to be sent again.
+        // Refused before it was looked at (a 4xx, or no `data`): the result stays on the phone.
         log.warn('exercise upload refused with status', reply.status);
         store.dispatch(uploadAction.setIsMotionUploading(false));
         message.onError(t('uploadFailure'), refusalText(reply.message, t('confirmWarning')));
