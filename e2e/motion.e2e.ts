@@ -306,21 +306,25 @@ describe('upload failures end in their message box, nothing lost', () => {
 
   test.each([
     // (The browser retries a POST whose reused connection drops once.)
-    ['the network down', { kind: 'down', times: 3 }],
-    ['an HTTP error status', { kind: 'fail', status: 500 }],
-  ])('%s: "Upload Failure", the record kept, the button back', async (_label, fault) => {
-    const page = await memberPage();
-    await sessionToUploadPage(page, 701, 2);
-    await testApi(server, 'fault', {
-      path: '/api/motion/createExerciseByEventIdAndExerciseId',
-      times: 1,
-      ...fault,
-    });
-    await submit(page).click();
-    expect(await boxTitle(page)).toBe(tcTexts.uploadFailure);
-    await shows(page, 'upload-motion-submit', 10000);
-    expect((await savedRecord(page))?.exerciseRecord.count).toBe(2);
-  });
+    ['the network down', { kind: 'down', times: 3 }, tcTexts.network_error],
+    ['an HTTP error status', { kind: 'fail', status: 500 }, tcTexts.server_error],
+  ])(
+    '%s: "Upload Failure" with its sentence, the record kept, the button back',
+    async (_label, fault, desc) => {
+      const page = await memberPage();
+      await sessionToUploadPage(page, 701, 2);
+      await testApi(server, 'fault', {
+        path: '/api/motion/createExerciseByEventIdAndExerciseId',
+        times: 1,
+        ...fault,
+      });
+      await submit(page).click();
+      expect(await boxTitle(page)).toBe(tcTexts.uploadFailure);
+      expect(await page.getByTestId('popup-message-desc').textContent()).toBe(desc);
+      await shows(page, 'upload-motion-submit', 10000);
+      expect((await savedRecord(page))?.exerciseRecord.count).toBe(2);
+    },
+  );
 
   test('a reply lost after the server stored the result: Upload again keeps one result', async () => {
     const page = await memberPage();
@@ -333,6 +337,7 @@ describe('upload failures end in their message box, nothing lost', () => {
     });
     await submit(page).click();
     expect(await boxTitle(page)).toBe(tcTexts.uploadFailure);
+    expect(await page.getByTestId('popup-message-desc').textContent()).toBe(tcTexts.network_error);
     await shows(page, 'upload-motion-submit', 10000);
     await testApi(server, 'fault', { kind: 'none' });
     await submit(page).click();

@@ -343,7 +343,7 @@ describe('a failed upload', () => {
   });
 
   test.each([
-    ['a non-JSON reply', { kind: 'nonjson' }, /伺服器暫時未能回應，請稍後再試。/],
+    ['a non-JSON reply', { kind: 'nonjson' }, new RegExp(tcTexts.server_error)],
     [
       'a reply that is not a record id',
       { kind: 'fail', status: 200, body: '{"data":"123"}' },
@@ -650,6 +650,97 @@ describe('the submission form from other sources', () => {
       'userImage',
       'other_userImage',
     ]);
+  });
+
+  test('one key per attempt: a lost reply says so and a reopened form sends it again as one; the same figures after that are a second submission; a refusal shows its reason', async () => {
+    const { page } = await member();
+    const cityRun = {
+      event_id: 601,
+      post_title: 'City Run 10K',
+      max_route_upload_images: 3,
+      min_route_upload_images: 0,
+    };
+    /** "5.00 km in 00:30:00" with a photo and a comment, typed into a newly opened form. */
+    const enterRun = async (comment: string) => {
+      await open(page, 'UploadWorkout', {
+        uploadType: 'FROM_MANUAL_INPUT',
+        eventItem: cityRun,
+        workoutData: { type: 0 },
+      });
+      await shows(page, 'upload-workout-screen');
+      await page.getByTestId('upload-minute').fill('30');
+      await page.getByTestId('upload-distance').fill('5.00');
+      await page.getByTestId('upload-main-image').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('image-uploader-album').click();
+      await (
+        await chooser
+      ).setFiles({ name: `${comment}.png`, mimeType: 'image/png', buffer: PNG });
+      await shows(page, 'upload-main-picture');
+      await page.getByTestId('upload-comment').fill(comment);
+      await page.getByTestId('upload-confirm').click();
+      await page.getByTestId('upload-submit').click();
+    };
+    await fault({ kind: 'dropreply', path: '/api/route/createRouteByEventId', times: 10 });
+    await enterRun('monday');
+    expect(await failureMessage(page)).toBe(tcTexts.network_error);
+    await fault({ kind: 'none' });
+    await headerBack(page).click();
+    await page.getByTestId('upload-workout-screen').waitFor({ state: 'detached' });
+    await enterRun('monday again');
+    await shows(page, 'upload-record-screen', 30000);
+    expect((await standIn()).submissions).toHaveLength(1);
+    await enterRun('tuesday');
+    await shows(page, 'upload-record-screen', 30000);
+    const db = await standIn();
+    expect(db.submissions.map((s: { fields: { message: string } }) => s.fields.message)).toEqual([
+      'monday',
+      'tuesday',
+    ]);
+    const keys = (await requestLog(server, '/api/route/createRouteByEventId')).map(
+      (r) => r.headers['idempotency-key'],
+    );
+    expect(new Set(keys).size).toBe(2);
+    expect(keys[keys.length - 1]).not.toBe(keys[0]);
+
+    // A stored record made before the event began: the server's reason is shown.
+    await testApi(server, 'seed', {
+      records: {
+        stored: {
+          9003: {
+            ownerId: 1024,
+            running_type: 0,
+            record_date: '20/11/2026 08:00 AM',
+            total_distance: 5,
+            total_step: 6500,
+            total_duration: '00:30:00',
+            average_pace: '6"00',
+            calories: 300,
+            fitness_provider_id: 0,
+            route: [],
+            route_url: null,
+            matchedEvents: [],
+            matchedCheckPoints: {},
+          },
+        },
+      },
+    });
+    await open(page, 'UploadWorkout', {
+      uploadType: 'FROM_WORKOUT_RECORD',
+      eventItem: cityRun,
+      workoutData: {
+        recordId: 9003,
+        type: 0,
+        info: { formattedTotalTime: '00:30:00', totalDistance: 5, totalStep: 6500 },
+        screenShot: `${server.url}/app-assets/uploads/frame/frame_2.png`,
+        workoutRoute: [],
+      },
+    });
+    await shows(page, 'upload-workout-screen');
+    await page.getByTestId('upload-confirm').click();
+    await page.getByTestId('upload-submit').click();
+    expect(await failureMessage(page)).toBe('紀錄日期不在活動期間內');
+    expect((await standIn()).submissions).toHaveLength(2);
   });
 
   test('fitness data: the card is captured as the main picture; steps mode; the fitness fields close the parts', async () => {

@@ -265,16 +265,42 @@ const eventsForMatching = withMember((ctx) => {
   return data(db.matchEvents.map((e) => localEvent(e, lang)));
 });
 
+// The refusals of a submission, in the member's language (the app shows them as given).
+const REFUSALS = {
+  noImage: { tc: '必須上載紀錄圖片', en: 'A record image is required' },
+  noRecord: { tc: '找不到此運動紀錄', en: 'No such workout record' },
+  outsidePeriod: { tc: '紀錄日期不在活動期間內', en: 'Record date outside the event period' },
+};
+
+// A record's date ("DD/MM/YYYY hh:mm A") as "YYYY-MM-DD", to compare with the event's dates.
+function dayOf(recordDate) {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})/.exec(String(recordDate || ''));
+  return match ? `${match[3]}-${match[2]}-${match[1]}` : null;
+}
+
+// A record made before the event began is refused (after its end the upload window is shut).
+function beforeEvent(recordDate, event) {
+  const day = dayOf(recordDate);
+  const start = String(event.event_start_date || '').slice(0, 10);
+  return Boolean(day && start && day < start);
+}
+
 const createRoute = withMember((ctx, member) => {
   const db = recordsOf(ctx.state);
   const key = idempotencyKey(ctx);
   if (key && db.keys[key]) return data({ route_id: db.keys[key] });
   const eventId = field(ctx.body, 'eventId');
-  if (!ctx.files.some((part) => part.name === 'userImage')) return data(null);
+  const lang = langOf(ctx);
+  if (!ctx.files.some((part) => part.name === 'userImage')) {
+    return failure(localise(REFUSALS.noImage, lang));
+  }
   // A submission from a GPS record names one the server holds; the others send the marker.
   const recordId = field(ctx.body, 'record_id');
-  if (recordId !== ABSENT && !storedRecord(ctx, db, recordId)) {
-    return failure('No such workout record');
+  const record = recordId === ABSENT ? null : storedRecord(ctx, db, recordId);
+  if (recordId !== ABSENT && !record) return failure(localise(REFUSALS.noRecord, lang));
+  const event = db.matchEvents.find((e) => String(e.event_id) === eventId);
+  if (record && event && beforeEvent(record.record_date, event)) {
+    return failure(localise(REFUSALS.outsidePeriod, lang));
   }
   const id = db.nextRouteId++;
   const parts = (ctx.body && ctx.body.fields) || {};
@@ -284,7 +310,6 @@ const createRoute = withMember((ctx, member) => {
     return { name: f.name, filename: f.filename, contentType: f.contentType, path };
   });
   db.submissions.push({ id, key, userId: member.record.ID, eventId, fields: { ...parts }, images });
-  const event = db.matchEvents.find((e) => String(e.event_id) === eventId);
   if (event) event.number_user_uploaded = Number(event.number_user_uploaded || 0) + 1;
   if (key) db.keys[key] = id;
   return data({ route_id: id });

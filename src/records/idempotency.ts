@@ -1,5 +1,5 @@
 // Keys that let the server recognise a repeated upload (a retry after a lost reply, or the
-// resume button sending the same workout again).
+// resume button sending the same workout again), and the names of event submissions.
 
 import { digest } from '../core/utils/digest';
 
@@ -19,9 +19,9 @@ export function workoutUploadKey(
  * One event submission, named by its member, its event and what it is made of: the stored
  * record, else the fitness days with their totals, else the typed time and distance or steps.
  * The comment, the link, the pictures and the matched check points do not name it, so a retry
- * after a lost reply (from the same form or a reopened one) keeps the key.
+ * after a lost reply (from the same form or a reopened one) finds the pending attempt's key.
  */
-export function submissionKey(userId: unknown, fields: Readonly<Record<string, unknown>>): string {
+export function submissionName(userId: unknown, fields: Readonly<Record<string, unknown>>): string {
   let source: unknown[];
   if (fields.record_id !== undefined && fields.record_id !== null) {
     source = ['record', fields.record_id];

@@ -6,7 +6,7 @@ import {
   type FormDataFieldValue,
   type FormDataFileEntry,
 } from '../core/http/createFormData';
-import { httpRequset } from '../core/http/httpRequset';
+import { httpReply, type ApiReply } from '../core/http/httpRequset';
 import { store } from '../core/store';
 
 // The event record submission ("route") with its pictures.
@@ -24,11 +24,12 @@ export function imagePartName(index: number): string {
 export type RouteFields = Record<string, FormDataFieldValue>;
 
 export const routeService = {
+  /** Answers the whole reply: `data` when stored, the server's `message` with a refusal. */
   async createRoute(
     imageUris: readonly string[],
     fields: RouteFields,
     idempotencyKey?: string,
-  ): Promise<unknown> {
+  ): Promise<ApiReply> {
     const images = await compressImage(imageUris, 1500, 1500, 60);
     const userId = String(store.getState().authReducer.user?.ID);
     const files: FormDataFileEntry[] = images.map((image, index) => ({
@@ -40,7 +41,7 @@ export const routeService = {
       },
     }));
     const body = await createFormData({ files, data: fields });
-    return httpRequset(
+    return httpReply(
       apiConstatnts.POST,
       apiConstatnts.ENABLE_AUTHORIZATION,
       apiConstatnts.contentType.FORM_DATA,

@@ -5,7 +5,7 @@ import { retryDelay } from '../../src/motion/info/MotionVideo';
 import { calculateCirclePoints, targetTimeOf } from '../../src/motion/overlays/MotionCircle';
 import {
   detailBody,
-  exerciseUploadKey,
+  exerciseUploadName,
   imagePartName,
   imageParts,
 } from '../../src/motion/service/motionService';
@@ -48,15 +48,15 @@ describe('request bodies and parts', () => {
     expect(imageParts([], 1024, 1)).toEqual([]);
   });
 
-  it('keys one result by member, event, exercise and session start', () => {
-    const key = exerciseUploadKey(1024, '701', 1, 1767225600);
-    expect(key).toMatch(/^exercise-[0-9a-f]{16}$/);
-    expect(exerciseUploadKey('1024', 701, '1', '1767225600')).toBe(key);
+  it('names one result by member, event, exercise and session start', () => {
+    const key = exerciseUploadName(1024, '701', 1, 1767225600);
+    expect(key).toMatch(/^exercise:[0-9a-f]{16}$/);
+    expect(exerciseUploadName('1024', 701, '1', '1767225600')).toBe(key);
     for (const other of [
-      exerciseUploadKey(1025, '701', 1, 1767225600),
-      exerciseUploadKey(1024, '702', 1, 1767225600),
-      exerciseUploadKey(1024, '701', 2, 1767225600),
-      exerciseUploadKey(1024, '701', 1, 1767225601),
+      exerciseUploadName(1025, '701', 1, 1767225600),
+      exerciseUploadName(1024, '702', 1, 1767225600),
+      exerciseUploadName(1024, '701', 2, 1767225600),
+      exerciseUploadName(1024, '701', 1, 1767225601),
     ]) {
       expect(other).not.toBe(key);
     }

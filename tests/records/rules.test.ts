@@ -8,7 +8,7 @@ import {
 import { isGpsGame, isUploadLimited } from '../../src/records/match/matchRules';
 import { connectDeviceSignal } from '../../src/records/eventRecord/connectDeviceSignal';
 import { builtInFrames, themeListFor } from '../../src/records/share/frames';
-import { workoutUploadKey, submissionKey } from '../../src/records/idempotency';
+import { workoutUploadKey, submissionName } from '../../src/records/idempotency';
 
 describe('valid record', () => {
   it.each([
@@ -140,14 +140,14 @@ describe('idempotency keys', () => {
     const manual = { eventId: 607, hour: '0', min: '50', sec: '0', km: '10.5', record_id: undefined, isHealth: false };
     const fitness = { eventId: 604, hour: '48', min: '0', sec: '0', km: '16000', isHealth: true, dailies_id_arr: '[5,6]', last_record_date: '2026-12-31' };
     const record = { eventId: 601, hour: '0', min: '6', sec: '0', km: '1.23', record_id: 10001, isHealth: false };
-    const key = (fields: Record<string, unknown>, userId = 1024) => submissionKey(userId, fields);
+    const name = (fields: Record<string, unknown>, userId = 1024) => submissionName(userId, fields);
     it.each([
       ['manual, another comment and link', manual, { ...manual, message: 'again', fitness_url: 'https://a.b/c' }],
       ['manual, another language', manual, { ...manual, lang: 'en' }],
       ['fitness, matched list set later', fitness, { ...fitness, matchedCheckPointList: '[]' }],
       ['record, another comment and matched list', record, { ...record, message: 'x', matchedCheckPointList: '[31]' }],
-    ])('same key: %s', (_name, a, b) => {
-      expect(key(b)).toBe(key(a));
+    ])('same name: %s', (_name, a, b) => {
+      expect(name(b)).toBe(name(a));
     });
     it.each([
       ['manual, another distance', manual, { ...manual, km: '10.6' }],
@@ -156,11 +156,11 @@ describe('idempotency keys', () => {
       ['fitness, other days', fitness, { ...fitness, dailies_id_arr: '[7]' }],
       ['record, another record', record, { ...record, record_id: 10002 }],
       ['record and manual with equal values', record, { ...record, record_id: undefined }],
-    ])('another key: %s', (_name, a, b) => {
-      expect(key(b)).not.toBe(key(a));
+    ])('another name: %s', (_name, a, b) => {
+      expect(name(b)).not.toBe(name(a));
     });
-    it('another member gets another key', () => {
-      expect(key(manual, 1025)).not.toBe(key(manual));
+    it('another member gives another name', () => {
+      expect(name(manual, 1025)).not.toBe(name(manual));
     });
   });
 });

@@ -10,7 +10,9 @@ import { WorkoutRecordScreen } from '../../src/records/record/WorkoutRecordScree
 import { UploadWorkoutScreen } from '../../src/records/upload/UploadWorkoutScreen';
 import { FRAME_WIDTH, pictureFrameHeight } from '../../src/records/upload/pictureFrame';
 import colorConstant from '../../src/core/constants/colorConstant';
-import { tcTexts } from '../../src/core/i18n/texts';
+import { enTexts, tcTexts } from '../../src/core/i18n/texts';
+import { NetworkError, ServerError } from '../../src/core/http/httpRequset';
+import languageAction from '../../src/core/store/actions/languageAction';
 import layoutUtils from '../../src/core/utils/layoutUtils';
 
 // Both roads of the record screen and the blocks of the submission form, with the server,
@@ -34,6 +36,7 @@ jest.mock('@react-navigation/native', () => {
     CommonActions: { reset: jest.fn() },
   };
 });
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('crypto').randomUUID() }));
 jest.mock('react-native-chart-kit', () => ({ LineChart: () => null }));
 jest.mock('../../src/platform/map', () => {
   const { forwardRef, useEffect, useImperativeHandle } = require('react');
@@ -172,6 +175,39 @@ describe('record screen, new record', () => {
       expect(shown).toContain(text);
       expect(showSystemAlert).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    ['tc', tcTexts],
+    ['en', enTexts],
+  ] as const)('after a failed upload the screen says the record is not uploaded (%s); Upload again sends it', async (language, texts) => {
+    store.dispatch(languageAction.setLanguage(language) as never);
+    workoutService.createWorkoutRecord.mockRejectedValueOnce(new NetworkError());
+    setSlice(run);
+    showRecord({ recordType: 'NEW_RECORD', isFromResume: true });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2100);
+    });
+    expect(screen.getByTestId('pop-loading-box-desc')).toHaveTextContent(texts.network_error);
+    // Not while the pop-up stands; once it has gone, the state stays on the screen.
+    expect(screen.queryByTestId('record-not-uploaded')).toBeNull();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(screen.getByTestId('record-not-uploaded-text')).toHaveTextContent(texts.recordNotUploadedState);
+    expect(screen.getByTestId('record-upload-again')).toHaveTextContent(texts.recordUploadAgain);
+    workoutService.createWorkoutRecord.mockResolvedValueOnce(321);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('record-upload-again'));
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    expect(workoutService.createWorkoutRecord).toHaveBeenCalledTimes(2);
+    expect(store.getState().workoutRecordReducer.progressState).toBe(3);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(screen.queryByTestId('record-not-uploaded')).toBeNull();
+    store.dispatch(languageAction.setLanguage('tc') as never);
   });
 
   it('a hidden map that never gives a snapshot ends in the failure pop-up and UPLOAD_FAILURE', async () => {
@@ -361,7 +397,7 @@ describe('submitting a GPS record', () => {
   beforeEach(() => {
     setSlice(run);
     store.dispatch({ type: WORKOUT_RECORD.SET_WORKOUT_PROGRESS_STATE, payload: 2 });
-    routeService.createRoute.mockResolvedValue({ route_id: 1 });
+    routeService.createRoute.mockResolvedValue({ data: { route_id: 1 } });
     workoutService.createWorkoutRecord.mockResolvedValue(10001);
   });
 
@@ -417,13 +453,72 @@ describe('submitting a GPS record', () => {
     expect(routeService.createRoute).not.toHaveBeenCalled();
   });
 
-  it('a retry from a reopened form with another comment keeps the submission key; another record changes it', async () => {
+  it('a send after a lost reply, from a reopened form with another comment, keeps the key; once answered, the same record again is a new attempt', async () => {
+    routeService.createRoute.mockRejectedValueOnce(new NetworkError());
     await send(record({ recordId: 9001 }), 'first try');
+    routeService.createRoute.mockRejectedValueOnce(new ServerError(502));
     await send(record({ recordId: 9001 }), 'second try');
-    await send(record({ recordId: 9002 }), 'second try');
-    const [first, again, other] = routeService.createRoute.mock.calls.map((call: unknown[]) => call[2]);
+    await send(record({ recordId: 9002 }), 'another record');
+    await send(record({ recordId: 9001 }), 'third try');
+    await send(record({ recordId: 9001 }), 'a second submission');
+    const [first, again, other, third, next] = routeService.createRoute.mock.calls.map(
+      (call: unknown[]) => call[2],
+    );
     expect(first).toMatch(/^route-/);
-    expect(again).toBe(first);
+    expect([again, third]).toEqual([first, first]);
     expect(other).not.toBe(first);
+    expect(next).not.toBe(first);
+  });
+});
+
+describe('what a failed submission says', () => {
+  const event = { event_id: 601, post_title: 'City Run', running_type: 0, max_route_upload_images: 3 };
+  const params = {
+    uploadType: 'FROM_WORKOUT_RECORD',
+    eventItem: event,
+    workoutData: { type: 0, recordId: 9001, info: { formattedTotalTime: '00:30:00', totalDistance: 5, totalStep: 6000 }, screenShot: 'file:///s.jpg', workoutRoute: [] },
+  };
+
+  async function failureOf(reply: () => Promise<unknown>) {
+    routeService.createRoute.mockImplementationOnce(reply);
+    const view = showUploadForm(params);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    fireEvent.press(screen.getByTestId('upload-confirm'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('upload-submit'));
+      await jest.advanceTimersByTimeAsync(10);
+    });
+    const said = [
+      screen.getByTestId('pop-loading-box-title').props.children,
+      screen.queryByTestId('pop-loading-box-desc')?.props.children,
+    ];
+    view.unmount();
+    return said;
+  }
+
+  afterEach(() => {
+    store.dispatch(languageAction.setLanguage('tc') as never);
+  });
+
+  it.each([
+    ['a lost reply', () => Promise.reject(new NetworkError()), 'network_error'],
+    ['a 500', () => Promise.reject(new ServerError(500)), 'server_error'],
+    ['a reply that is not JSON', () => Promise.reject(new ServerError(200)), 'server_error'],
+    ['a refusal without text', () => Promise.resolve({ data: null }), 'submitNoReply'],
+    ['a picture that cannot be made smaller', () => Promise.reject(new Error('decode')), 'submitFailure'],
+  ] as const)('%s: its sentence, in either language', async (_name, reply, text) => {
+    for (const [language, texts] of [['tc', tcTexts], ['en', enTexts]] as const) {
+      store.dispatch(languageAction.setLanguage(language) as never);
+      expect(await failureOf(reply)).toEqual([texts.uploadFailure, texts[text]]);
+    }
+  });
+
+  it("a refusal with the server's text shows that text as given", async () => {
+    const said = await failureOf(() =>
+      Promise.resolve({ data: null, message: 'Record date outside the event period' }),
+    );
+    expect(said).toEqual([tcTexts.uploadFailure, 'Record date outside the event period']);
   });
 });

@@ -4,7 +4,12 @@ import { workoutService } from '../../src/records/workoutService';
 
 // The parts, names and types of both uploads as the phone's multipart encoder holds them.
 
-jest.mock('../../src/core/http/httpRequset', () => ({ httpRequset: jest.fn(async () => 1) }));
+jest.mock('../../src/core/http/httpRequset', () => {
+  const httpRequset = jest.fn(async (..._args: unknown[]) => 1);
+  // The submission reads the whole reply; its calls land in the same log.
+  const httpReply = jest.fn(async (...args: unknown[]) => ({ data: await httpRequset(...args) }));
+  return { httpRequset, httpReply };
+});
 jest.mock('../../src/core/http/compressImage', () => ({
   compressImage: jest.fn(async (uris: string[]) => uris.map((uri) => ({ uri: `${uri}.small.jpg` }))),
 }));

@@ -1,14 +1,18 @@
 import { store } from '../store';
 import apiConstatnts, { type AuthMode } from './apiConstatnts';
+import { NetworkError, ServerError } from './httpRequset';
 
 // A multipart POST through XMLHttpRequest, so the upload's progress can be shown. The reply is
-// read as `httpRequset` reads it (text, then JSON); its status is handed back as well.
+// read as `httpReply` reads it: a lost request or reply is a `NetworkError`, a 5xx status or a
+// body that is not a JSON object a `ServerError`; its status is handed back as well.
 
 export interface MultipartReply<T> {
   status: number;
   /** Whether the reply's JSON has a `data` member. */
   hasData: boolean;
   data: T | undefined;
+  /** The server's own `message`, where it gave one. */
+  message?: unknown;
 }
 
 export function sendMultipart<T = unknown>(
@@ -31,20 +35,32 @@ export function sendMultipart<T = unknown>(
         if (event.lengthComputable && event.total > 0) onProgress(event.loaded / event.total);
       };
     }
-    xhr.onerror = () => reject(new Error('Network request failed'));
-    xhr.ontimeout = () => reject(new Error('Network request timed out'));
+    xhr.onerror = () => reject(new NetworkError(new Error('Network request failed')));
+    xhr.ontimeout = () => reject(new NetworkError(new Error('Network request timed out')));
     xhr.onload = () => {
-      try {
-        const json = JSON.parse(String(xhr.responseText)) as Record<string, unknown> | null;
-        const hasData = json !== null && typeof json === 'object' && 'data' in json;
-        resolve({
-          status: xhr.status,
-          hasData,
-          data: hasData ? (json.data as T) : undefined,
-        });
-      } catch (error) {
-        reject(error instanceof Error ? error : new Error(String(error)));
+      if (xhr.status >= 500) {
+        reject(new ServerError(xhr.status));
+        return;
       }
+      let json: unknown;
+      try {
+        json = JSON.parse(String(xhr.responseText));
+      } catch (error) {
+        reject(new ServerError(xhr.status, error));
+        return;
+      }
+      if (!json || typeof json !== 'object' || Array.isArray(json)) {
+        reject(new ServerError(xhr.status));
+        return;
+      }
+      const reply = json as Record<string, unknown>;
+      const hasData = 'data' in reply;
+      resolve({
+        status: xhr.status,
+        hasData,
+        data: hasData ? (reply.data as T) : undefined,
+        message: reply.message,
+      });
     };
     xhr.send(form);
   });

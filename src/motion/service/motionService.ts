@@ -46,15 +46,18 @@ export function imageParts(
   }));
 }
 
-/** One exercise result: the same member, event, exercise and session start give the same key. */
-export function exerciseUploadKey(
+/**
+ * The name of one exercise result: the same member, event, exercise and session start name the
+ * same result, whose pending upload attempt keeps its key.
+ */
+export function exerciseUploadName(
   userId: unknown,
   eventId: unknown,
   exerciseId: unknown,
   startTime: unknown,
 ): string {
   const parts = [userId, eventId, exerciseId, startTime].map((part) => String(part ?? ''));
-  return `exercise-${digest(JSON.stringify(parts))}`;
+  return `exercise:${digest(JSON.stringify(parts))}`;
 }
 
 export const motionService = {
@@ -73,8 +76,8 @@ export const motionService = {
   },
 
   /**
-   * Resizes the images, builds the form and posts it under the result's idempotency key; the
-   * reply's status comes back too.
+   * Resizes the images, builds the form and posts it under the attempt's idempotency key; the
+   * reply's status and the server's message come back too.
    */
   async createExercise(
     images: readonly string[],

@@ -6,6 +6,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import dayjs from 'dayjs';
+import {
+  attemptKey,
+  failureSentence,
+  refusalText,
+  settleAttempt,
+} from '../../core/http/uploadAttempts';
 import { t, tKey } from '../../core/i18n/translator';
 import { log } from '../../core/log';
 import motionRecordAction from '../../core/store/actions/motionRecordAction';
@@ -19,7 +25,7 @@ import { sleep } from '../../core/utils/timeUtil';
 import { dispatch, findMotionMapEntry, motionAction, nowSeconds } from '../../pose';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { useMessage } from '../../shell/messageBox/useMessage';
-import motionService, { exerciseUploadKey } from '../service/motionService';
+import motionService, { exerciseUploadName } from '../service/motionService';
 import type { MotionUploadResult } from '../service/motionTypes';
 import { isOwnRecord } from '../session/savedRecord';
 import { sessionSeconds, sessionTimeText } from '../timing/sessionTime';
@@ -159,13 +165,15 @@ export function useMotionUpload(params: UploadParams) {
         count: now.count ?? 0,
         message: now.comment,
       };
-      // A second press after a lost reply names the same result, so the server keeps one.
-      const key = exerciseUploadKey(
+      // One key per attempt, kept until the server has answered it: a press after a lost reply
+      // (on this page or one reopened from the resume panel) is recognised as the same upload.
+      const name = exerciseUploadName(
         selectUserId(store.getState()),
         fields.eventId,
         fields.exerciseId,
         fields.startTime,
       );
+      const key = await attemptKey(name, 'exercise-');
       const reply = await motionService.createExercise(
         now.images,
         fields,
@@ -176,7 +184,14 @@ export function useMotionUpload(params: UploadParams) {
           ),
         key,
       );
-      if (!isServerAnswer(reply)) throw new Error(`upload answered ${reply.status}`);
+      await settleAttempt(name, key);
+      if (!isServerAnswer(reply)) {
+        // Refused before it was looked at (a 4xx, or no `data`): the result stays on the phone.
+        log.warn('exercise upload refused with status', reply.status);
+        store.dispatch(uploadAction.setIsMotionUploading(false));
+        message.onError(t('uploadFailure'), refusalText(reply.message, t('confirmWarning')));
+        return;
+      }
       const result: MotionUploadResult = reply.data ?? {};
       if (!result || !result.routeId) {
         store.dispatch(uploadAction.setIsMotionUploading(false));
@@ -205,7 +220,7 @@ export function useMotionUpload(params: UploadParams) {
     } catch (error) {
       log.warn('exercise upload failed', error);
       store.dispatch(uploadAction.setIsMotionUploading(false));
-      message.onError(t('uploadFailure'), t('confirmWarning'));
+      message.onError(t('uploadFailure'), failureSentence(error, t('motion_upload_failed')));
     }
   };
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
 import layoutUtils from '../../core/utils/layoutUtils';
+import { CustomButton } from '../../shell/widgets/CustomButton';
 import { CustomText } from '../../shell/widgets/CustomText';
 import { PopLoadingBox } from '../../shell/widgets/PopLoadingBox';
 import { isWalk } from '../recordRules';
@@ -31,6 +32,8 @@ export function WorkoutRecordScreen({ route }: { route: WorkoutRecordRoute }) {
     matchedEventList,
     mapSnapShotUri,
     mapRef,
+    isNotUploaded,
+    isUploading,
   } = controller;
 
   return (
@@ -44,6 +47,21 @@ export function WorkoutRecordScreen({ route }: { route: WorkoutRecordRoute }) {
           <View style={styles.hiddenLayer} pointerEvents="none">
             <WorkoutRouteMap ref={mapRef} route={workoutRoute} onMapReady={controller._onMapReady} />
           </View>
+          {isNotUploaded ? (
+            <View style={styles.notUploaded} testID="record-not-uploaded">
+              <CustomText style={styles.notUploadedText} testID="record-not-uploaded-text">
+                {t('recordNotUploadedState')}
+              </CustomText>
+              <CustomButton
+                title={t('recordUploadAgain')}
+                onPress={controller._onUploadAgain}
+                disabled={isUploading}
+                isLoading={isUploading}
+                containerStyle={styles.uploadAgain}
+                testID="record-upload-again"
+              />
+            </View>
+          ) : null}
           <View ref={captureRef} collapsable={false} style={styles.capture} testID="record-capture">
             <InfoBox info={info} icon={icon} type={type} />
             <View style={styles.snapshotSlot} testID="record-snapshot-slot">
@@ -92,6 +110,15 @@ const styles = StyleSheet.create({
   snapshot: { width: '100%', height: SIDE },
   hiddenLayer: { position: 'absolute', top: 0, left: 0, opacity: 0.01, zIndex: -1 },
   tooShort: { textAlign: 'center', padding: 24 },
+  notUploaded: {
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: colorConstant.fav,
+  },
+  notUploadedText: { color: colorConstant.fav, textAlign: 'center', marginBottom: 8 },
+  uploadAgain: { width: layoutUtils.getWidth(0.5) },
 });
 
 export default WorkoutRecordScreen;

@@ -2,12 +2,12 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createElement, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import workoutContants from '../../core/constants/workoutContants';
 import apiConstatnts from '../../core/http/apiConstatnts';
 import { t } from '../../core/i18n/translator';
 import { log } from '../../core/log';
-import { store, type AppDispatch } from '../../core/store';
+import { store, type AppDispatch, type RootState } from '../../core/store';
 import { workoutAction } from '../../core/store/actions/workoutAction';
 import { sleep } from '../../core/utils/timeUtil';
 import { fileSystem } from '../../platform/fileSystem';
@@ -93,6 +93,12 @@ export function useWorkoutRecord(route: WorkoutRecordRoute, captureRef: RefObjec
   const [isInitializing, setIsInitializing] = useState(true);
   const [loadingMessage, setLoadingMessage] = useState<LoadingBoxMessage | null>(null);
   const [isMapReady, setIsMapReady] = useState(false);
+  // Bumped by "Upload again" when there is no route picture yet: the picture is made anew.
+  const [snapshotRound, setSnapshotRound] = useState(0);
+  const [isUploading, setIsUploading] = useState(false);
+  const progressState = useSelector(
+    (state: RootState) => state.workoutRecordReducer.progressState,
+  );
   const mapRef = useRef<MapViewHandle | null>(null);
   const mounted = useRef(true);
   const snapshotStarted = useRef(false);
@@ -230,7 +236,7 @@ export function useWorkoutRecord(route: WorkoutRecordRoute, captureRef: RefObjec
       }
     }, SNAPSHOT_DEADLINE_MS);
     return () => clearTimeout(timer);
-  }, [recordType, mapSnapShotUri, failUpload]);
+  }, [recordType, mapSnapShotUri, failUpload, snapshotRound]);
 
   const _onMapReady = useCallback((points: RoutePoint[] | undefined) => {
     const map = mapRef.current;
@@ -271,10 +277,11 @@ export function useWorkoutRecord(route: WorkoutRecordRoute, captureRef: RefObjec
         }
       }
     })();
-  }, [isMapReady, workoutRoute, recordType, failUpload]);
+  }, [isMapReady, workoutRoute, recordType, failUpload, snapshotRound]);
 
   const uploadNewWorkoutRecord = useCallback(
     async (snapshotUri: string) => {
+      setIsUploading(true);
       try {
         const id = await uploadPhoneWorkout(snapshotUri);
         if (mounted.current) {
@@ -287,10 +294,36 @@ export function useWorkoutRecord(route: WorkoutRecordRoute, captureRef: RefObjec
         }
       } catch (error) {
         failUpload(error);
+      } finally {
+        if (mounted.current) setIsUploading(false);
       }
     },
     [failUpload],
   );
+
+  // After a failed upload: the same road again, from the route picture when there is one.
+  const _onUploadAgain = useCallback(() => {
+    if (isUploading || recordType !== WORKOUT_RECORD_TYPE.NEW_RECORD) return;
+    setLoadingMessage({
+      state: STATE.UPLOADING,
+      title: t('upload_step_start_uploading'),
+      desc: t('upload_step_please_wait'),
+    });
+    if (mapSnapShotUri) {
+      uploadDone.current = true;
+      void uploadNewWorkoutRecord(mapSnapShotUri);
+    } else {
+      uploadDone.current = false;
+      snapshotStarted.current = false;
+      setSnapshotRound((round) => round + 1);
+    }
+  }, [isUploading, recordType, mapSnapShotUri, uploadNewWorkoutRecord]);
+
+  // A new record the server does not hold, once the failure pop-up has gone.
+  const isNotUploaded =
+    recordType === WORKOUT_RECORD_TYPE.NEW_RECORD &&
+    progressState === WORKOUT_PROGRESS_STATE.UPLOAD_FAILURE &&
+    !loadingMessage;
 
   useEffect(() => {
     if (!mapSnapShotUri) return;
@@ -402,6 +435,9 @@ export function useWorkoutRecord(route: WorkoutRecordRoute, captureRef: RefObjec
     _onRemoveMatchedEvent,
     _onUploadSucess,
     _onUploadError,
+    isNotUploaded,
+    isUploading,
+    _onUploadAgain,
   };
 }
 

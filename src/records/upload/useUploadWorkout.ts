@@ -5,6 +5,12 @@ import type { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import uploadConstant from '../../core/constants/uploadConstant';
 import apiConstatnts from '../../core/http/apiConstatnts';
+import {
+  attemptKey,
+  failureSentence,
+  refusalText,
+  settleAttempt,
+} from '../../core/http/uploadAttempts';
 import { t } from '../../core/i18n/translator';
 import { log } from '../../core/log';
 import type { RootState } from '../../core/store';
@@ -14,7 +20,7 @@ import { captureView } from '../../platform/viewCapture';
 import type { Id, MemberStackParamList } from '../../shell/navigation/types';
 import type { ErrorBoxMessage } from '../../shell/widgets/PopErrorBox';
 import type { LoadingBoxMessage } from '../../shell/widgets/PopLoadingBox';
-import { submissionKey } from '../idempotency';
+import { submissionName } from '../idempotency';
 import { serverRecordId } from '../recordRules';
 import { phoneWorkoutSnapshot, uploadPhoneWorkout } from '../record/newRecordUpload';
 import { routeService, type RouteFields } from '../routeService';
@@ -206,10 +212,20 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
         fields.last_record_date = fitnessData?.lastDate ? fitnessData.lastDate : null;
         fields.dailies_id_arr = fitnessData?.dailies_id_arr ? fitnessData.dailies_id_arr : null;
       }
-      const key = submissionKey(userId, fields);
+      // One key per attempt: kept until the server has answered it for certain, so a send
+      // after a lost reply (this form or a reopened one) is recognised, and the next
+      // submission with the same figures is a new one.
+      const name = submissionName(userId, fields);
       try {
-        const data = await routeService.createRoute(images, fields, key);
-        if (!isAccepted(data)) throw new Error(t('submitNoReply'));
+        const key = await attemptKey(name, 'route-');
+        const reply = await routeService.createRoute(images, fields, key);
+        await settleAttempt(name, key);
+        if (!isAccepted(reply.data)) {
+          const reason = refusalText(reply.message, t('submitNoReply'));
+          log.warn('Submission refused:', reason);
+          setLoadingMessage({ state: STATE.FAILURE, title: t('uploadFailure'), desc: reason });
+          return;
+        }
         setLoadingMessage({
           state: STATE.SUCCESS,
           title: t('uploadSuccess'),
@@ -217,7 +233,11 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
         });
       } catch (error) {
         log.warn('Submission failed:', messageOf(error));
-        setLoadingMessage({ state: STATE.FAILURE, title: t('uploadFailure'), desc: '' });
+        setLoadingMessage({
+          state: STATE.FAILURE,
+          title: t('uploadFailure'),
+          desc: failureSentence(error, t('submitFailure')),
+        });
       }
     } finally {
       sending.current = false;

@@ -12,6 +12,7 @@ export const en = {
   motion_detail_failed: 'The exercise settings could not be loaded.',
   motion_upload_progress: 'Uploading',
   motion_resume_title: 'Unfinished records',
+  motion_upload_failed: 'The result could not be sent. Please try again.',
 };
 
 export const tc: typeof en = {
@@ -25,4 +26,5 @@ export const tc: typeof en = {
   motion_detail_failed: '未能載入運動設定。',
   motion_upload_progress: '上傳中',
   motion_resume_title: '未完成的紀錄',
+  motion_upload_failed: '成績未能送出，請再試一次。',
 };

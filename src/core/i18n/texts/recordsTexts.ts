@@ -15,6 +15,9 @@ export const en = {
   matchEventUploadingRecord: 'Uploading the record…',
   matchEventRecordUploadFailure:
     'The record could not be uploaded, so its events cannot be listed. Please try again.',
+  submitFailure: 'The record could not be sent. Please try again.',
+  recordNotUploadedState: 'This record is not uploaded yet.',
+  recordUploadAgain: 'Upload again',
 };
 
 export const tc: typeof en = {
@@ -30,4 +33,7 @@ export const tc: typeof en = {
   recordUploadFirstFailure: '紀錄未能上傳，因此未有提交。請再試一次。',
   matchEventUploadingRecord: '正在上傳紀錄…',
   matchEventRecordUploadFailure: '紀錄未能上傳，因此未能列出活動。請再試一次。',
+  submitFailure: '紀錄未能送出，請再試一次。',
+  recordNotUploadedState: '此紀錄尚未上傳。',
+  recordUploadAgain: '重新上傳',
 };
