@@ -202,9 +202,7 @@ describe('one fix a second, accuracy 5 m: a straight line for 1000 s, and standi
   };
   /** Within 1 %, or within the rounding to a whole number (20.5 kcal on a 300 m hike). */
   const within1Percent = (value: unknown, expected: number) =>
-    expect(Math.abs(Number(value) - expected)).toBeLessThanOrEqual(
-      Math.max(0.01 * expected, 0.5),
-    );
+    expect(Math.abs(Number(value) - expected)).toBeLessThanOrEqual(Math.max(0.01 * expected, 0.5));
 
   // A steep hike, slow walks below a metre a second, a walk, a jog and a run, up to the fastest
   // step (7 m) the foot filters let through.
