@@ -11,8 +11,8 @@ import { WORKOUT_KEY, savedWorkout } from './support/savedWorkout';
 import { guestStart, logIn, memberStart } from './support/start';
 
 // GPS workout recording in the web build: the location gate, the start screen, the running
-// screen driven by browser positions and scripted fixes, reloads, storage failures, the
-// resume button and the filter settings.
+// screen driven by browser positions and scripted fixes, a GPS check-in while recording,
+// reloads, storage failures, the resume button and the filter settings.
 
 let server: DevServer;
 let browser: Browser;
@@ -333,6 +333,37 @@ describe('stop and resume', () => {
         before,
       );
     }
+  });
+});
+
+describe('check-in during a recording', () => {
+  test("standing at a treasure hunt's start point: a GPS check-in checks it, then the recording goes on", async () => {
+    const { context, page } = await member();
+    // The phone stands at the start point: the browser reports no position until it moves.
+    await startWorkout(page, 0);
+    await page.getByTestId('running-checkin').click();
+    await page.getByTestId('checkpoint-event-checkin-701').click();
+    await shows(page, 'route-Activity');
+    await page.getByTestId('loading-modal').waitFor({ state: 'detached', timeout: 20000 });
+    await page.getByTestId('treasure-hunt-scan').click();
+    const started = Date.now();
+    await page.getByTestId('gps-scan-button').click();
+    await shows(page, 'checkpoint-panel-done');
+    console.log(`GPS check-in during a recording: ${Date.now() - started} ms`);
+    const seed = await (await fetch(`${server.url}/__test__/seed`)).json();
+    expect(Object.keys(seed.checkIns['1024']['701'])).toEqual(['7011']);
+
+    await page.getByTestId('sheet-close').last().click();
+    await page.getByTestId('header-back-to-workout').filter({ visible: true }).click();
+    await shows(page, 'workout-running');
+    for (let step = 1; step <= 4; step++) {
+      await context.setGeolocation(north(step * 5));
+      await page.waitForTimeout(250);
+    }
+    await page.waitForFunction(
+      () => Number(document.querySelector('[data-testid="running-distance"]')?.textContent) >= 0.01,
+    );
+    expect((await stored(page)).locationData.length).toBeGreaterThanOrEqual(3);
   });
 });
 

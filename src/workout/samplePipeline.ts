@@ -113,7 +113,10 @@ export function processLocationSample(
     const run = record.invalidLocationData ?? [];
     const reference = run.length > 0 ? run[run.length - 1] : route[route.length - 1];
     const d = workoutUtil.getTwoPointDistanceInKiloMeter(reference, point);
-    if (d === 0) return 'same-place';
+    // Closer than the smallest step is the same place: the reference stays, so slow movement
+    // adds up from the route's end until a step reaches it, and jitter around a member
+    // standing still adds nothing.
+    if (d === 0 || d < limits.minRadius) return 'same-place';
     const inRange = workoutUtil.isLocationWithinRange(d, limits.minRadius, limits.maxRadius);
     const v = workoutUtil.calculateSpeedBetweenTwoPoints(
       d * 1000,

@@ -44,6 +44,7 @@ function browserFailingWith(code: number | null, language: string): GetPositionF
                 TIMEOUT: 3,
               }),
             ),
+          clearWatch: () => undefined,
         };
   Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { geolocation } });
   let getPositionFix: GetPositionFix = async () => ({ latitude: 0, longitude: 0 });
@@ -98,6 +99,7 @@ describe('the browser watch after a failure', () => {
         report.ok = ok;
         report.fail = fail;
       },
+      clearWatch: () => undefined,
     };
     Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { geolocation } });
     let getPositionFix: GetPositionFix = async () => ({ latitude: 0, longitude: 0 });

@@ -9,7 +9,7 @@ import {
   processLocationSample,
   toLocationPoint,
 } from '../../src/workout/samplePipeline';
-import { northOf } from '../setup/geoLine';
+import { eastOf, northOf } from '../setup/geoLine';
 
 const START = { latitude: 22.3193, longitude: 114.1694 };
 /** Degrees of latitude in a metre near the start. */
@@ -115,10 +115,16 @@ describe('the run rule', () => {
       [0],
     ],
     [
-      'standing still (steps below 1 m) keeps restarting a run and never lengthens the route',
-      [0, 5, 5.4, 4.7, 5.3],
-      ['first', 'added', 'run-started', 'run-started', 'run-started'],
-      [0, 5],
+      'steps below 1 m from the route end are the same place; the end stays until a step reaches 1 m',
+      [0, 5, 5.4, 4.7, 5.3, 5.7, 6.1],
+      ['first', 'added', 'same-place', 'same-place', 'same-place', 'same-place', 'added'],
+      [0, 5, 6],
+    ],
+    [
+      'a step below 1 m from the last point of a pending run keeps the run as it is',
+      [0, 5, 50, 50.6, 52, 53, 54],
+      ['first', 'added', 'run-started', 'same-place', 'run-extended', 'run-extended', 'run-joined'],
+      [0, 5, 50, 52, 53, 54],
     ],
     [
       'fixes too far apart keep restarting a run',
@@ -164,17 +170,21 @@ describe('the run rule', () => {
   });
 });
 
-describe('a straight line at a steady speed, one fix a second for 1000 s, accuracy 5 m', () => {
+describe('one fix a second, accuracy 5 m: a straight line for 1000 s, and standing still', () => {
   const SECONDS = 1000;
   const FIX_TIME = Date.UTC(2024, 4, 1, 12, 0, 0);
 
-  /** Runs the line as the running screen does: the time counter, then the fix of that second. */
-  function walk(speed: number) {
-    for (let t = 0; t <= SECONDS; t++) {
+  /**
+   * Runs fixes as the running screen does, one a second: the time counter, then the fix of that
+   * second, `position(t)` metres north and east of the start.
+   */
+  function track(seconds: number, position: (t: number) => [number, number], speed?: number) {
+    for (let t = 0; t <= seconds; t++) {
       store.dispatch(workoutAction.updateWorkoutTotalTime(t));
+      const [north, east] = position(t);
       run({
         coords: {
-          ...northOf(START, speed * t),
+          ...eastOf(northOf(START, north), east),
           altitude: 10,
           timestamp: FIX_TIME + t * 1000,
           speed,
@@ -184,16 +194,19 @@ describe('a straight line at a steady speed, one fix a second for 1000 s, accura
       clock += 1000;
     }
   }
+  const walk = (speed: number) => track(SECONDS, (t) => [speed * t, 0], speed);
 
   const paceSeconds = (pace: string) => {
     const [minutes, seconds] = pace.split('"').map(Number);
     return minutes * 60 + seconds;
   };
+  /** Within 1 %, or within the rounding to a whole number (20.5 kcal on a 300 m hike). */
   const within1Percent = (value: unknown, expected: number) =>
-    expect(Math.abs(Number(value) - expected) / expected).toBeLessThan(0.01);
+    expect(Math.abs(Number(value) - expected)).toBeLessThanOrEqual(Math.max(0.01 * expected, 0.5));
 
-  // Slow walks, a jog and a run, up to the fastest step (7 m) the foot filters let through.
-  test.each([1, 1.35, 1.45, 2, 2.7, 3.3, 4, 5, 6, 7])(
+  // A steep hike, slow walks below a metre a second, a walk, a jog and a run, up to the fastest
+  // step (7 m) the foot filters let through.
+  test.each([0.3, 0.5, 0.8, 0.9, 0.995, 1, 1.35, 1.45, 2, 2.7, 3.3, 4, 5, 6, 7])(
     '%p m/s: distance, steps, calories and pace are those of the distance covered',
     (speed) => {
       walk(speed);
@@ -203,9 +216,29 @@ describe('a straight line at a steady speed, one fix a second for 1000 s, accura
       within1Percent(r.totalStep, (km * 100000) / 70.21);
       within1Percent(r.totalCalories, km * 68.35);
       within1Percent(paceSeconds(r.averagePace), SECONDS / km);
-      expect(r.locationData).toHaveLength(SECONDS + 1);
+      if (speed >= 1) expect(r.locationData).toHaveLength(SECONDS + 1);
+      else {
+        // Below 1 m/s a point joins the route once the fixes since the last one add up to 1 m.
+        expect(r.locationData.length).toBeLessThanOrEqual(speed * SECONDS + 1);
+        expect(r.locationData.length).toBeGreaterThan((speed * SECONDS) / 2);
+      }
     },
   );
+
+  test('standing still for 10 minutes, fixes scattered up to half a metre around the spot: almost nothing is added', () => {
+    // A fixed pseudo-random jitter, so the case is the same on every run.
+    let seed = 2024;
+    const random = () => {
+      seed = (seed * 16807) % 2147483647;
+      return seed / 2147483647;
+    };
+    track(600, () => {
+      const r = 0.5 * Math.sqrt(random());
+      const a = 2 * Math.PI * random();
+      return [r * Math.cos(a), r * Math.sin(a)];
+    });
+    expect(record().totalDistance).toBeLessThan(0.003);
+  });
 });
 
 describe('the drain after a return to the front', () => {

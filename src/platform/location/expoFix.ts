@@ -1,8 +1,10 @@
 import * as Location from 'expo-location';
 import { PositionError, PositionTimeoutError } from './shared';
+import { recentTrackedFix } from './trackedFix';
 import type { FixAccuracy, GetPositionFix } from './types';
 
-// One position fix through expo-location, given up after a time-out.
+// One position fix: while a workout records, its recent accurate fix (the foreground service
+// delivers one a second); otherwise one through expo-location, given up after a time-out.
 
 /** expo-location's failure as a sentence of ours: a refused permission, or no position. */
 export function positionErrorOf(error: unknown): PositionError {
@@ -24,6 +26,8 @@ export const getPositionFix: GetPositionFix = ({
   timeoutMs,
   timeoutMessage,
 } = {}) => {
+  const tracked = recentTrackedFix();
+  if (tracked) return Promise.resolve(tracked);
   const request = Location.getCurrentPositionAsync({ accuracy: ACCURACY[accuracy] }).then(
     (position) => ({
       latitude: position.coords.latitude,

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { log } from '../../core/log';
 import { expoPermissions } from './expoPermissions';
 import { createLocationEvents, toSample } from './shared';
+import { forgetTrackedFix, noteTrackedFix } from './trackedFix';
 import type { BackgroundGeolocation, LocationPermissions } from './types';
 
 export type * from './types';
@@ -37,7 +38,11 @@ TaskManager.defineTask<{ locations: Location.LocationObject[] }>(
     }
     if (!tracking || !data) return Promise.resolve();
     events.setProblem(null);
-    for (const fix of data.locations) events.emit(toSample(fix.coords, fix.timestamp));
+    for (const fix of data.locations) {
+      const sample = toSample(fix.coords, fix.timestamp);
+      noteTrackedFix(sample);
+      events.emit(sample);
+    }
     return Promise.resolve();
   },
 );
@@ -72,6 +77,7 @@ export const BackgroundGeolocationModule: BackgroundGeolocation = {
   stopLocationTracking() {
     if (!tracking) return;
     tracking = false;
+    forgetTrackedFix();
     const stop = async () => {
       if (starting) await starting;
       if (await Location.hasStartedLocationUpdatesAsync(LOCATION_TASK)) {

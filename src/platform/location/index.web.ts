@@ -3,22 +3,19 @@ import { showSystemAlert } from '../systemAlert';
 import { t } from '../../core/i18n/translator';
 import { expoPermissions } from './expoPermissions';
 import { createLocationEvents, toSample } from './shared';
-import type {
-  BackgroundGeolocation,
-  LocationPermissions,
-  LocationSample,
-} from './types';
+import { forgetTrackedFix, noteTrackedFix } from './trackedFix';
+import { isWatchRunning, joinWatch, leaveWatch, type WatchObserver } from './webWatch';
+import type { BackgroundGeolocation, LocationPermissions, LocationSample } from './types';
 
 export type * from './types';
 export { getPositionFix } from './watchFix';
 export { PositionError, PositionTimeoutError } from './shared';
 
-// The browser's geolocation watch. While the page is hidden, fixes are held back and handed
-// on, in order, on the first timer turn after it shows again (as a phone delivers what it
-// kept while the app's logic was suspended).
+// Tracking joins the browser's one geolocation watch. While the page is hidden, fixes are held
+// back and handed on, in order, on the first timer turn after it shows again (as a phone
+// delivers what it kept while the app's logic was suspended).
 
 const events = createLocationEvents();
-let watchId: number | null = null;
 let tracking = false;
 let heldBack: LocationSample[] = [];
 // Development builds: while tests script the fixes, the browser's own are left out.
@@ -31,14 +28,19 @@ export function deliverFix(sample: LocationSample): void {
   if (!tracking) return;
   // Behind fixes still held back, so the order stays.
   if (isHidden() || heldBack.length > 0) heldBack.push(sample);
-  else events.emit(sample);
+  else emit(sample);
+}
+
+function emit(sample: LocationSample) {
+  noteTrackedFix(sample);
+  events.emit(sample);
 }
 
 function releaseHeldBack() {
   if (isHidden() || heldBack.length === 0) return;
   const fixes = heldBack;
   heldBack = [];
-  for (const fix of fixes) events.emit(fix);
+  for (const fix of fixes) emit(fix);
 }
 
 if (typeof document !== 'undefined') {
@@ -47,38 +49,28 @@ if (typeof document !== 'undefined') {
   });
 }
 
-function onPosition(position: GeolocationPosition) {
-  events.setProblem(null);
-  if (scriptedOnly) return;
-  deliverFix(toSample(position.coords, position.timestamp));
-}
-
-function onError(error: GeolocationPositionError) {
-  // "Position unavailable" and time-outs are passing: the watch goes on.
-  if (error.code !== error.PERMISSION_DENIED) return;
-  events.setProblem('permission');
-  if (watchId !== null) navigator.geolocation.clearWatch(watchId);
-  watchId = null;
-}
+const trackingWatch: WatchObserver = {
+  position(position) {
+    events.setProblem(null);
+    if (scriptedOnly) return;
+    deliverFix(toSample(position.coords, position.timestamp));
+  },
+  error(error) {
+    // "Position unavailable" and time-outs are passing: the watch goes on. A refusal ended it.
+    if (error.code === error.PERMISSION_DENIED) events.setProblem('permission');
+  },
+};
 
 export const BackgroundGeolocationModule: BackgroundGeolocation = {
   startLocationTracking() {
     tracking = true;
-    if (watchId !== null) return;
-    if (typeof navigator === 'undefined' || !navigator.geolocation) {
-      events.setProblem('unavailable');
-      return;
-    }
-    watchId = navigator.geolocation.watchPosition(onPosition, onError, {
-      enableHighAccuracy: true,
-      maximumAge: 0,
-    });
+    if (!joinWatch(trackingWatch)) events.setProblem('unavailable');
   },
   stopLocationTracking() {
     tracking = false;
     heldBack = [];
-    if (watchId !== null) navigator.geolocation.clearWatch(watchId);
-    watchId = null;
+    forgetTrackedFix();
+    leaveWatch(trackingWatch);
     events.setProblem(null);
   },
   addListener: (_event, listener) => events.addListener(listener),
@@ -98,7 +90,7 @@ if (env === 'DEVELOPMENT' && typeof window !== 'undefined') {
   require('./devDriver').installLocationDriver({
     deliverFix,
     isTracking: () => tracking,
-    isWatching: () => watchId !== null,
+    isWatching: isWatchRunning,
     heldBack: () => heldBack.length,
     setScriptedOnly: (on: boolean) => {
       scriptedOnly = on;

@@ -1,55 +1,68 @@
 import { PositionError, PositionTimeoutError, type PositionFailure } from './shared';
+import { recentTrackedFix } from './trackedFix';
 import type { GetPositionFix, PositionFix } from './types';
+import { joinWatch, latestPosition, type WatchObserver } from './webWatch';
 
-// Fixes in the browser come from one watch of this module, started at the first request and
-// kept running: its latest report is the current position. One-shot requests are not used:
-// expo-location's web layer hands back the first position it ever got, and Chromium answers
-// a one-shot request made while another watch (the map's) runs only at the next change of
-// position. The watch asks for high accuracy: a low-accuracy request next to a high-accuracy
-// watch stops Chromium answering at all; the hint changes little in browsers. A watch that
-// failed keeps running (a refusal ends it, and the next request starts a new one); until it
-// reports a position again, each request gets its failure at once rather than waiting.
+// One fix in the browser. While a workout records, its recent accurate fix answers at once.
+// Otherwise the answer is the latest report of the one browser watch (shared with tracking),
+// joined at the first request and kept: one-shot requests are not used, since expo-location's
+// web layer hands back the first position it ever got and Chromium answers a one-shot request
+// made while a watch runs only at the next change of position. The watch asks for high
+// accuracy: a low-accuracy request next to a high-accuracy watch stops Chromium answering at
+// all; the hint changes little in browsers.
+//
+// Chromium reports "position unavailable" to every watch just before it reports a changed
+// position, so that failure stands only when no position follows within a moment. Once it
+// stands (a refusal at once), waiting requests get it, and so does each request made until the
+// watch reports a position again, rather than waiting.
+
+/** How long a "position unavailable" report waits for a position that would undo it. */
+export const UNAVAILABLE_GRACE_MS = 1000;
 
 type Fix = PositionFix;
 
-let latest: Fix | null = null;
 let failure: { reason: PositionFailure; cause: unknown } | null = null;
-let watching = false;
+let pendingFailure: ReturnType<typeof setTimeout> | null = null;
 const waiting = new Set<{ resolve(fix: Fix): void; reject(error: Error): void }>();
 
-function ensureWatch(): void {
-  if (watching) return;
-  watching = true;
-  navigator.geolocation.watchPosition(
-    (position) => {
-      latest = {
-        latitude: position.coords.latitude,
-        longitude: position.coords.longitude,
-        accuracy: position.coords.accuracy,
-      };
-      failure = null;
-      waiting.forEach((request) => request.resolve(latest as Fix));
-      waiting.clear();
-    },
-    (error) => {
-      if (error.code === error.TIMEOUT) return;
-      failure = {
-        reason: error.code === error.PERMISSION_DENIED ? 'permission' : 'unavailable',
-        cause: error,
-      };
-      const { reason } = failure;
-      waiting.forEach((request) => request.reject(new PositionError(reason, error)));
-      waiting.clear();
-      if (error.code === error.PERMISSION_DENIED) {
-        // A later grant needs a new watch.
-        watching = false;
-        latest = null;
-        failure = null;
-      }
-    },
-    { enableHighAccuracy: true, maximumAge: 0 },
-  );
+const fixOf = (position: GeolocationPosition): Fix => ({
+  latitude: position.coords.latitude,
+  longitude: position.coords.longitude,
+  accuracy: position.coords.accuracy,
+});
+
+function fail(reason: PositionFailure, cause: unknown) {
+  failure = { reason, cause };
+  waiting.forEach((request) => request.reject(new PositionError(reason, cause)));
+  waiting.clear();
 }
+
+const requests: WatchObserver = {
+  position(position) {
+    if (pendingFailure) clearTimeout(pendingFailure);
+    pendingFailure = null;
+    failure = null;
+    const fix = fixOf(position);
+    waiting.forEach((request) => request.resolve(fix));
+    waiting.clear();
+  },
+  error(error) {
+    if (error.code === error.TIMEOUT) return;
+    if (error.code === error.PERMISSION_DENIED) {
+      if (pendingFailure) clearTimeout(pendingFailure);
+      pendingFailure = null;
+      fail('permission', error);
+      // A later grant needs a new watch: the next request joins again.
+      failure = null;
+      return;
+    }
+    if (pendingFailure || failure) return;
+    pendingFailure = setTimeout(() => {
+      pendingFailure = null;
+      fail('unavailable', error);
+    }, UNAVAILABLE_GRACE_MS);
+  },
+};
 
 export const getPositionFix: GetPositionFix = ({ timeoutMs, timeoutMessage } = {}) => {
   return new Promise((resolve, reject) => {
@@ -57,9 +70,15 @@ export const getPositionFix: GetPositionFix = ({ timeoutMs, timeoutMessage } = {
       reject(new PositionError('unavailable'));
       return;
     }
-    ensureWatch();
+    const tracked = recentTrackedFix();
+    if (tracked) {
+      resolve(tracked);
+      return;
+    }
+    joinWatch(requests);
+    const latest = latestPosition();
     if (latest) {
-      resolve(latest);
+      resolve(fixOf(latest));
       return;
     }
     if (failure) {
