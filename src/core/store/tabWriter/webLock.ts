@@ -24,7 +24,9 @@ export function createWebLock({ locks, channel }: LockEnv): WriterLock {
     channel.onmessage = (event: MessageEvent<Message>) => {
       const message = event.data;
       if (message?.type === 'taken' && message.from !== id && onTaken) {
+        // The holder answers the one tab that took the lock from it, then no other.
         const stop = onTaken;
+        onTaken = null;
         void stop().then(() => channel.postMessage({ type: 'stopped', to: message.from }));
       } else if (message?.type === 'stopped' && message.to === id) {
         waiting.get(id)?.();
@@ -48,7 +50,10 @@ export function createWebLock({ locks, channel }: LockEnv): WriterLock {
   }
 
   return {
-    request(steal, onLost) {
+    request(steal, lostHandler) {
+      // Told of the loss twice (the channel and the lock), the holder stops once.
+      let stopping: Promise<void> | null = null;
+      const onLost = () => (stopping ??= lostHandler());
       return new Promise<boolean>((resolve, reject) => {
         let granted = false;
         locks
@@ -69,8 +74,7 @@ export function createWebLock({ locks, channel }: LockEnv): WriterLock {
               reject(error);
               return;
             }
-            // Taken by another tab (its notice may come first, on the channel).
-            onTaken = null;
+            // Taken by another tab; its notice on the channel may come before or after this.
             void onLost();
           });
       });
