@@ -11,6 +11,7 @@ import {
   type DevServer,
 } from './support/harness';
 import { savedWorkout } from './support/savedWorkout';
+import { startScriptedWorkout } from './support/gpsWorkout';
 import { signIn } from './support/start';
 
 // A browser killed outright (as a phone ends a browser in the background, or a crash) keeps
@@ -126,16 +127,7 @@ test('a killed browser keeps every point accepted more than 1 s before the kill'
   running = await launch();
   let page = await openApp(running.browser);
   await signIn(page);
-  await page.waitForFunction(() => Boolean(window.__pomelvistoNavigation));
-  await page.evaluate(() =>
-    window.__pomelvistoNavigation!.open('WorkoutCurrentLocation', {
-      navigationTarget: 'WorkoutCurrentLocation',
-      type: 0,
-    }),
-  );
-  await shows(page, 'current-location-start');
-  await scriptOnly(page);
-  await page.getByTestId('current-location-start').click();
+  await startScriptedWorkout(page);
 
   /** Steps sent, in order, with the moment each was handed to the app. */
   let sent: { step: number; at: number }[] = [];

@@ -8,6 +8,7 @@ import {
   type DevServer,
 } from './support/harness';
 import { WORKOUT_KEY, savedWorkout, waitForStored } from './support/savedWorkout';
+import { startScriptedWorkout } from './support/gpsWorkout';
 import { memberStart } from './support/start';
 
 // Two tabs of the app in one browser profile: one writes the saved state, the other says the
@@ -40,26 +41,11 @@ const metresOf = (route: { latitude: number }[]) =>
 const text = async (page: Page, testId: string) =>
   (await page.getByTestId(testId).first().textContent()) ?? '';
 
-async function startWorkout(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean(window.__pomelvistoNavigation));
-  await page.evaluate(() =>
-    window.__pomelvistoNavigation!.open('WorkoutCurrentLocation', {
-      navigationTarget: 'WorkoutCurrentLocation',
-      type: 0,
-    }),
-  );
-  await shows(page, 'current-location-start');
-  await page.evaluate(() => window.__pomelvistoLocation!.setScriptedOnly(true));
-  await page.getByTestId('current-location-start').click();
-  await shows(page, 'workout-running', 20000);
-  await page.waitForFunction(() => window.__pomelvistoLocation!.isTracking());
-}
-
 test('a second tab writes nothing until asked; a recording workout is taken over only after saying so', async () => {
   const first = await memberStart(browser, server, { grantNotifications: true });
   const context = first.context();
   contexts.push(context);
-  await startWorkout(first);
+  await startScriptedWorkout(first);
   await emit(first, [0, 5, 10]);
   await waitForStored(first, WORKOUT_KEY, '"length":3');
 

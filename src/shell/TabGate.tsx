@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 20, textAlign: 'center', color: colorConstant.main },
   text: { marginTop: 12, textAlign: 'center', fontSize: 15, lineHeight: 22 },
-  button: { marginTop: 24, alignSelf: 'stretch' },
+  button: { marginTop: 20 },
 });
