@@ -11,6 +11,7 @@ import {
   type WriterLock,
 } from '../../src/core/store/tabWriter/writerGate';
 import type { AppStorage } from '../../src/core/store/appStorage/types';
+import { createRootStorage } from '../../src/core/store/persistStorage';
 import { readSavedSummary } from '../../src/core/store/savedSummary';
 
 jest.mock('../../src/core/log', () => ({
@@ -119,6 +120,30 @@ describe('tab writer', () => {
     expect(seen).toEqual(['writer', 'lost']);
     await writer.takeOver();
     expect(restartAsWriter).toHaveBeenCalledTimes(1);
+  });
+
+  test('the storage engine reports the refused saves of a tab that lost writing', async () => {
+    const storage = memoryStorage();
+    const lock = fakeLock(true);
+    const writer = createTabWriter({ lock });
+    const onError = jest.fn();
+    const onSaved = jest.fn();
+    const root = createRootStorage({
+      storage: writer.guard(storage),
+      onError,
+      onSaved,
+      retryDelayMs: 60_000,
+    });
+    await root.getItem('root');
+    await root.setItem('root', { appReducer: { a: 1 } });
+    expect(onSaved).toHaveBeenCalledTimes(1);
+    // The engine tries a failed save again later; that timer is dropped with the test.
+    jest.useFakeTimers();
+    await lock.take();
+    await root.setItem('root', { appReducer: { a: 2 } });
+    expect(onError).toHaveBeenCalledWith(expect.any(NotWriterError));
+    expect(JSON.parse(storage.map.get('root')!)).toEqual({ appReducer: { a: 1 } });
+    jest.useRealTimers();
   });
 });
 
