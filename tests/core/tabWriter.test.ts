@@ -153,12 +153,15 @@ function fakeLockManager() {
   return {
     request(
       _name: string,
-      options: { ifAvailable?: boolean; steal?: boolean },
+      options: { signal?: AbortSignal; steal?: boolean },
       cb: (lock: Lock | null) => unknown,
     ) {
       return new Promise((resolve, reject) => {
-        if (holder && options.ifAvailable) {
-          Promise.resolve(cb(null)).then(resolve, reject);
+        // Held: a request that may wait waits until it gives up (nothing lets go here).
+        if (holder && options.signal) {
+          options.signal.addEventListener('abort', () =>
+            reject(new DOMException('gave up', 'AbortError')),
+          );
           return;
         }
         if (holder && options.steal) holder.reject(new DOMException('stolen', 'AbortError'));
@@ -180,8 +183,8 @@ describe('web lock', () => {
 
   test('a tab taking the lock waits until the old writer has stopped', async () => {
     const locks = fakeLockManager();
-    const first = createWebLock({ locks, channel: channel() });
-    const second = createWebLock({ locks, channel: channel() });
+    const first = createWebLock({ locks, channel: channel(), startWaitMs: 30 });
+    const second = createWebLock({ locks, channel: channel(), startWaitMs: 30 });
     const order: string[] = [];
     let release: () => void = () => {};
     const firstLost = jest.fn(

@@ -7,15 +7,25 @@ import type { WriterLock } from './writerGate';
 export const LOCK_NAME = 'pomelvisto-saved-state';
 /** How long a taker waits for the old writer to say it stopped (a frozen tab never says it). */
 export const STOP_WAIT_MS = 1000;
+/**
+ * How long a starting tab waits for a held lock: a reloaded page may start before the page it
+ * replaces has let go of it.
+ */
+export const START_WAIT_MS = 1500;
 
 type Message = { type: 'taken'; from: string } | { type: 'stopped'; to: string };
 
 interface LockEnv {
   locks: LockManager;
   channel: BroadcastChannel | null;
+  startWaitMs?: number;
 }
 
-export function createWebLock({ locks, channel }: LockEnv): WriterLock {
+export function createWebLock({
+  locks,
+  channel,
+  startWaitMs = START_WAIT_MS,
+}: LockEnv): WriterLock {
   const id = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   let onTaken: (() => Promise<void>) | null = null;
   const waiting = new Map<string, () => void>();
@@ -56,22 +66,31 @@ export function createWebLock({ locks, channel }: LockEnv): WriterLock {
       const onLost = () => (stopping ??= lostHandler());
       return new Promise<boolean>((resolve, reject) => {
         let granted = false;
+        const giveUp = steal ? null : new AbortController();
+        const timer = giveUp ? setTimeout(() => giveUp.abort(), startWaitMs) : undefined;
         locks
-          .request(LOCK_NAME, steal ? { steal: true } : { ifAvailable: true }, async (lock) => {
-            if (!lock) {
-              resolve(false);
-              return;
-            }
-            granted = true;
-            if (steal) await announce();
-            onTaken = onLost;
-            resolve(true);
-            // Held until the tab goes away, or another tab takes it.
-            await new Promise<never>(() => {});
-          })
+          .request(
+            LOCK_NAME,
+            giveUp ? { signal: giveUp.signal } : { steal: true },
+            async (lock) => {
+              clearTimeout(timer);
+              if (!lock) {
+                resolve(false);
+                return;
+              }
+              granted = true;
+              if (steal) await announce();
+              onTaken = onLost;
+              resolve(true);
+              // Held until the tab goes away, or another tab takes it.
+              await new Promise<never>(() => {});
+            },
+          )
           .catch((error: unknown) => {
             if (!granted) {
-              reject(error);
+              // Still held by another tab when the wait ended.
+              if (giveUp?.signal.aborted) resolve(false);
+              else reject(error);
               return;
             }
             // Taken by another tab; its notice on the channel may come before or after this.
