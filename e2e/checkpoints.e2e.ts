@@ -10,6 +10,7 @@ import {
   testApi,
   type DevServer,
 } from './support/harness';
+import { storedJson } from './support/savedWorkout';
 import { freshStart, memberStart, signIn } from './support/start';
 
 // Check-point games in the web build against the stand-in: the check-in event list, treasure
@@ -379,16 +380,13 @@ async function checkInOffline(page: Page): Promise<void> {
 }
 
 /** The point's entry in the phone's stored copy of game 703. */
-const keptPoint = (page: Page, id: number) =>
-  page.evaluate((pointId) => {
-    const root = JSON.parse(localStorage.getItem('root') ?? '{}');
-    const entry = (root.checkPointReducer?.checkPointStorage ?? []).find(
-      (e: { eventId: unknown }) => String(e.eventId) === '703',
-    );
-    return entry?.checkpointList.find(
-      (p: { checkpoint_id: number }) => p.checkpoint_id === pointId,
-    );
-  }, id);
+async function keptPoint(page: Page, id: number) {
+  const root = (await storedJson(page, 'root')) ?? {};
+  const entry = (root.checkPointReducer?.checkPointStorage ?? []).find(
+    (e: { eventId: unknown }) => String(e.eventId) === '703',
+  );
+  return entry?.checkpointList.find((p: { checkpoint_id: number }) => p.checkpoint_id === id);
+}
 
 describe('offline', () => {
   test('a check-in made offline is kept, counts at once, survives a reload and is sent once with its time', async () => {

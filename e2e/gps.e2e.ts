@@ -7,7 +7,7 @@ import {
   standInSession,
   type DevServer,
 } from './support/harness';
-import { WORKOUT_KEY, savedWorkout } from './support/savedWorkout';
+import { WORKOUT_KEY, savedWorkout, waitForStored } from './support/savedWorkout';
 import { guestStart, logIn, memberStart } from './support/start';
 
 // GPS workout recording in the web build: the location gate, the start screen, the running
@@ -296,10 +296,7 @@ describe('stop and resume', () => {
     await shows(page, 'workout-running');
     await page.waitForFunction(() => window.__pomelvistoLocation!.isTracking());
     await emit(page, [fix(10, now + 2000)]);
-    await page.waitForFunction(
-      (key) => (localStorage.getItem(key) ?? '').includes('"length":3'),
-      WORKOUT_KEY,
-    );
+    await waitForStored(page, WORKOUT_KEY, '"length":3');
     expect((await stored(page)).locationData.length).toBe(3);
     await page.getByTestId('running-pause').click();
     await longPress(page, 'review-stop');
@@ -309,10 +306,7 @@ describe('stop and resume', () => {
     await alertOf(page);
     await page.getByTestId('system-alert-button-1').click();
     await page.getByTestId('resume-fab').waitFor({ state: 'detached' });
-    await page.waitForFunction(
-      (key) => (localStorage.getItem(key) ?? '').includes('"progressState":0'),
-      WORKOUT_KEY,
-    );
+    await waitForStored(page, WORKOUT_KEY, '"progressState":0');
   });
 
   test('check-in and camera pages lead back to the workout in its status, time gone on', async () => {
@@ -400,10 +394,7 @@ describe('backlog and reliability', () => {
     );
     console.log(`longest frame gap while draining 600 fixes: ${longest.toFixed(0)} ms`);
     expect(longest).toBeLessThan(250);
-    await page.waitForFunction(
-      (key) => (localStorage.getItem(key) ?? '').includes('"length":601'),
-      WORKOUT_KEY,
-    );
+    await waitForStored(page, WORKOUT_KEY, '"length":601');
     const route = (await stored(page)).locationData as { latitude: number }[];
     expect(route.length).toBe(601);
     expect(route.every((p, i) => i === 0 || p.latitude > route[i - 1].latitude)).toBe(true);
@@ -470,35 +461,14 @@ describe('backlog and reliability', () => {
     await startWorkout(page, 0);
     const now = Date.now();
     await emit(page, [fix(0, now)]);
-    await page.evaluate(() => {
-      const block = 'x'.repeat(256 * 1024);
-      for (let i = 0; ; i++) {
-        try {
-          localStorage.setItem(`filler-${i}`, block);
-        } catch {
-          break;
-        }
-      }
-      // Top up with small pieces until not even a few bytes fit.
-      for (let i = 0; ; i++) {
-        try {
-          localStorage.setItem(`filler-small-${i}`, 'x'.repeat(256));
-        } catch {
-          break;
-        }
-      }
-    });
+    await page.evaluate(() => window.__pomelvistoStorage!.setFull(true));
     await emit(
       page,
       Array.from({ length: 40 }, (_, i) => fix((i + 1) * 5, now + (i + 1) * 1000)),
     );
     await shows(page, 'running-save-failed');
     expect(await text(page, 'running-distance')).toBe('0.20');
-    await page.evaluate(() => {
-      for (const key of Object.keys(localStorage)) {
-        if (key.startsWith('filler-')) localStorage.removeItem(key);
-      }
-    });
+    await page.evaluate(() => window.__pomelvistoStorage!.setFull(false));
     await page.getByTestId('running-save-failed').waitFor({ state: 'detached', timeout: 10000 });
     expect((await stored(page)).locationData.length).toBe(41);
   });
@@ -566,9 +536,6 @@ describe('idle phone', () => {
     });
     await page.waitForTimeout(1500);
     await emit(page, [fix(5, now + 3000)]);
-    await page.waitForFunction(
-      (key) => (localStorage.getItem(key) ?? '').includes('"length":2'),
-      WORKOUT_KEY,
-    );
+    await waitForStored(page, WORKOUT_KEY, '"length":2');
   });
 });

@@ -9,6 +9,7 @@ import {
   type DevServer,
 } from './support/harness';
 import { faint, squats, standing, touching, type Payload } from './support/motionFrames';
+import { storedJson, waitForStored } from './support/savedWorkout';
 import { memberStart } from './support/start';
 
 // The camera exercise workflow of the web build against the stand-in, with the pose camera's
@@ -196,12 +197,10 @@ async function boxTitle(page: Page): Promise<string> {
 }
 
 async function savedRecord(page: Page): Promise<{ exerciseRecord: { count: number } } | null> {
-  return page.evaluate(() => {
-    const root = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, unknown>;
-    const raw = root.motionRecordReducer;
-    const slice = typeof raw === 'string' ? JSON.parse(raw) : raw;
-    return (slice as { record?: never } | undefined)?.record ?? null;
-  });
+  const root = ((await storedJson(page, 'root')) ?? {}) as Record<string, unknown>;
+  const raw = root.motionRecordReducer;
+  const slice = typeof raw === 'string' ? JSON.parse(raw) : raw;
+  return (slice as { record?: never } | undefined)?.record ?? null;
 }
 
 /** A session of `reps` squats of event `eventId`, ended with Done on the upload page. */
@@ -429,9 +428,7 @@ describe('resume', () => {
     await openExercise(page, 701);
     await startSession(page);
     await play(page, squats(2));
-    await page.waitForFunction(() =>
-      (localStorage.getItem('root') ?? '').includes('exerciseRecord'),
-    );
+    await waitForStored(page, 'root', 'exerciseRecord');
     await page.reload();
     await shows(page, 'route-MyEvent');
     await page.getByTestId('resume-fab').click();
@@ -440,14 +437,15 @@ describe('resume', () => {
     expect(await page.getByTestId('upload-motion-count').textContent()).toBe('2');
 
     // Another member on this browser is not offered it.
-    await page.evaluate(() => {
-      const root = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, unknown>;
-      const raw = root.authReducer;
-      const auth = (typeof raw === 'string' ? JSON.parse(raw) : raw) as { user: object };
-      auth.user = { ...auth.user, ID: 1025 };
-      root.authReducer = typeof raw === 'string' ? JSON.stringify(auth) : auth;
-      localStorage.setItem('root', JSON.stringify(root));
-    });
+    const root = ((await storedJson(page, 'root')) ?? {}) as Record<string, unknown>;
+    const raw = root.authReducer;
+    const auth = (typeof raw === 'string' ? JSON.parse(raw) : raw) as { user: object };
+    auth.user = { ...auth.user, ID: 1025 };
+    root.authReducer = typeof raw === 'string' ? JSON.stringify(auth) : auth;
+    await page.evaluate(
+      (text) => window.__pomelvistoStorage!.setItem('root', text),
+      JSON.stringify(root),
+    );
     await page.reload();
     await shows(page, 'route-MyEvent');
     await page.waitForTimeout(500);

@@ -8,6 +8,7 @@ import { SystemAlertHost } from '../platform/systemAlert';
 import VersionCheckingPopUp from './appUpdate/VersionCheckingPopUp';
 import PopupMessageBox from './messageBox/PopupMessageBox';
 import AppNavigation from './navigation/AppNavigation';
+import TabGate from './TabGate';
 
 // No in-app display of development warnings and errors.
 LogBox.ignoreLogs(['Warning: ...']);
@@ -19,16 +20,18 @@ export default function App() {
   if (!fontsLoaded) return null;
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
-        <SafeAreaProvider>
-          <View style={styles.root} testID="app-root">
-            <AppNavigation />
-            <VersionCheckingPopUp />
-            <PopupMessageBox />
-            <SystemAlertHost />
-          </View>
-        </SafeAreaProvider>
-      </PersistGate>
+      <TabGate>
+        <PersistGate persistor={persistor} loading={null}>
+          <SafeAreaProvider>
+            <View style={styles.root} testID="app-root">
+              <AppNavigation />
+              <VersionCheckingPopUp />
+              <PopupMessageBox />
+              <SystemAlertHost />
+            </View>
+          </SafeAreaProvider>
+        </PersistGate>
+      </TabGate>
     </Provider>
   );
 }

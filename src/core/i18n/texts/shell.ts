@@ -15,6 +15,18 @@ export const en = {
   app_update_skip: 'Later',
   app_update_confirm: 'Update Now',
   page_load_failed: 'This page could not be loaded.',
+  tab_elsewhere_title: 'The app is open in another tab',
+  tab_elsewhere_desc: 'The app can be used in one tab at a time.',
+  tab_taken_title: 'The app is now open in another tab',
+  tab_taken_desc: 'This tab no longer saves anything.',
+  tab_taken_workout: 'Your workout goes on in the other tab.',
+  tab_use_here: 'Use it here',
+  tab_confirm_workout:
+    'A workout is being recorded in the other tab. If you use the app here, that tab stops recording and you can continue the workout here.',
+  tab_confirm_exercise:
+    'An exercise is in progress in the other tab. If you use the app here, that tab stops saving it.',
+  tab_confirm_go: 'Use it here anyway',
+  tab_keep_there: 'Keep it there',
 };
 
 export const tc = {
@@ -31,4 +43,14 @@ export const tc = {
   app_update_skip: '暫時不要',
   app_update_confirm: '前往更新',
   page_load_failed: '無法載入此頁面。',
+  tab_elsewhere_title: '應用程式已在另一個分頁開啟',
+  tab_elsewhere_desc: '應用程式一次只能在一個分頁使用。',
+  tab_taken_title: '應用程式現已在另一個分頁開啟',
+  tab_taken_desc: '此分頁不再儲存任何資料。',
+  tab_taken_workout: '你的運動會在另一個分頁繼續記錄。',
+  tab_use_here: '在此使用',
+  tab_confirm_workout: '另一個分頁正在記錄運動。如在此使用，該分頁會停止記錄，你可在此繼續該運動。',
+  tab_confirm_exercise: '另一個分頁正在進行運動測試。如在此使用，該分頁會停止儲存。',
+  tab_confirm_go: '仍在此使用',
+  tab_keep_there: '留在另一個分頁',
 };

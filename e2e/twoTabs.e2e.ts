@@ -1,0 +1,94 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { tcTexts } from '../src/core/i18n/texts';
+import {
+  START_POSITION,
+  closedAfterEach,
+  shows,
+  standInSession,
+  type DevServer,
+} from './support/harness';
+import { WORKOUT_KEY, savedWorkout, waitForStored } from './support/savedWorkout';
+import { startScriptedWorkout } from './support/gpsWorkout';
+import { memberStart } from './support/start';
+
+// Two tabs of the app in one browser profile: one writes the saved state, the other says the
+// app is open elsewhere and takes over only when asked (and, with a workout recording, only
+// after saying so).
+
+let server: DevServer;
+let browser: Browser;
+standInSession((session) => ({ server, browser } = session));
+
+const contexts = closedAfterEach<BrowserContext>();
+
+const emit = (page: Page, steps: number[]) =>
+  page.evaluate(
+    (list) => {
+      window.__pomelvistoLocation!.setScriptedOnly(true);
+      window.__pomelvistoLocation!.emit(list as never);
+    },
+    steps.map((metres, i) => ({
+      latitude: START_POSITION.latitude + metres / 111320,
+      longitude: START_POSITION.longitude,
+      accuracy: 5,
+      timestamp: Date.now() + i * 1000,
+    })),
+  );
+
+const metresOf = (route: { latitude: number }[]) =>
+  route.map((p) => Math.round((p.latitude - START_POSITION.latitude) * 111320));
+
+const text = async (page: Page, testId: string) =>
+  (await page.getByTestId(testId).first().textContent()) ?? '';
+
+test('a second tab writes nothing until asked; a recording workout is taken over only after saying so', async () => {
+  const first = await memberStart(browser, server, { grantNotifications: true });
+  const context = first.context();
+  contexts.push(context);
+  await startScriptedWorkout(first);
+  await emit(first, [0, 5, 10]);
+  await waitForStored(first, WORKOUT_KEY, '"length":3');
+
+  const second = await context.newPage();
+  await second.goto(`${server.url}/app/`);
+  await shows(second, 'tab-elsewhere');
+  expect(await text(second, 'tab-notice-title')).toBe(tcTexts.tab_elsewhere_title);
+  expect(await second.getByTestId('app-root').count()).toBe(0);
+
+  // The first tab goes on recording; nothing of the second lands over it.
+  await emit(first, [15, 20, 25]);
+  await waitForStored(first, WORKOUT_KEY, '"length":6');
+  expect(metresOf((await savedWorkout(first)).locationData)).toEqual([0, 5, 10, 15, 20, 25]);
+
+  // Taking over while a workout records asks first; keeping it there changes nothing.
+  await second.getByTestId('tab-use-here').click();
+  expect(await text(second, 'tab-confirm-text')).toBe(tcTexts.tab_confirm_workout);
+  await second.getByTestId('tab-keep-there').click();
+  await shows(second, 'tab-use-here');
+  expect(await first.getByTestId('workout-running').count()).toBe(1);
+  await second.getByTestId('tab-use-here').click();
+  await second.getByTestId('tab-confirm-go').click();
+
+  // The second tab restores the workout; the first stops writing and says where it goes on.
+  await shows(second, 'resume-fab');
+  await shows(first, 'tab-taken');
+  expect(await text(first, 'tab-notice-title')).toBe(tcTexts.tab_taken_title);
+  expect(await text(first, 'tab-notice-text')).toContain(tcTexts.tab_taken_workout);
+  expect(metresOf((await savedWorkout(second)).locationData)).toEqual([0, 5, 10, 15, 20, 25]);
+
+  // The second tab continues the workout; the first one's writes are gone for good.
+  await second.evaluate(() => window.__pomelvistoLocation!.setScriptedOnly(true));
+  await second.getByTestId('resume-fab').click();
+  await second.getByTestId('resume-gps-continue').click();
+  await shows(second, 'workout-running');
+  await second.waitForFunction(() => window.__pomelvistoLocation!.isTracking());
+  await emit(second, [30]);
+  await waitForStored(second, WORKOUT_KEY, '"length":7');
+
+  // "Use it here" in the first tab asks too, then starts it again as the writer.
+  await first.getByTestId('tab-use-here').click();
+  await first.getByTestId('tab-confirm-go').click();
+  await shows(first, 'resume-fab');
+  await shows(second, 'tab-taken');
+  expect(metresOf((await savedWorkout(first)).locationData)).toEqual([0, 5, 10, 15, 20, 25, 30]);
+});

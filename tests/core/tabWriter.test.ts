@@ -1,0 +1,261 @@
+/**
+ * One tab writes the saved state: a tab that is not the writer neither reads nor writes it, a
+ * writer whose lock is taken refuses every later write (its writes under way land first), and
+ * taking over works from a tab that never restored and from one that lost writing.
+ */
+import { BroadcastChannel as NodeChannel } from 'node:worker_threads';
+import { STOP_WAIT_MS, createWebLock } from '../../src/core/store/tabWriter/webLock';
+import {
+  NotWriterError,
+  createTabWriter,
+  type WriterLock,
+} from '../../src/core/store/tabWriter/writerGate';
+import type { AppStorage } from '../../src/core/store/appStorage/types';
+import { createRootStorage } from '../../src/core/store/persistStorage';
+import { readSavedSummary } from '../../src/core/store/savedSummary';
+
+jest.mock('../../src/core/log', () => ({
+  log: { info: jest.fn(), warn: jest.fn(), error: jest.fn(), debug: jest.fn() },
+}));
+
+function memoryStorage(): AppStorage & { map: Map<string, string> } {
+  const map = new Map<string, string>();
+  return {
+    map,
+    getItem: async (k) => map.get(k) ?? null,
+    setItem: async (k, v) => void map.set(k, v),
+    removeItem: async (k) => void map.delete(k),
+    getAllKeys: async () => [...map.keys()],
+    multiRemove: async (keys) => keys.forEach((k) => map.delete(k)),
+  };
+}
+
+/** A lock that is free or held elsewhere; `take` makes another tab take it from this one. */
+function fakeLock(free: boolean) {
+  let onLost: (() => Promise<void>) | null = null;
+  const lock: WriterLock & { take(): Promise<void> } = {
+    request: jest.fn(async (steal: boolean, lost: () => Promise<void>) => {
+      if (!free && !steal) return false;
+      onLost = lost;
+      return true;
+    }),
+    take: () => onLost!(),
+  };
+  return lock;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('tab writer', () => {
+  test.each([
+    { name: 'no lock (one app instance)', lock: null, status: 'writer' },
+    { name: 'a free lock', lock: fakeLock(true), status: 'writer' },
+    { name: 'a lock held by another tab', lock: fakeLock(false), status: 'elsewhere' },
+    {
+      name: 'a lock that cannot be asked for',
+      lock: { request: () => Promise.reject(new Error('SecurityError')) },
+      status: 'writer',
+    },
+  ])('starts with $name: $status', async ({ lock, status }) => {
+    const writer = createTabWriter({ lock });
+    await flush();
+    expect(writer.status()).toBe(status);
+  });
+
+  test('a tab that is not the writer waits to read and refuses to write until it takes over', async () => {
+    const storage = memoryStorage();
+    storage.map.set('root', 'saved');
+    const lock = fakeLock(false);
+    const writer = createTabWriter({ lock });
+    const guarded = writer.guard(storage);
+    await flush();
+    let read: string | null | undefined;
+    void guarded.getItem('root').then((value) => (read = value));
+    await expect(guarded.setItem('root', 'mine')).rejects.toBeInstanceOf(NotWriterError);
+    await expect(guarded.multiRemove(['root'])).rejects.toBeInstanceOf(NotWriterError);
+    await flush();
+    expect(read).toBeUndefined();
+    await writer.takeOver();
+    expect(lock.request).toHaveBeenLastCalledWith(true, expect.any(Function));
+    expect(writer.status()).toBe('writer');
+    await flush();
+    expect(read).toBe('saved');
+    await guarded.setItem('root', 'mine');
+    expect(storage.map.get('root')).toBe('mine');
+  });
+
+  test('a lost lock: writes under way land first, later ones are refused, taking back starts again', async () => {
+    const storage = memoryStorage();
+    let finishSlow: () => void = () => {};
+    const slow: AppStorage = {
+      ...storage,
+      setItem: (k, v) =>
+        new Promise<void>((resolve) => {
+          finishSlow = () => {
+            storage.map.set(k, v);
+            resolve();
+          };
+        }),
+    };
+    const lock = fakeLock(true);
+    const restartAsWriter = jest.fn();
+    const writer = createTabWriter({ lock, restartAsWriter });
+    const guarded = writer.guard(slow);
+    const seen: string[] = [];
+    writer.subscribe((status) => seen.push(status));
+    await flush();
+    const underWay = guarded.setItem('root', 'before');
+    let stopped = false;
+    const taking = lock.take().then(() => (stopped = true));
+    await flush();
+    expect(writer.status()).toBe('lost');
+    expect(stopped).toBe(false);
+    finishSlow();
+    await underWay;
+    await taking;
+    expect(stopped).toBe(true);
+    await expect(guarded.setItem('root', 'after')).rejects.toBeInstanceOf(NotWriterError);
+    await expect(guarded.removeItem('root')).rejects.toBeInstanceOf(NotWriterError);
+    expect(storage.map.get('root')).toBe('before');
+    expect(seen).toEqual(['writer', 'lost']);
+    await writer.takeOver();
+    expect(restartAsWriter).toHaveBeenCalledTimes(1);
+  });
+
+  test('the storage engine reports the refused saves of a tab that lost writing', async () => {
+    const storage = memoryStorage();
+    const lock = fakeLock(true);
+    const writer = createTabWriter({ lock });
+    const onError = jest.fn();
+    const onSaved = jest.fn();
+    const root = createRootStorage({
+      storage: writer.guard(storage),
+      onError,
+      onSaved,
+      retryDelayMs: 60_000,
+    });
+    await root.getItem('root');
+    await root.setItem('root', { appReducer: { a: 1 } });
+    expect(onSaved).toHaveBeenCalledTimes(1);
+    // The engine tries a failed save again later; that timer is dropped with the test.
+    jest.useFakeTimers();
+    await lock.take();
+    await root.setItem('root', { appReducer: { a: 2 } });
+    expect(onError).toHaveBeenCalledWith(expect.any(NotWriterError));
+    expect(JSON.parse(storage.map.get('root')!)).toEqual({ appReducer: { a: 1 } });
+    jest.useRealTimers();
+  });
+});
+
+/** Web Locks of one browser profile, enough of them for one exclusive lock. */
+function fakeLockManager() {
+  let holder: { reject: (e: unknown) => void } | null = null;
+  return {
+    request(
+      _name: string,
+      options: { signal?: AbortSignal; steal?: boolean },
+      cb: (lock: Lock | null) => unknown,
+    ) {
+      return new Promise((resolve, reject) => {
+        // Held: a request that may wait waits until it gives up (nothing lets go here).
+        if (holder && options.signal) {
+          options.signal.addEventListener('abort', () =>
+            reject(new DOMException('gave up', 'AbortError')),
+          );
+          return;
+        }
+        if (holder && options.steal) holder.reject(new DOMException('stolen', 'AbortError'));
+        holder = { reject };
+        Promise.resolve(cb({ name: 'lock', mode: 'exclusive' })).then(resolve, reject);
+      });
+    },
+  } as unknown as LockManager;
+}
+
+describe('web lock', () => {
+  const channels: NodeChannel[] = [];
+  afterEach(() => channels.splice(0).forEach((c) => c.close()));
+  const channel = () => {
+    const c = new NodeChannel('writer-test');
+    channels.push(c);
+    return c as unknown as BroadcastChannel;
+  };
+
+  test('a tab taking the lock waits until the old writer has stopped', async () => {
+    const locks = fakeLockManager();
+    const first = createWebLock({ locks, channel: channel(), startWaitMs: 30 });
+    const second = createWebLock({ locks, channel: channel(), startWaitMs: 30 });
+    const order: string[] = [];
+    let release: () => void = () => {};
+    const firstLost = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          order.push('first stops');
+          release = () => {
+            order.push('first stopped');
+            resolve();
+          };
+        }),
+    );
+    expect(await first.request(false, firstLost)).toBe(true);
+    expect(await second.request(false, jest.fn())).toBe(false);
+    const asked = Date.now();
+    const taking = second.request(true, jest.fn()).then((held) => {
+      order.push('second writes');
+      return held;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    release();
+    expect(await taking).toBe(true);
+    expect(order).toEqual(['first stops', 'first stopped', 'second writes']);
+    // It was told so, rather than giving up waiting.
+    expect(Date.now() - asked).toBeLessThan(STOP_WAIT_MS);
+  });
+});
+
+describe('saved summary (what a tab that has not restored shows)', () => {
+  const reader = (entries: Record<string, unknown>) => ({
+    getItem: async (key: string) =>
+      key in entries
+        ? typeof entries[key] === 'string'
+          ? (entries[key] as string)
+          : JSON.stringify(entries[key])
+        : null,
+  });
+  test.each([
+    {
+      name: 'nothing saved',
+      entries: {},
+      expected: { language: 'tc', workoutInProgress: false, exerciseInProgress: false },
+    },
+    {
+      name: 'not JSON',
+      entries: { root: '{' },
+      expected: { language: 'tc', workoutInProgress: false, exerciseInProgress: false },
+    },
+    {
+      name: 'English, a workout recording under its own key',
+      entries: {
+        root: {
+          languageReducer: { language: 'en' },
+          workoutRecordReducer: { $slice: 'root.workoutRecordReducer' },
+        },
+        'root.workoutRecordReducer': { progressState: 1 },
+      },
+      expected: { language: 'en', workoutInProgress: true, exerciseInProgress: false },
+    },
+    {
+      name: 'a finished workout inline, an exercise kept, an unknown language',
+      entries: {
+        root: {
+          languageReducer: { language: 'fr' },
+          workoutRecordReducer: { progressState: 3 },
+          motionRecordReducer: { record: { info: {}, exerciseRecord: {} } },
+        },
+      },
+      expected: { language: 'tc', workoutInProgress: false, exerciseInProgress: true },
+    },
+  ])('$name', async ({ entries, expected }) => {
+    expect(await readSavedSummary(reader(entries))).toEqual(expected);
+  });
+});
