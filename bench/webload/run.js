@@ -128,7 +128,8 @@ async function startOnce(server, { waitForChunks = [], network = null } = {}) {
       await cdp.send('Network.emulateNetworkConditions', network);
     }
     await page.addInitScript(watchFirstScreen, FIRST_SCREEN);
-    await page.goto(`${server.url}/app/`, { timeout: 90000 });
+    // The first screen's time is noted in the page; the page's other loads are not awaited.
+    await page.goto(`${server.url}/app/`, { waitUntil: 'commit', timeout: 90000 });
     await page.waitForFunction(() => window.__webloadFirstScreen !== undefined, null, {
       timeout: 90000,
     });
