@@ -12,13 +12,16 @@ const WEIGHTS: Record<FontWeightName, TextStyle['fontWeight']> = {
   Bold: '700',
 };
 
+/** The family name of one of the app's Montserrat weights. */
+export const montserratFamily = (weight: FontWeightName): AppFontFamily => `Montserrat-${weight}`;
+
 /**
  * The style of one of the app's Montserrat weights. On web the browser draws the text in the
  * system font, at the same weight, until that Montserrat weight has arrived; a phone has the
  * fonts before the first screen and takes the family alone.
  */
 export function montserrat(weight: FontWeightName): FontStyle {
-  const family: AppFontFamily = `Montserrat-${weight}`;
+  const family = montserratFamily(weight);
   return Platform.OS === 'web'
     ? { fontFamily: `${family}, System`, fontWeight: WEIGHTS[weight] }
     : { fontFamily: family };
