@@ -42,10 +42,14 @@ function registerFaces(): void {
   registered = true;
   for (const { family, source, weight } of FACES) {
     const icon = family === 'IcoMoon';
-    const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(source).uri)}) format("woff2")`, {
-      weight,
-      display: icon ? 'block' : 'swap',
-    });
+    const face = new FontFace(
+      family,
+      `url(${JSON.stringify(Asset.fromModule(source).uri)}) format("woff2")`,
+      {
+        weight,
+        display: icon ? 'block' : 'swap',
+      },
+    );
     (document.fonts as FontFaceSet & { add(face: FontFace): void }).add(face);
     if (icon) face.load().catch(() => undefined);
   }
