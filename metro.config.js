@@ -3,6 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's fonts (assets/fonts/web) are WOFF2 files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // The app environment as app.config.ts picks it (an unknown name means DEVELOPMENT).
 const appEnv = process.env.POMELVISTO_ENV;
 const isDevelopmentBuild = appEnv !== 'STAGING' && appEnv !== 'PRODUCTION';

@@ -15,8 +15,8 @@ const contexts = closedAfterEach<BrowserContext>();
 const LIST = '/mobile-event-checkpoint?event_id=';
 const HINTS = '/mobile-event-checkpoint/hints?';
 
-async function openGame(eventId: number): Promise<Page> {
-  const page = await memberStart(browser, server, { grantLocation: true });
+async function openGame(eventId: number, withoutOverflowClip = false): Promise<Page> {
+  const page = await memberStart(browser, server, { grantLocation: true, withoutOverflowClip });
   contexts.push(page.context());
   await page.waitForFunction(() => Boolean(window.__pomelvistoNavigation));
   await page.evaluate(() => window.__pomelvistoNavigation!.open('CheckPointEventList', {}));
@@ -77,4 +77,14 @@ describe('game tabs stay in place', () => {
       }
     },
   );
+
+  // Safari before 16 and older WebViews lack `overflow: clip`: the pages are hidden beside the
+  // shown one and the pager's scroll is held at it.
+  test('in a browser without overflow: clip, an anchor jump in a hidden page shifts nothing', async () => {
+    const page = await openGame(701, true);
+    await anchorJump(page, HINTS);
+    expect(await misplaced(page)).toEqual([]);
+    await tapWhereDrawn(page, 'game-tab-OrienteerDetails');
+    expect(await settledOn(page, HINTS)).toEqual([]);
+  });
 });

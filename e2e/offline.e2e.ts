@@ -141,7 +141,7 @@ describe('offline', () => {
       .sort();
     const cached = (await cachedUrls(page)).map((url) => url.replace(/\?__WB_REVISION__=.*$/, ''));
     expect(cached.sort()).toEqual(expected);
-    for (const kind of [/\.js$/, /\.ttf$/, /\.png$/, /\.wav$/, /mediapipe\/pose\/.*\.wasm$/]) {
+    for (const kind of [/\.js$/, /\.woff2$/, /\.png$/, /\.wav$/, /mediapipe\/pose\/.*\.wasm$/]) {
       expect(cached.some((url) => kind.test(url))).toBe(true);
     }
   });

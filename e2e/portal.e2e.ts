@@ -479,22 +479,30 @@ describe('pagers stay in place', () => {
     await page.context().close();
   });
 
-  it('the settings pager stays put when the notification switch is brought into view and tapped', async () => {
-    const page = await memberStart(browser, server);
-    await visible(page, 'member-header-setting').click();
-    const control = page.getByTestId('setting-notification-switch');
-    await control.waitFor();
-    // As a browser does for a control that takes the focus, aligned to the start.
-    await control
-      .locator('input')
-      .evaluate((input) => input.scrollIntoView({ block: 'start', inline: 'start' }));
-    expect(await misplaced(page)).toEqual([]);
-    const box = (await control.boundingBox())!;
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    expect(await misplaced(page)).toEqual([]);
-    expect((await control.boundingBox())!.x).toBe(box.x);
-    await page.context().close();
-  });
+  // Safari before 16 and older WebViews lack `overflow: clip`: the pager hides its overflow and
+  // holds its scroll instead.
+  it.each([
+    ['', false],
+    [' (a browser without overflow: clip)', true],
+  ])(
+    'the settings pager stays put when the notification switch is brought into view and tapped%s',
+    async (_name, withoutOverflowClip) => {
+      const page = await memberStart(browser, server, { withoutOverflowClip });
+      await visible(page, 'member-header-setting').click();
+      const control = page.getByTestId('setting-notification-switch');
+      await control.waitFor();
+      // As a browser does for a control that takes the focus, aligned to the start.
+      await control
+        .locator('input')
+        .evaluate((input) => input.scrollIntoView({ block: 'start', inline: 'start' }));
+      expect(await misplaced(page)).toEqual([]);
+      const box = (await control.boundingBox())!;
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      expect(await misplaced(page)).toEqual([]);
+      expect((await control.boundingBox())!.x).toBe(box.x);
+      await page.context().close();
+    },
+  );
 });
 
 describe('guest pages', () => {

@@ -48,7 +48,7 @@ function watchStartUp() {
     if (id === 'app-root') {
       // Font files whose download had finished when the root first drew.
       for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
-        if (entry.name.endsWith('.ttf') && entry.responseEnd > 0) fonts.push(entry.name);
+        if (/\.(ttf|woff2)$/.test(entry.name) && entry.responseEnd > 0) fonts.push(entry.name);
       }
     }
   };
@@ -65,7 +65,7 @@ function watchStartUp() {
   (window as unknown as { __startUp: unknown }).__startUp = { seen, fonts };
 }
 
-test('a fresh start draws nothing until the fonts and the store are ready, then the splash, then the welcome pages; later starts the guest tabs', async () => {
+test('a fresh start draws nothing until the store is ready, waiting for no font, then the splash, then the welcome pages; later starts the guest tabs', async () => {
   const { context, page } = await newPhone(browser);
   await page.addInitScript(watchStartUp);
   await page.goto(`${server.url}/app/`);
@@ -73,16 +73,28 @@ test('a fresh start draws nothing until the fonts and the store are ready, then 
   expect(await page.getByText('Pomelvisto').count()).toBeGreaterThan(0);
   const first = await page.evaluate(() => (window as any).__startUp);
   expect(first.seen).toEqual(['app-root', 'splash-screen', 'route-Welcome']);
-  const fontFiles = (first.fonts as string[]).map((url) =>
-    url.replace(/^.*\//, '').replace(/\..*$/, ''),
-  );
-  expect(fontFiles.sort()).toEqual([
-    'Montserrat_400Regular',
-    'Montserrat_500Medium',
-    'Montserrat_600SemiBold',
-    'Montserrat_700Bold',
-    'icomoon',
+  // Texts are drawn in the system font until their Montserrat weight arrives, as WOFF2; icon
+  // glyphs wait for their font instead of showing a stand-in's boxes.
+  expect(first.fonts.filter((url: string) => /Montserrat/.test(url))).toEqual([]);
+  const faces = await page.evaluate(() => {
+    const found: string[] = [];
+    document.fonts.forEach((face) => found.push(`${face.family} ${face.display} ${face.weight}`));
+    return found.sort();
+  });
+  expect(faces).toEqual([
+    'IcoMoon block 400',
+    'Montserrat-Bold swap 700',
+    'Montserrat-Medium swap 500',
+    'Montserrat-Regular swap 400',
+    'Montserrat-SemiBold swap 600',
   ]);
+  const fontFiles = await page.evaluate(() =>
+    performance.getEntriesByType('resource').flatMap((entry) => {
+      const name = new URL(entry.name).pathname;
+      return /\.(ttf|otf|woff2?)$/.test(name) ? [name.replace(/^.*\.(?=[a-z0-9]+$)/, '')] : [];
+    }),
+  );
+  expect(new Set(fontFiles)).toEqual(new Set(['woff2']));
 
   // The welcome page marked the installation as seen: the next start opens the guest tabs.
   await page.reload();

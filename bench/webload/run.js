@@ -3,11 +3,14 @@
 // The web export's first load, in a fresh Chromium profile each time:
 //   - the JavaScript the first screen (the welcome page) needs, in kB gzip;
 //   - the cold start to that screen (median of several starts), beside a one-chunk build of
-//     the same code (EXPO_NO_BUNDLE_SPLITTING=1), both started in turn in one run.
+//     the same code (EXPO_NO_BUNDLE_SPLITTING=1), both started in turn in one run;
+//   - the time to that screen's text on Chrome DevTools' "Fast 3G" network (median of several
+//     starts; target 5 s), the stand-in sending the export compressed as a production host does.
 // The export is POMELVISTO_WEB_DIST, else dist/web (built when absent). WEBLOAD_COMPARE_DIST
 // names another export to compare with in place of the one-chunk build (the landed code, say).
-// The small form (BENCH_SMALL=1) starts once and checks that the first screen shows and that
-// every chunk of the export loads after it; it times nothing.
+// The small form (BENCH_SMALL=1) starts once and checks that the first screen shows, that every
+// chunk of the export loads after it, that the scripts come compressed and decode to the
+// exported files, and that the fonts come as WOFF2; it times nothing.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -23,6 +26,15 @@ const root = path.resolve(__dirname, '../..');
 const FIRST_SCREEN = 'route-Welcome';
 const TARGET_KB = 450;
 const STARTS = sized(9, 1);
+const SLOW_STARTS = 5;
+const SLOW_TARGET_MS = 5000;
+// Chrome DevTools' "Fast 3G" preset (bytes a second, milliseconds).
+const FAST_3G = {
+  offline: false,
+  latency: 150 * 3.75,
+  downloadThroughput: (1.6 * 1000 * 1000 * 0.9) / 8,
+  uploadThroughput: (750 * 1000 * 0.9) / 8,
+};
 const CHUNKS_DIR = path.join('_expo', 'static', 'js', 'web');
 
 /** Builds the web export into `outDir`; `oneChunk` turns bundle splitting off. */
@@ -46,13 +58,31 @@ function chunksOf(webDist) {
 const gzipBytes = (file) => zlib.gzipSync(fs.readFileSync(file)).length;
 
 // Runs in the page before the app: notes when the first screen is in the document and a frame
-// with it has been drawn.
+// with its text has been drawn (text in a font face still loading that does not swap is not).
 function watchFirstScreen(testId) {
   const found = () => document.querySelector(`[data-testid="${testId}"]`);
+  const unquoted = (family) => family.trim().replace(/^["']|["']$/g, '');
+  const heldBy = (screen) => {
+    const families = new Set();
+    for (const element of screen.querySelectorAll('*')) {
+      const hasText = Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim(),
+      );
+      if (hasText) families.add(unquoted(getComputedStyle(element).fontFamily.split(',')[0]));
+    }
+    return Array.from(document.fonts).filter(
+      (face) =>
+        face.status === 'loading' &&
+        families.has(unquoted(face.family)) &&
+        !['swap', 'fallback', 'optional'].includes(face.display),
+    );
+  };
   const drawn = () =>
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
-        window.__webloadFirstScreen = performance.now();
+        const held = heldBy(found());
+        if (held.length) Promise.all(held.map((face) => face.loaded.catch(() => null))).then(drawn);
+        else window.__webloadFirstScreen = performance.now();
       }),
     );
   const observer = new MutationObserver(() => {
@@ -67,7 +97,7 @@ function watchFirstScreen(testId) {
  * One start in a fresh profile: the time to the first screen, the scripts asked for before it
  * showed (paths under the base path), and every script answer by path.
  */
-async function startOnce(server, { waitForChunks = [] } = {}) {
+async function startOnce(server, { waitForChunks = [], network = null } = {}) {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'pomelvisto-webload-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
@@ -82,17 +112,26 @@ async function startOnce(server, { waitForChunks = [] } = {}) {
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('response', (response) => {
       const { pathname } = new URL(response.url());
-      if (pathname.endsWith('.js')) {
+      if (/\.(js|ttf|otf|woff2?)$/.test(pathname)) {
         answers.set(pathname.replace(/^\/app/, ''), {
           status: response.status(),
           type: response.headers()['content-type'] ?? '',
+          encoding: response.headers()['content-encoding'] ?? null,
+          // Read while the page is open; null when the page went before its body came.
+          body: pathname.endsWith('.js') ? response.body().catch(() => null) : null,
         });
       }
     });
+    if (network) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
     await page.addInitScript(watchFirstScreen, FIRST_SCREEN);
-    await page.goto(`${server.url}/app/`);
+    // The first screen's time is noted in the page; the page's other loads are not awaited.
+    await page.goto(`${server.url}/app/`, { waitUntil: 'commit', timeout: 90000 });
     await page.waitForFunction(() => window.__webloadFirstScreen !== undefined, null, {
-      timeout: 60000,
+      timeout: 90000,
     });
     const { at, before } = await page.evaluate(() => {
       const shownAt = window.__webloadFirstScreen;
@@ -144,10 +183,29 @@ async function startOnce(server, { waitForChunks = [] } = {}) {
 
 function checkAnswers(answers) {
   for (const [name, { status, type }] of answers) {
-    if (status !== 200 || !type.includes('javascript')) {
+    const wanted = name.endsWith('.js') ? 'javascript' : 'font/woff2';
+    if (status !== 200 || !type.includes(wanted)) {
       throw new Error(`${name} answered ${status} ${type}`);
     }
   }
+}
+
+/** Every script came compressed and decodes to the exported file; fonts are WOFF2. */
+async function checkCompressed(webDist, answers) {
+  for (const [name, answer] of answers) {
+    if (!name.endsWith('.js')) continue;
+    if (!['br', 'gzip'].includes(answer.encoding)) {
+      throw new Error(`${name} came with encoding ${answer.encoding}`);
+    }
+    const body = await answer.body;
+    if (!body || !body.equals(fs.readFileSync(path.join(webDist, name)))) {
+      throw new Error(`${name} does not decode to the exported file`);
+    }
+  }
+  const fonts = [...answers.keys()].filter((name) => !name.endsWith('.js'));
+  const notWoff2 = fonts.filter((name) => !name.endsWith('.woff2'));
+  if (notWoff2.length) throw new Error(`fonts that are not WOFF2: ${notWoff2}`);
+  return fonts.length;
 }
 
 const median = (values) => {
@@ -168,6 +226,11 @@ async function main() {
     // Every chunk of the export loads once the first screen is idle.
     const first = await startOnce(server, { waitForChunks: chunks });
     checkAnswers(first.answers);
+    const fontCount = await checkCompressed(webDist, first.answers);
+    console.log(
+      `every script came ${[...new Set([...first.answers].filter(([n]) => n.endsWith('.js')).map(([, a]) => a.encoding))]} ` +
+        `and decoded to its file; ${fontCount} WOFF2 fonts loaded`,
+    );
     const missing = first.scripts.filter((name) => !chunks.includes(name));
     if (missing.length) throw new Error(`the first screen asked for unknown scripts: ${missing}`);
     const kb = first.scripts.reduce((sum, name) => sum + gzipBytes(path.join(webDist, name)), 0);
@@ -183,9 +246,18 @@ async function main() {
       met: figure <= TARGET_KB,
     });
     if (SMALL) {
-      console.log('cold start: not timed in the small form');
+      console.log('cold start and Fast 3G: not timed in the small form');
       return;
     }
+
+    const slow = [];
+    for (let i = 0; i < SLOW_STARTS; i++) {
+      const run = await startOnce(server, { network: FAST_3G });
+      checkAnswers(run.answers);
+      slow.push(run.at);
+    }
+    const slowMedian = Math.round(median(slow));
+    console.log(`Fast 3G first screen (ms): ${slow.map(Math.round).join(' ')}`);
 
     let compareDist = process.env.WEBLOAD_COMPARE_DIST;
     let compareName = 'other export';
@@ -217,6 +289,12 @@ async function main() {
       figure: `${split} ms (${compareName} ${base} ms, median of ${STARTS})`,
       target: `no slower than ${compareName}`,
       met: split <= base,
+    });
+    reportRow({
+      bench: 'webload Fast 3G first screen',
+      figure: `${slowMedian} ms (median of ${SLOW_STARTS}; cold start ${split} ms)`,
+      target: `≤ ${SLOW_TARGET_MS} ms`,
+      met: slowMedian <= SLOW_TARGET_MS,
     });
   } finally {
     for (const each of servers) await each.close();

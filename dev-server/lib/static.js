@@ -2,6 +2,7 @@
 
 const fs = require('fs');
 const path = require('path');
+const zlib = require('zlib');
 const { binary, text, redirect } = require('./reply');
 
 const CONTENT_TYPES = {
@@ -46,9 +47,67 @@ async function fileAt(file) {
   }
 }
 
-async function serveFile(file) {
+// Types worth compressing: text, and binary formats that are not compressed already (WOFF2,
+// pictures, sounds and video are).
+const COMPRESSIBLE =
+  /^(text\/|application\/(javascript|json|xml|gpx\+xml|wasm|octet-stream)|image\/(svg\+xml|x-icon)|font\/(ttf|otf))/;
+
+// Compressed bodies by file, encoding, size and change time: an export's files are compressed
+// once, as a production host keeps them precompressed.
+const compressedCache = new Map();
+
+/** The encoding of the Accept-Encoding header to answer with: "br", "gzip" or null. */
+function pickEncoding(acceptEncoding) {
+  const accepted = new Map();
+  for (const part of String(acceptEncoding || '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    accepted.set(name, q ? Number(q.slice(2)) : 1);
+  }
+  const allowed = (name) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (allowed('br')) return 'br';
+  if (allowed('gzip')) return 'gzip';
+  return null;
+}
+
+function compress(data, encoding) {
+  if (encoding === 'br') {
+    return zlib.brotliCompressSync(data, {
+      params: {
+        // Quality 9 is within a few per cent of the best at a twentieth of its time; the pose
+        // detector's files of several megabytes take a lighter one still.
+        [zlib.constants.BROTLI_PARAM_QUALITY]: data.length > 2 * 1024 * 1024 ? 5 : 9,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    });
+  }
+  return zlib.gzipSync(data, { level: 9 });
+}
+
+/**
+ * The file's reply, compressed with br or gzip when the browser accepts one and the type gains
+ * from it (every answer names the header it varies with, so caches keep the forms apart).
+ */
+async function compressedReply(file, data, acceptEncoding) {
+  const type = contentTypeFor(file);
+  const headers = { 'Cache-Control': 'no-cache', Vary: 'Origin, Accept-Encoding' };
+  const encoding =
+    COMPRESSIBLE.test(type) && data.length > 1024 ? pickEncoding(acceptEncoding) : null;
+  if (!encoding) return binary(data, type, 200, headers);
+  const stat = await fs.promises.stat(file);
+  const key = `${file}\0${encoding}\0${stat.size}\0${stat.mtimeMs}`;
+  let body = compressedCache.get(key);
+  if (!body) {
+    body = compress(data, encoding);
+    compressedCache.set(key, body);
+  }
+  return binary(body, type, 200, { ...headers, 'Content-Encoding': encoding });
+}
+
+async function serveFile(file, acceptEncoding) {
   const data = await fs.promises.readFile(file);
-  return binary(data, contentTypeFor(file), 200, { 'Cache-Control': 'no-cache' });
+  return compressedReply(file, data, acceptEncoding);
 }
 
 // The exported file an address names, or null (malformed escapes and paths leaving the
@@ -81,10 +140,11 @@ function createStaticMount({ prefix, getRoot }) {
       if (ctx.subpath === '') return redirect(`${prefix}/${ctx.search}`, 301);
       const root = path.resolve(getRoot());
       const file = await exportedFile(root, ctx.subpath);
-      if (file) return serveFile(file);
+      const acceptEncoding = ctx.headers['accept-encoding'];
+      if (file) return serveFile(file, acceptEncoding);
       if (SCRIPT.test(ctx.subpath)) return text('Not Found', 404);
       const index = await fileAt(path.join(root, 'index.html'));
-      if (index) return serveFile(index);
+      if (index) return serveFile(index, acceptEncoding);
       return text(
         `The web export was not found in ${root}. Build it with "npm run export:web" ` +
           'or point POMELVISTO_WEB_DIST at it.',
@@ -94,4 +154,4 @@ function createStaticMount({ prefix, getRoot }) {
   };
 }
 
-module.exports = { CONTENT_TYPES, contentTypeFor, createStaticMount };
+module.exports = { CONTENT_TYPES, contentTypeFor, createStaticMount, pickEncoding };

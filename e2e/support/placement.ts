@@ -26,10 +26,14 @@ export async function tapWhereDrawn(page: Page, testId: string, within?: string)
 }
 
 /**
- * What stands out of place: the app's own boxes that are scrolled (its pagers move their pages
- * by transform, never by scrolling), and page frames in view that the window's edges cut.
+ * What stands out of place in the next frame drawn (a scroll is answered before it): the app's
+ * own boxes that are scrolled (its pagers move their pages by transform, never by scrolling),
+ * and page frames in view that the window's edges cut.
  */
 export async function misplaced(page: Page): Promise<string[]> {
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
   return page.evaluate(() => {
     const found: string[] = [];
     for (const element of Array.from(document.querySelectorAll('*'))) {

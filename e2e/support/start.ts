@@ -29,7 +29,61 @@ export interface StartOptions {
   grantLocation?: boolean;
   /** Whether the phone allows location at all (see `newPhone`); it does unless told. */
   location?: boolean;
+  /**
+   * A browser without `overflow: clip` (Safari before 16, older WebViews): `CSS.supports` says
+   * so, and the value is dropped from styles as such a browser drops it.
+   */
+  withoutOverflowClip?: boolean;
 }
+
+// Run in the page as written (a string, so that nothing is compiled into it).
+const DROP_OVERFLOW_CLIP = `(() => {
+  const isClip = (property, value) =>
+    /^\\s*overflow(-x|-y)?\\s*$/.test(property) && /^\\s*clip\\s*$/.test(String(value));
+  const supports = CSS.supports.bind(CSS);
+  CSS.supports = function (property, value) {
+    if (arguments.length === 1) return supports(property);
+    return isClip(property, value) ? false : supports(property, value);
+  };
+  // An element's style properties are its own, not its prototype's: its style is wrapped.
+  const styleOf = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'style');
+  const wrapped = new WeakMap();
+  Object.defineProperty(HTMLElement.prototype, 'style', {
+    configurable: true,
+    enumerable: styleOf.enumerable,
+    get() {
+      const style = styleOf.get.call(this);
+      if (!wrapped.has(style)) {
+        wrapped.set(
+          style,
+          new Proxy(style, {
+            get(target, name) {
+              const value = Reflect.get(target, name, target);
+              if (name === 'setProperty') {
+                return (property, value, priority) => {
+                  if (!isClip(property, value)) target.setProperty(property, value, priority);
+                };
+              }
+              return typeof value === 'function' ? value.bind(target) : value;
+            },
+            set(target, name, value) {
+              if (!isClip(String(name).replace(/[XY]$/, (axis) => '-' + axis.toLowerCase()), value)) {
+                Reflect.set(target, name, value, target);
+              }
+              return true;
+            },
+          }),
+        );
+      }
+      return wrapped.get(style);
+    },
+    set: styleOf.set,
+  });
+  const insertRule = CSSStyleSheet.prototype.insertRule;
+  CSSStyleSheet.prototype.insertRule = function (rule, index) {
+    return insertRule.call(this, rule.replace(/overflow(-x|-y)?\\s*:\\s*clip\\s*;?/g, ''), index);
+  };
+})();`;
 
 /** A first start in a fresh profile, on the welcome pages. */
 export async function freshStart(
@@ -42,9 +96,11 @@ export async function freshStart(
     grantNotifications = false,
     grantLocation = false,
     location,
+    withoutOverflowClip = false,
   }: StartOptions = {},
 ): Promise<Page> {
   const { context, page } = await newPhone(browser, { timezoneId, location });
+  if (withoutOverflowClip) await page.addInitScript({ content: DROP_OVERFLOW_CLIP });
   // Granting for the origin replaces the phone's grants there: location is named again, and
   // what is not named (the camera, for one) is refused.
   const grants = grantNotifications ? ['notifications', 'geolocation'] : ['geolocation'];

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/material-top-tabs';
 import colorConstant from '../core/constants/colorConstant';
 import layoutUtils from '../core/utils/layoutUtils';
+import { montserrat } from '../shell/widgets/fonts';
 import { pagerBoxStyle } from '../shell/widgets/pagerStyle';
 
 // The top tabs of the portal screens: no swiping, every tab created with the screen, a bar in
@@ -92,7 +93,7 @@ export function InnerTabs({
           tabBarInactiveTintColor: colorConstant.white,
           tabBarLabelStyle: {
             fontSize: layoutUtils.getFontSize(0.0175),
-            fontFamily,
+            ...montserrat(fontFamily === 'Montserrat-Medium' ? 'Medium' : 'Regular'),
             textTransform: 'none',
           },
         }}

@@ -14,7 +14,7 @@ import TabGate from './TabGate';
 LogBox.ignoreLogs(['Warning: ...']);
 LogBox.ignoreAllLogs();
 
-/** The root: blank until the fonts are loaded, then blank until the store is restored. */
+/** The root: blank until the fonts it needs are loaded (on web none), then until the store is restored. */
 export default function App() {
   const fontsLoaded = useAppFonts();
   if (!fontsLoaded) return null;

@@ -3,11 +3,15 @@ import fs from 'fs';
 import http from 'http';
 import os from 'os';
 import path from 'path';
+import zlib from 'zlib';
 
 import { createServer } from '../../dev-server/server';
 import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_TOKEN } from '../../dev-server/seed';
 
 type Server = Awaited<ReturnType<typeof createServer>>;
+
+// A script big enough to be worth compressing, with a character outside ASCII.
+const BIG_SCRIPT = Array.from({ length: 400 }, (_, i) => `console.log("頁 ${i}");`).join('\n');
 
 const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
 
@@ -19,6 +23,7 @@ interface Reply {
   status: number;
   type: string;
   headers: http.IncomingHttpHeaders;
+  body: Buffer;
   text: string;
   json: () => any;
 }
@@ -35,11 +40,13 @@ function request(
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const body = Buffer.concat(chunks);
+        const text = body.toString('utf8');
         resolve({
           status: res.statusCode ?? 0,
           type: String(res.headers['content-type'] ?? ''),
           headers: res.headers,
+          body,
           text,
           json: () => JSON.parse(text),
         });
@@ -87,6 +94,8 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(tmpDir, 'secret.txt'), 'outside');
   fs.writeFileSync(path.join(webDist, 'index.html'), '<!DOCTYPE html><title>app shell</title>');
   fs.writeFileSync(path.join(webDist, 'main.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(webDist, 'big.js'), BIG_SCRIPT);
+  fs.writeFileSync(path.join(webDist, 'font.woff2'), Buffer.alloc(4096, 7));
   server = await createServer({ port: 0, webDist });
 });
 
@@ -221,6 +230,33 @@ describe('web export', () => {
     expect([reply.status, reply.type]).toEqual([200, 'application/javascript; charset=utf-8']);
     expect(reply.headers['cache-control']).toBe('no-cache');
   });
+
+  const decoders: Record<string, (body: Buffer) => Buffer> = {
+    br: (body) => zlib.brotliDecompressSync(body),
+    gzip: (body) => zlib.gunzipSync(body),
+    none: (body) => body,
+  };
+  it.each([
+    ['br, gzip, deflate', '/app/big.js', 'br'],
+    ['gzip, deflate', '/app/big.js', 'gzip'],
+    ['br;q=0, gzip;q=0.5', '/app/big.js', 'gzip'],
+    ['identity', '/app/big.js', 'none'],
+    ['', '/app/big.js', 'none'],
+    // Small files and formats compressed already go as they are.
+    ['gzip, br', '/app/main.js', 'none'],
+    ['gzip, br', '/app/font.woff2', 'none'],
+  ])(
+    'with Accept-Encoding "%s", %s comes %s and decodes to the file',
+    async (accept, route, encoding) => {
+      const reply = await request('GET', route, '', accept ? { 'Accept-Encoding': accept } : {});
+      expect([reply.status, reply.headers['content-encoding'] ?? 'none']).toEqual([200, encoding]);
+      expect(reply.headers.vary).toContain('Accept-Encoding');
+      const file = route.slice('/app/'.length);
+      expect(decoders[encoding](reply.body).equals(fs.readFileSync(path.join(webDist, file)))).toBe(
+        true,
+      );
+    },
+  );
 
   // The app's page in their place would be run as a script (the service worker, a chunk).
   it.each(['/app/sw.js', '/app/_expo/static/js/web/gone-0123.js'])(

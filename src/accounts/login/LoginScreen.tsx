@@ -14,6 +14,7 @@ import layoutUtils from '../../core/utils/layoutUtils';
 import CustomButton from '../../shell/widgets/CustomButton';
 import CustomIcon from '../../shell/widgets/CustomIcon';
 import CustomText from '../../shell/widgets/CustomText';
+import { montserrat } from '../../shell/widgets/fonts';
 import PopLoadingBox from '../../shell/widgets/PopLoadingBox';
 import { useLogin } from './useLogin';
 
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: fieldHeight,
     marginLeft: 8,
-    fontFamily: 'Montserrat-Regular',
+    ...montserrat('Regular'),
     fontSize: layoutUtils.getFontSize(0.02),
     color: colorConstant.black,
   },

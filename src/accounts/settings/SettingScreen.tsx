@@ -3,6 +3,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
 import layoutUtils from '../../core/utils/layoutUtils';
+import { montserrat } from '../../shell/widgets/fonts';
 import { pagerBoxStyle } from '../../shell/widgets/pagerStyle';
 import About from './About';
 import Settings from './Settings';
@@ -19,7 +20,7 @@ const tabBarOptions = {
   tabBarActiveTintColor: colorConstant.white,
   tabBarInactiveTintColor: colorConstant.white,
   tabBarLabelStyle: {
-    fontFamily: 'Montserrat-Regular',
+    ...montserrat('Regular'),
     fontSize: layoutUtils.getFontSize(0.0175),
     textTransform: 'none' as const,
   },

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import colorConstant from '../../core/constants/colorConstant';
 import { getHeight, getWidth } from '../../core/utils/layoutUtils';
 import { LAYER_LEVEL, STATUS } from '../../pose';
+import { montserrat } from '../../shell/widgets/fonts';
 import { useMotion } from '../session/motionSelectors';
 import {
   useMotionDetectCountDown,
@@ -84,6 +85,6 @@ const styles = StyleSheet.create({
   clockText: {
     color: colorConstant.white,
     fontSize: getHeight(0.03),
-    fontFamily: 'Montserrat-Medium',
+    ...montserrat('Medium'),
   },
 });

@@ -80,6 +80,17 @@ export function displayInfoOf(input: IndicatorInput): DisplayInfo {
   return { title: '', layerMessage: null, frame: 'none' };
 }
 
+/**
+ * The count-down hint's font size: 5 % of the window's height, or less for a text without
+ * spaces (Chinese), so that it fits one line of `width` and leaves no character alone on a
+ * second one (such characters are one font size wide).
+ */
+export function hintFontSize(text: string, width: number): number {
+  const size = getHeight(0.05);
+  if (/\s/.test(text)) return size;
+  return Math.min(size, Math.floor((width * 0.95) / Math.max(1, Array.from(text).length)));
+}
+
 const isTablet = Math.min(windowSize.windowWidth, windowSize.windowHeight) >= 768;
 
 /** The body outline of the starting posture, or none. */
@@ -254,7 +265,15 @@ export function MotionIndicatorLayer({ motionInstance }: { motionInstance: Motio
           />
         ) : null}
         {displayInfo.layerMessage ? (
-          <Text style={styles.layerMessage} testID="motion-layer-message">
+          <Text
+            style={[
+              styles.layerMessage,
+              {
+                fontSize: hintFontSize(displayInfo.layerMessage, areaWidth - 2 * HINT_INSET),
+              },
+            ]}
+            testID="motion-layer-message"
+          >
             {displayInfo.layerMessage}
           </Text>
         ) : null}
@@ -276,6 +295,9 @@ function useLanguage(): string {
   );
 }
 
+// The count-down hint's room on each side within the motion area.
+const HINT_INSET = 8;
+
 const ABSOLUTE_FILL = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({
@@ -295,8 +317,9 @@ const styles = StyleSheet.create({
   frame: { zIndex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   layerMessage: {
     position: 'absolute',
+    left: HINT_INSET,
+    right: HINT_INSET,
     color: colorConstant.white,
-    fontSize: getHeight(0.05),
     textAlign: 'center',
     zIndex: LAYER_LEVEL.HIGH,
   },

@@ -26,7 +26,11 @@ const SIDE = layoutUtils.getWidth(1);
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** The figures' row: up to three cells, each only when its value is set. */
+/**
+ * The figures' row: up to three cells, each only when its value is set, as wide as its figure
+ * and spread over the row (first at the left, last at the right), so that each figure is whole
+ * on one line.
+ */
 function Figures({
   data,
   color,
@@ -37,30 +41,22 @@ function Figures({
   color: string;
   /** Units are drawn at half this size. */
   valueSize: number;
-  /**
-   * A frame preview's figures: cells as wide as their figures, spread over the row, so that
-   * each figure is whole, on a band that keeps the small text readable on any frame or photo.
-   */
+  /** A frame preview's figures, on a band that keeps the small text readable on any picture. */
   thumbnail?: boolean;
 }) {
-  const cells: [unknown, unknown, object][] = thumbnail
-    ? [
-        [data?.firstCol, data?.firstColUnit, styles.thumbCell],
-        [data?.secondCol, data?.secondColUnit, styles.thumbCell],
-        [data?.thirdCol, data?.thirdColUnit, styles.thumbCell],
-      ]
-    : [
-        [data?.firstCol, data?.firstColUnit, styles.cell30],
-        [data?.secondCol, data?.secondColUnit, styles.cell40],
-        [data?.thirdCol, data?.thirdColUnit, [styles.cell30, styles.right]],
-      ];
+  const cells: [unknown, unknown][] = [
+    [data?.firstCol, data?.firstColUnit],
+    [data?.secondCol, data?.secondColUnit],
+    [data?.thirdCol, data?.thirdColUnit],
+  ];
   return (
-    <View style={[styles.half, thumbnail && [styles.thumbRow, scrimFor(color)]]}>
-      {cells.map(([value, unit, style], index) => (
-        <View key={index} style={style}>
+    <View style={[styles.half, styles.figureRow, thumbnail && [styles.thumbRow, scrimFor(color)]]}>
+      {cells.map(([value, unit], index) => (
+        <View key={index} style={styles.figureCell}>
           {isSet(value) ? (
             <CustomText
               type="B"
+              numberOfLines={1}
               style={{ color, fontSize: valueSize }}
               testID={`share-figure-${index}`}
             >
@@ -274,19 +270,20 @@ const styles = StyleSheet.create({
   square: { width: SIDE, height: SIDE, overflow: 'hidden' },
   layer: { position: 'absolute', top: 0, left: 0, width: SIDE, height: SIDE },
   frame: { borderRadius: 5 },
+  // Inside the border a photo frame draws along the square's edges (some 5 % of its side).
   band: {
     position: 'absolute',
     bottom: SIDE * 0.02,
-    left: SIDE * 0.01,
-    right: SIDE * 0.01,
+    left: SIDE * 0.06,
+    right: SIDE * 0.06,
     height: SIDE / 4,
   },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   cell30: { width: '30%' },
   cell40: { width: '40%', alignItems: 'center' },
-  right: { alignItems: 'flex-end' },
-  thumbRow: { justifyContent: 'space-between', paddingHorizontal: 2, borderRadius: 2 },
-  thumbCell: { flexShrink: 0 },
+  figureRow: { justifyContent: 'space-between' },
+  figureCell: { flexShrink: 0 },
+  thumbRow: { paddingHorizontal: 2, borderRadius: 2 },
   selector: { alignSelf: 'center', marginVertical: 12 },
   takePhoto: {
     width: TAKE_PHOTO_SIDE,

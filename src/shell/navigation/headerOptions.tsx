@@ -6,6 +6,7 @@ import { t, type TextKey } from '../../core/i18n/translator';
 import layoutUtils from '../../core/utils/layoutUtils';
 import CustomIcon from '../widgets/CustomIcon';
 import CustomText from '../widgets/CustomText';
+import { montserrat } from '../widgets/fonts';
 import HeaderLeftReturnButton from '../widgets/HeaderLeftReturnButton';
 import MemberCenterHeader from './headers/MemberCenterHeader';
 import MemberLeftHeader from '../widgets/MemberLeftHeader';
@@ -70,7 +71,7 @@ export function RegisterTitle() {
   return (
     <CustomText
       color={colorConstant.white}
-      style={{ fontSize: layoutUtils.getFontSize(0.0225), fontFamily: 'Montserrat-Regular' }}
+      style={{ fontSize: layoutUtils.getFontSize(0.0225), ...montserrat('Regular') }}
     >
       {t('imRegister')}
     </CustomText>
@@ -92,7 +93,7 @@ export const tabBarOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: colorConstant.inactive,
   tabBarIconStyle: { height: 23 },
   tabBarLabelStyle: {
-    fontFamily: 'Montserrat-Regular',
+    ...montserrat('Regular'),
     fontSize: 10,
     lineHeight: TAB_LABEL_LINE_HEIGHT,
     flexShrink: 0,

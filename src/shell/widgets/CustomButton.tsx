@@ -13,6 +13,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { colorConstant } from '../../core/constants/colorConstant';
 import { layoutUtils } from '../../core/utils/layoutUtils';
 import { CustomIcon } from './CustomIcon';
+import { montserrat } from './fonts';
 
 export interface CustomButtonProps {
   title?: string;
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colorConstant.white,
-    fontFamily: 'Montserrat-Regular',
+    ...montserrat('Regular'),
     fontSize: layoutUtils.getFontSize(0.02),
   },
   transparentIconBox: {

@@ -1,6 +1,6 @@
 // Turns the inline CSS that sanitised server HTML may carry into native styles.
 import type { TextStyle, ViewStyle } from 'react-native';
-import { fonts } from './fonts';
+import { montserratFamily } from './fonts';
 import { parseStyle } from './htmlSanitizer';
 
 /**
@@ -8,7 +8,7 @@ import { parseStyle } from './htmlSanitizer';
  * weight, so characters the face lacks (Chinese ones) are drawn bold by the fallback font too.
  */
 export const BODY_BASE_STYLE: TextStyle = {
-  ...fonts.fontFamily.Regular,
+  fontFamily: montserratFamily('Regular'),
   fontSize: 13,
   color: '#000',
   fontWeight: '300',
