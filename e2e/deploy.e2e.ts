@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { closedAfterEach, shows, standInSession, webDist, type DevServer } from './support/harness';
+import { newWorkerWaiting } from './support/serviceWorker';
 
 const { createServer } = require('../dev-server/server.js');
 const { buildServiceWorker } = require('../scripts/exportWeb.js');
@@ -19,6 +20,9 @@ const contexts = closedAfterEach<BrowserContext>();
 const SCRIPTS = '_expo/static/js/web';
 const MEMBER_CHUNK = /^memberScreens-([0-9a-f]{32})\.js$/;
 const ENTRY = /^index-([0-9a-f]{32})\.js$/;
+
+/** The start of v2's renamed files' hashes. */
+const V2_MARK = 'abcdef01';
 
 let work: string;
 /** What the stand-in serves: a link to v1 or v2. */
@@ -41,7 +45,7 @@ const hashOf = (dir: string, name: RegExp) =>
 async function deriveV2(): Promise<void> {
   fs.cpSync(v1, v2, { recursive: true });
   const renames = [hashOf(v2, MEMBER_CHUNK), hashOf(v2, ENTRY)].map(
-    (hash) => [hash, hash.replace(/^.{8}/, 'abcdef01')] as const,
+    (hash) => [hash, hash.replace(/^.{8}/, V2_MARK)] as const,
   );
   const renamed = (text: string) => renames.reduce((t, [from, to]) => t.split(from).join(to), text);
   const scripts = path.join(v2, SCRIPTS);
@@ -123,14 +127,26 @@ async function openGuestTab(page: Page, route: 'PublicHome' | 'PublicAnnouncemen
   expect(await page.getByTestId('page-load-failed').count()).toBe(0);
 }
 
-test('a tab of v1 with its worker keeps opening v1 screens after v2 is deployed, offline and online, and moves to v2 at a screen change', async () => {
-  deploy(v1);
-  const page = await openTab('allow');
-  // The app registers its worker when idle (held back here): the same registration by hand.
+/** The app's registration by hand (the app's own waits for an idle moment, held back here). */
+async function registerWorker(page: Page): Promise<void> {
   await page.evaluate(() =>
     navigator.serviceWorker.register('/app/sw.js', { scope: '/app/' }).then(() => undefined),
   );
   await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+}
+
+/** The browser's check for a new worker: v2's installs beside v1's and waits. */
+async function findNewWorker(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    navigator.serviceWorker.getRegistration().then((found) => found?.update()),
+  );
+  await newWorkerWaiting(page);
+}
+
+test('a tab of v1 with its worker keeps opening v1 screens after v2 is deployed, offline and online, and moves to v2 at a screen change', async () => {
+  deploy(v1);
+  const page = await openTab('allow');
+  await registerWorker(page);
   expect(await memberChunkLoaded(page)).toBe(false);
 
   deploy(v2);
@@ -139,13 +155,7 @@ test('a tab of v1 with its worker keeps opening v1 screens after v2 is deployed,
   expect(await chunkVersion(page)).toBe('v1');
   await page.context().setOffline(false);
 
-  // The browser finds v2's worker; it installs beside v1's and waits.
-  await page.evaluate(() =>
-    navigator.serviceWorker.getRegistration().then((found) => found?.update()),
-  );
-  await page.waitForFunction(() =>
-    navigator.serviceWorker.getRegistration().then((found) => Boolean(found?.waiting)),
-  );
+  await findNewWorker(page);
   // A screen change of a guest is a safe moment: v2 takes over and the page reloads into it.
   const reloaded = page.waitForEvent('load');
   await page.getByTestId('tab-PublicAnnouncement').click();
@@ -160,6 +170,48 @@ test('a tab of v1 with its worker keeps opening v1 screens after v2 is deployed,
   expect(await chunkVersion(page)).toBe('v2');
 });
 
+test('with two tabs of v1, v2 takes over only once both have changed screen; each then reloads into v2', async () => {
+  deploy(v1);
+  const first = await openTab('allow');
+  await registerWorker(first);
+  const second = await first.context().newPage();
+  await second.goto(`${server.url}/app/`);
+  await second
+    .getByTestId('route-Welcome')
+    .or(second.getByTestId('route-PublicHome'))
+    .first()
+    .waitFor({ timeout: 20000 });
+  deploy(v2);
+  await findNewWorker(first);
+
+  // The second tab has not said it could reload: the first stays on v1 and still opens v1 screens.
+  await openGuestTab(first, 'PublicHome');
+  await first.waitForTimeout(500);
+  expect(await chunkVersion(first)).toBe('v1');
+  expect(
+    await first.evaluate(() =>
+      navigator.serviceWorker.getRegistration().then((found) => Boolean(found?.waiting)),
+    ),
+  ).toBe(true);
+
+  const reloaded = second.waitForEvent('load');
+  // A screen change: from the welcome page, or to another guest tab.
+  if ((await second.getByTestId('route-Welcome').count()) > 0) {
+    await second.getByTestId('welcome-skip').click();
+  } else {
+    await second.getByTestId('tab-PublicAnnouncement').click();
+  }
+  await reloaded;
+  await openGuestTab(second, 'PublicAnnouncement');
+  expect(await chunkVersion(second)).toBe('v2');
+  // The first tab reloads too: at once when its last screen change was just now, else at its
+  // next one.
+  await first.getByTestId('tab-PublicAnnouncement').click();
+  await first.locator(`script[src*="/index-${V2_MARK}"]`).waitFor({ state: 'attached' });
+  await openGuestTab(first, 'PublicAnnouncement');
+  expect(await chunkVersion(first)).toBe('v2');
+});
+
 test('a tab of v1 without a worker whose chunk is gone from the server reloads into v2 instead of retrying the missing file', async () => {
   deploy(v1);
   const page = await openTab('block');
@@ -170,4 +222,28 @@ test('a tab of v1 without a worker whose chunk is gone from the server reloads i
   await reloaded;
   await openGuestTab(page, 'PublicHome');
   expect(await chunkVersion(page)).toBe('v2');
+});
+
+test('a screen whose code is still on its way shows the loading indicator, then the screen', async () => {
+  deploy(v1);
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 800 },
+    serviceWorkers: 'block',
+  });
+  contexts.push(context);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(/\/memberScreens-[0-9a-f]{32}\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  await page.goto(`${server.url}/app/`);
+  await shows(page, 'route-Welcome');
+  await page.getByTestId('welcome-skip').click();
+  await shows(page, 'screen-loading');
+  await page.getByTestId('screen-loading').getByRole('progressbar').waitFor();
+  release();
+  await shows(page, 'route-PublicHome');
+  expect(await page.getByTestId('screen-loading').count()).toBe(0);
 });

@@ -10,6 +10,7 @@ import {
   webDist,
   type DevServer,
 } from './support/harness';
+import { newWorkerWaiting } from './support/serviceWorker';
 import { memberStart, signIn } from './support/start';
 
 const { createServer } = require('../dev-server/server.js');
@@ -226,9 +227,7 @@ describe('offline', () => {
     await page.reload();
     await shows(page, 'route-PublicHome');
     expect(await page.content()).toContain('<!-- export first -->');
-    await page.waitForFunction(() =>
-      navigator.serviceWorker.getRegistration().then((found) => Boolean(found?.waiting)),
-    );
+    await newWorkerWaiting(page);
     const reloaded = page.waitForEvent('load');
     await page.getByTestId('tab-PublicAnnouncement').click();
     await reloaded;

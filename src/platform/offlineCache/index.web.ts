@@ -25,20 +25,9 @@ function reload(): void {
   window.location.reload();
 }
 
-/** Tells a waiting worker whether this page could reload now. */
+/** Tells a waiting worker whether this page could reload now (a screen change just now). */
 function tellWaiting(): void {
   registration?.waiting?.postMessage({ type: safeNow() ? 'update-ready' : 'update-busy' });
-}
-
-function watch(found: ServiceWorkerRegistration): void {
-  registration = found;
-  found.addEventListener('updatefound', () => {
-    const worker = found.installing;
-    worker?.addEventListener('statechange', () => {
-      if (worker.state === 'installed') tellWaiting();
-    });
-  });
-  tellWaiting();
 }
 
 /** The page's own scripts: the ones of its export, named after their content. */
@@ -103,7 +92,8 @@ export const offlineCache: OfflineCache = {
         if (replaced && safeNow()) reload();
       });
     });
-    void workers.ready.then(watch);
+    // A waiting worker hears of this page at its next screen change (`setSafeMoment`).
+    void workers.ready.then((found) => (registration = found));
     whenSettled(register);
   },
   setSafeMoment(safe) {

@@ -17,8 +17,7 @@ const survivesReload = (value: Param) =>
 export function isSafeMoment(): boolean {
   const state = store.getState();
   if (
-    state.workoutRecordReducer.progressState ===
-    workoutContants.WORKOUT_PROGRESS_STATE.IN_PROGRESS
+    state.workoutRecordReducer.progressState === workoutContants.WORKOUT_PROGRESS_STATE.IN_PROGRESS
   ) {
     return false;
   }
