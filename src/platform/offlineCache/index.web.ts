@@ -86,7 +86,7 @@ export const offlineCache: OfflineCache = {
       // meanwhile; a later one always belongs to a newer export.
       const first = !controlled;
       controlled = true;
-      const check = first ? ownScriptsGone() : Promise.resolve(true);
+      const check = first ? ownScriptsGone().catch(() => false) : Promise.resolve(true);
       void check.then((gone) => {
         replaced ||= gone;
         if (replaced && safeNow()) reload();
