@@ -157,9 +157,8 @@ test('a tab of v1 with its worker keeps opening v1 screens after v2 is deployed,
 
   await findNewWorker(page);
   // A screen change of a guest is a safe moment: v2 takes over and the page reloads into it.
-  const reloaded = page.waitForEvent('load');
   await page.getByTestId('tab-PublicAnnouncement').click();
-  await reloaded;
+  await page.locator(`script[src*="/index-${V2_MARK}"]`).waitFor({ state: 'attached' });
   await openGuestTab(page, 'PublicAnnouncement');
   expect(await chunkVersion(page)).toBe('v2');
 

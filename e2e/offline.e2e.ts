@@ -228,10 +228,13 @@ describe('offline', () => {
     await shows(page, 'route-PublicHome');
     expect(await page.content()).toContain('<!-- export first -->');
     await newWorkerWaiting(page);
-    const reloaded = page.waitForEvent('load');
     await page.getByTestId('tab-PublicAnnouncement').click();
-    await reloaded;
-    expect(await page.content()).toContain('<!-- export second -->');
+    // The page reloads into the new export (its content is unreadable while it does).
+    for (const deadline = Date.now() + 20000; ; await page.waitForTimeout(100)) {
+      const html = await page.content().catch(() => '');
+      if (html.includes('<!-- export second -->')) break;
+      if (Date.now() > deadline) throw new Error('the page stayed on the old export');
+    }
     await cacheTurns(
       page,
       (urls) =>
