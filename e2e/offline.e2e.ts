@@ -10,14 +10,15 @@ import {
   webDist,
   type DevServer,
 } from './support/harness';
+import { newWorkerWaiting } from './support/serviceWorker';
 import { memberStart, signIn } from './support/start';
 
 const { createServer } = require('../dev-server/server.js');
 const { buildServiceWorker, SERVICE_WORKER } = require('../scripts/exportWeb.js');
 
 // The web export offline: once opened online, the service worker starts the app without a
-// network, with every picture; a picture that failed shows when the network is back; a new
-// export replaces the cached one.
+// network, with every picture; a picture that failed shows when the network is back or once
+// tried again; a new export takes over from the cached one at a safe moment.
 
 let server: DevServer;
 let browser: Browser;
@@ -171,7 +172,31 @@ describe('offline', () => {
     await picturesShown(page, REVIEW_BUTTONS);
   });
 
-  test('a new export replaces the cached one at the next load; the old entries are gone', async () => {
+  test('a picture that failed with a server error while online shows once it is tried again, in the same view', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 400, height: 800 },
+      serviceWorkers: 'block',
+    });
+    contexts.push(context);
+    let failing = true;
+    let failed = 0;
+    await context.route(/\/app\/assets\/.*\.png$/, (route) => {
+      if (!failing) return route.continue();
+      failed += 1;
+      return route.fulfill({ status: 503, body: 'busy' });
+    });
+    const page = await context.newPage();
+    await page.goto(`${server.url}/app/`);
+    await shows(page, 'welcome-leading-page');
+    for (let waited = 0; failed === 0 && waited < 5000; waited += 50) await page.waitForTimeout(50);
+    expect(failed).toBeGreaterThan(0);
+    expect(await anyPictureShown(page, 'welcome-leading-page')).toBe(false);
+
+    failing = false;
+    await picturesShown(page, ['welcome-leading-page'], 10000);
+  });
+
+  test('a new export waits beside the cached one, takes over at the next screen change and drops the old entries', async () => {
     const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'pomelvisto-offline-'));
     fs.cpSync(webDist(), dist, { recursive: true });
     const exportWith = async (marker: string, gone: string) => {
@@ -197,9 +222,19 @@ describe('offline', () => {
     expect((await cachedUrls(page)).some((url) => url.includes('/app/first.txt'))).toBe(true);
 
     await exportWith('second', 'first');
-    // The page shown is the new export's; its worker takes over and drops the old entries.
+    // A load while the old export's worker is active still shows the old export: its files
+    // come from one cache. The load finds the new worker, which installs and waits.
     await page.reload();
-    expect(await page.content()).toContain('<!-- export second -->');
+    await shows(page, 'route-PublicHome');
+    expect(await page.content()).toContain('<!-- export first -->');
+    await newWorkerWaiting(page);
+    await page.getByTestId('tab-PublicAnnouncement').click();
+    // The page reloads into the new export (its content is unreadable while it does).
+    for (const deadline = Date.now() + 20000; ; await page.waitForTimeout(100)) {
+      const html = await page.content().catch(() => '');
+      if (html.includes('<!-- export second -->')) break;
+      if (Date.now() > deadline) throw new Error('the page stayed on the old export');
+    }
     await cacheTurns(
       page,
       (urls) =>

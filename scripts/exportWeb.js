@@ -3,6 +3,7 @@
 // the browser's cache, so the app starts and shows its pictures offline once opened online.
 //   node scripts/exportWeb.js [--output-dir DIR]   (default dist/web)
 const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -14,13 +15,41 @@ const SERVICE_WORKER = 'sw.js';
 // address is the revision. Other files (index.html, the pose detector's) get a content hash.
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[^/.]+$/;
 
+// Appended to the generated worker. A new export's worker waits while a page of the old one is
+// open, and the old one keeps answering from its own precache, so an open page never mixes the
+// files of two exports. Each page of the app tells the waiting worker when it could reload now
+// ("update-ready") or no longer could ("update-busy"); once every open page is ready, the new
+// worker takes over and the pages reload into it.
+const UPDATE_HANDSHAKE = `
+self.__pomelvistoReady = new Set();
+self.addEventListener('message', (event) => {
+  const kind = event.data && event.data.type;
+  const from = event.source && event.source.id;
+  if (!from || (kind !== 'update-ready' && kind !== 'update-busy')) return;
+  if (kind === 'update-busy') {
+    self.__pomelvistoReady.delete(from);
+    return;
+  }
+  self.__pomelvistoReady.add(from);
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((pages) => {
+      const app = pages.filter((page) => page.frameType !== 'nested' && page.url.startsWith(self.registration.scope));
+      if (app.every((page) => self.__pomelvistoReady.has(page.id))) return self.skipWaiting();
+      return undefined;
+    }),
+  );
+});
+`;
+
 /**
- * Writes the service worker into `outDir`: every file of the export is precached (a new export
- * replaces the old entries on activation); page loads under the worker's scope go to the
- * network and fall back to the precached index.html; nothing else is answered or cached.
+ * Writes the service worker into `outDir`: every file of the export is precached; page loads
+ * under the worker's scope get the precached index.html of the worker's own export, so a page
+ * and the files it loads always come from one export. A new export's worker installs beside
+ * the old one and takes over through the handshake above; its activation drops the old entries.
  */
 async function buildServiceWorker(outDir) {
   const { generateSW } = require('workbox-build');
+  const swDest = path.join(outDir, SERVICE_WORKER);
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
@@ -29,30 +58,22 @@ async function buildServiceWorker(outDir) {
     // The pose detector's wasm and data files are several megabytes each.
     maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
     dontCacheBustURLsMatching: HASHED_NAME,
-    swDest: path.join(outDir, SERVICE_WORKER),
+    swDest,
     cacheId: 'pomelvisto',
-    skipWaiting: true,
+    // Only the first worker takes the page that registered it; a later one waits (see above).
+    skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
-    // "/app/" is a page load, served by the route below rather than from the precache.
+    // "/app/" is a page load, answered with index.html rather than looked up as a file.
     directoryIndex: null,
-    navigationPreload: true,
-    runtimeCaching: [
-      {
-        // Top-level pages of the app only: web-view frames and other paths keep their own errors.
-        urlPattern: ({ request, url }) =>
-          request.destination === 'document' &&
-          url.pathname.startsWith(new URL(self.registration.scope).pathname),
-        handler: 'NetworkOnly',
-        options: { precacheFallback: { fallbackURL: 'index.html' } },
-      },
-    ],
+    navigateFallback: 'index.html',
     inlineWorkboxRuntime: true,
     mode: 'production',
     sourcemap: false,
   });
   // A file left out would be missing offline: treat Workbox's warnings as failures.
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+  fs.appendFileSync(swDest, UPDATE_HANDSHAKE);
   return { count, size };
 }
 

@@ -1,8 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 import type * as LazyModules from '../../src/core/utils/lazyModule';
 import { lazyModule } from '../../src/core/utils/lazyModule';
 import { lazyScreen } from '../../src/shell/navigation/lazyScreen';
+
+// Whether the page's export was replaced, and whether the page could reload now.
+const mockCache = { replaced: false, safe: true, reload: jest.fn() };
+jest.mock('../../src/platform/offlineCache', () => ({
+  offlineCache: {
+    exportReplaced: () => Promise.resolve(mockCache.replaced),
+    reload: () => mockCache.reload(),
+  },
+}));
+jest.mock('../../src/shell/navigation/safeMoment', () => ({ isSafeMoment: () => mockCache.safe }));
+
+beforeEach(() => {
+  mockCache.replaced = false;
+  mockCache.safe = true;
+  mockCache.reload.mockClear();
+});
 
 /** An import that answers when told: `resolve` with the module, `reject` with a failure. */
 function deferredImport<M>() {
@@ -74,11 +90,12 @@ describe('lazyScreen', () => {
   const Hello = ({ name }: { name: string }) => <Text>hello {name}</Text>;
   const Bye = () => <Text>bye</Text>;
 
-  test('a blank page until the chunk is in, then the screen with its props', async () => {
+  test('the loading indicator until the chunk is in, then the screen with its props', async () => {
     const { importer, calls } = deferredImport<Screens>();
     const HelloScreen = lazyScreen(lazyModule(importer), 'Hello');
     render(<HelloScreen name="Ann" />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     await act(async () => calls[0].resolve({ Hello, Bye }));
     expect(screen.getByText('hello Ann')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
@@ -102,5 +119,26 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     await act(async () => calls[1].resolve({ Hello, Bye }));
     expect(screen.getByText('hello Ben')).toBeTruthy();
+  });
+
+  test.each([
+    ['at a safe moment the page reloads at once, the loading indicator up meanwhile', true],
+    ['while the member is busy the retry page reloads instead of fetching the gone file', false],
+  ])('a chunk gone with its export: %s', async (_case, safe) => {
+    mockCache.replaced = true;
+    mockCache.safe = safe;
+    const { importer, calls } = deferredImport<Screens>();
+    const HelloScreen = lazyScreen(lazyModule(importer), 'Hello');
+    render(<HelloScreen name="Cy" />);
+    await act(async () => calls[0].reject(new Error('404')));
+    if (safe) {
+      expect(mockCache.reload).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('screen-loading')).toBeTruthy();
+      return;
+    }
+    expect(mockCache.reload).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('page-load-retry'));
+    expect(mockCache.reload).toHaveBeenCalledTimes(1);
+    expect(importer).toHaveBeenCalledTimes(1);
   });
 });

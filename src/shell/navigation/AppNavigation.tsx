@@ -12,6 +12,7 @@ import { appLinking, linkingConfig } from './linkingConfig';
 import { navigationRef } from './navigationRef';
 import { registerDeviceForPush } from './pushRegistration';
 import RootStack from './RootStack';
+import { noteScreenChange } from './safeMoment';
 import { env } from '../../core/config/buildConfig';
 import { preloadLazyModules } from '../../core/utils/lazyModule';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -81,6 +82,7 @@ export function AppNavigation() {
     void checkAppVersion();
     appLinking.openPendingLink();
     appLinking.followAddress();
+    noteScreenChange();
   }, []);
 
   return (

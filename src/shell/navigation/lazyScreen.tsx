@@ -1,12 +1,47 @@
-import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import colorConstant from '../../core/constants/colorConstant';
 import { useLazyModule, type LazyModule } from '../../core/utils/lazyModule';
+import { offlineCache } from '../../platform/offlineCache';
 import PageLoadFailed from '../webview/PageLoadFailed';
+import { isSafeMoment } from './safeMoment';
+
+/** The app's loading indicator on a white page: a screen whose code is still on its way. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.page} testID="screen-loading">
+      <ActivityIndicator size="large" color={colorConstant.main} />
+    </View>
+  );
+}
 
 /**
- * A screen of a module loaded on first need: a blank page while the module loads, the retry
- * page when it fails; once loaded, the screen itself from the first render.
+ * After a failed load: null while it is being told whether the page's export is gone (a newer
+ * one replaced it), then the answer. A gone export's files never come back, so the page
+ * reloads into the new one when nothing would be lost, or when the member asks to retry.
+ */
+function useReplacedExport(failed: boolean): boolean | null {
+  const [replaced, setReplaced] = useState<boolean | null>(null);
+  useEffect(() => {
+    if (!failed) return undefined;
+    let live = true;
+    void offlineCache.exportReplaced().then((gone) => {
+      if (!live) return;
+      // The loading indicator stays up until the page has reloaded.
+      if (gone && isSafeMoment()) offlineCache.reload();
+      else setReplaced(gone);
+    });
+    return () => {
+      live = false;
+      setReplaced(null);
+    };
+  }, [failed]);
+  return failed ? replaced : null;
+}
+
+/**
+ * A screen of a module loaded on first need: the loading indicator while the module loads, the
+ * retry page when it fails; once loaded, the screen itself from the first render.
  */
 export function lazyScreen<M, K extends keyof M>(
   chunk: LazyModule<M>,
@@ -14,17 +49,24 @@ export function lazyScreen<M, K extends keyof M>(
 ): ComponentType<any> {
   function LazyScreen(props: object) {
     const { module, failed, retry } = useLazyModule(chunk);
+    const replaced = useReplacedExport(failed);
     if (module) {
       const Screen = module[name] as ComponentType<object>;
       return <Screen {...props} />;
     }
-    if (failed) return <PageLoadFailed onRetry={retry} />;
-    return <View style={styles.page} testID="screen-loading" />;
+    if (failed && replaced === false) return <PageLoadFailed onRetry={retry} />;
+    if (failed && replaced) return <PageLoadFailed onRetry={offlineCache.reload} />;
+    return <ScreenLoading />;
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
   return LazyScreen;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorConstant.white },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colorConstant.white,
+  },
 });
