@@ -169,46 +169,29 @@ test('a tab of v1 with its worker keeps opening v1 screens after v2 is deployed,
   expect(await chunkVersion(page)).toBe('v2');
 });
 
-test('with two tabs of v1, v2 takes over only once both have changed screen; each then reloads into v2', async () => {
+test('with a second tab of v1 showing that the app is open elsewhere, v2 takes over at the first tab\'s screen change; the second, used here, opens on v2', async () => {
   deploy(v1);
   const first = await openTab('allow');
   await registerWorker(first);
+  await openGuestTab(first, 'PublicHome');
   const second = await first.context().newPage();
   await second.goto(`${server.url}/app/`);
-  await second
-    .getByTestId('route-Welcome')
-    .or(second.getByTestId('route-PublicHome'))
-    .first()
-    .waitFor({ timeout: 20000 });
+  // The notice runs nothing: it never holds a new export back.
+  await shows(second, 'tab-elsewhere');
   deploy(v2);
   await findNewWorker(first);
 
-  // The second tab has not said it could reload: the first stays on v1 and still opens v1 screens.
-  await openGuestTab(first, 'PublicHome');
-  await first.waitForTimeout(500);
-  expect(await chunkVersion(first)).toBe('v1');
-  expect(
-    await first.evaluate(() =>
-      navigator.serviceWorker.getRegistration().then((found) => Boolean(found?.waiting)),
-    ),
-  ).toBe(true);
-
-  const reloaded = second.waitForEvent('load');
-  // A screen change: from the welcome page, or to another guest tab.
-  if ((await second.getByTestId('route-Welcome').count()) > 0) {
-    await second.getByTestId('welcome-skip').click();
-  } else {
-    await second.getByTestId('tab-PublicAnnouncement').click();
-  }
-  await reloaded;
-  await openGuestTab(second, 'PublicAnnouncement');
-  expect(await chunkVersion(second)).toBe('v2');
-  // The first tab reloads too: at once when its last screen change was just now, else at its
-  // next one.
   await first.getByTestId('tab-PublicAnnouncement').click();
   await first.locator(`script[src*="/index-${V2_MARK}"]`).waitFor({ state: 'attached' });
   await openGuestTab(first, 'PublicAnnouncement');
   expect(await chunkVersion(first)).toBe('v2');
+
+  // The second tab still runs v1's entry, whose screens are gone: used here, it moves to v2.
+  await second.getByTestId('tab-use-here').click();
+  await shows(first, 'tab-taken');
+  await second.locator(`script[src*="/index-${V2_MARK}"]`).waitFor({ state: 'attached' });
+  await openGuestTab(second, 'PublicAnnouncement');
+  expect(await chunkVersion(second)).toBe('v2');
 });
 
 test('a tab of v1 without a worker whose chunk is gone from the server reloads into v2 instead of retrying the missing file', async () => {

@@ -7,6 +7,7 @@ import {
   standInSession,
   type DevServer,
 } from './support/harness';
+import { openCurrentLocation } from './support/gpsWorkout';
 import { WORKOUT_KEY, savedWorkout, waitForStored } from './support/savedWorkout';
 import { guestStart, logIn, memberStart } from './support/start';
 
@@ -43,18 +44,6 @@ async function member({
   contexts.push(context);
   if (!location) await context.clearPermissions();
   return { context, page };
-}
-
-async function openCurrentLocation(page: Page, type: unknown): Promise<void> {
-  await page.waitForFunction(() => Boolean(window.__pomelvistoNavigation));
-  await page.evaluate(
-    (t) =>
-      window.__pomelvistoNavigation!.open('WorkoutCurrentLocation', {
-        navigationTarget: 'WorkoutCurrentLocation',
-        type: t,
-      }),
-    type,
-  );
 }
 
 /** Through the start screen and the count-down to the running view. */

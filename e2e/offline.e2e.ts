@@ -10,6 +10,7 @@ import {
   webDist,
   type DevServer,
 } from './support/harness';
+import { openCurrentLocation } from './support/gpsWorkout';
 import { newWorkerWaiting } from './support/serviceWorker';
 import { memberStart, signIn } from './support/start';
 
@@ -77,16 +78,6 @@ const anyPictureShown = (page: Page, testId: string) =>
       ),
     testId,
   );
-
-async function openCurrentLocation(page: Page): Promise<void> {
-  await page.waitForFunction(() => Boolean(window.__pomelvistoNavigation));
-  await page.evaluate(() =>
-    window.__pomelvistoNavigation!.open('WorkoutCurrentLocation', {
-      navigationTarget: 'WorkoutCurrentLocation',
-      type: 0,
-    }),
-  );
-}
 
 /** Through the start screen and the count-down to the running view. */
 async function startWorkout(page: Page): Promise<void> {

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { shows } from './harness';
 
-/** From the member tabs through the start screen to a running GPS workout fed by scripted fixes only. */
-export async function startScriptedWorkout(page: Page, type = 0): Promise<void> {
+/** Opens the GPS workout start screen of workout `type` from wherever the app is. */
+export async function openCurrentLocation(page: Page, type: unknown = 0): Promise<void> {
   await page.waitForFunction(() => Boolean(window.__pomelvistoNavigation));
   await page.evaluate(
     (t) =>
@@ -12,6 +12,11 @@ export async function startScriptedWorkout(page: Page, type = 0): Promise<void> 
       }),
     type,
   );
+}
+
+/** From the member tabs through the start screen to a running GPS workout fed by scripted fixes only. */
+export async function startScriptedWorkout(page: Page, type = 0): Promise<void> {
+  await openCurrentLocation(page, type);
   await shows(page, 'current-location-start');
   await page.evaluate(() => window.__pomelvistoLocation!.setScriptedOnly(true));
   await page.getByTestId('current-location-start').click();

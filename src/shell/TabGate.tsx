@@ -9,6 +9,7 @@ import { savedStateReader } from '../core/store/appStorage';
 import type { LanguageCode } from '../core/store/reducers/languageReducer';
 import { readSavedSummary, type SavedSummary } from '../core/store/savedSummary';
 import { tabWriter } from '../core/store/tabWriter';
+import { offlineCache } from '../platform/offlineCache';
 import CustomButton from './widgets/CustomButton';
 import CustomText from './widgets/CustomText';
 
@@ -34,6 +35,8 @@ function TabNotice({ lost }: { lost: boolean }) {
       store.getState().workoutRecordReducer.progressState ===
         workoutContants.WORKOUT_PROGRESS_STATE.IN_PROGRESS,
   );
+  // A tab showing this runs nothing a reload could lose: a newer export may take over.
+  useEffect(() => offlineCache.setSafeMoment(true, true), []);
   useEffect(() => {
     let stopped = false;
     void readSavedSummary(savedStateReader).then((read) => {

@@ -16,10 +16,13 @@ const HASHED_SCRIPT = /[.-][0-9a-f]{32}\.js$/;
 
 let registration: ServiceWorkerRegistration | null = null;
 let safeSince: number | null = null;
+/** The page runs nothing a reload could lose until told otherwise (see `setSafeMoment`). */
+let lastingSafe = false;
 /** The page's worker changed to another export's: its files may be gone from the cache. */
 let replaced = false;
 
-const safeNow = () => safeSince !== null && Date.now() - safeSince < SAFE_FOR_MS;
+const safeNow = () =>
+  lastingSafe || (safeSince !== null && Date.now() - safeSince < SAFE_FOR_MS);
 
 function reload(): void {
   window.location.reload();
@@ -89,15 +92,27 @@ export const offlineCache: OfflineCache = {
       const check = first ? ownScriptsGone().catch(() => false) : Promise.resolve(true);
       void check.then((gone) => {
         replaced ||= gone;
-        if (replaced && safeNow()) reload();
+        // A lastingly safe page (it runs nothing yet) reloads when it next needs a file.
+        if (replaced && safeNow() && !lastingSafe) reload();
       });
     });
-    // A waiting worker hears of this page at its next screen change (`setSafeMoment`).
-    void workers.ready.then((found) => (registration = found));
+    // A waiting worker hears of this page at its next screen change (`setSafeMoment`), or as
+    // soon as it is installed while the page is lastingly safe.
+    void workers.ready.then((found) => {
+      registration = found;
+      if (lastingSafe) tellWaiting();
+      found.addEventListener('updatefound', () => {
+        const installing = found.installing;
+        installing?.addEventListener('statechange', () => {
+          if (installing.state === 'installed' && lastingSafe) tellWaiting();
+        });
+      });
+    });
     whenSettled(register);
   },
-  setSafeMoment(safe) {
+  setSafeMoment(safe, lasting = false) {
     safeSince = safe ? Date.now() : null;
+    lastingSafe = safe && lasting;
     if (replaced && safe) reload();
     else tellWaiting();
   },

@@ -7,9 +7,10 @@ export interface OfflineCache {
   /**
    * Whether the page could reload now without losing anything the member is doing. A newer
    * export waiting in the cache takes over at such a moment (once every open page of the app
-   * is at one) and the page reloads into it.
+   * is at one) and the page reloads into it. `lasting`: the page stays so until told otherwise
+   * (it runs nothing of the member's), so a worker installed later may take over at once too.
    */
-  setSafeMoment(safe: boolean): void;
+  setSafeMoment(safe: boolean, lasting?: boolean): void;
   /**
    * After a file of the app failed to load: whether the running page's export is gone for good
    * (a newer export replaced it on the server and in the cache), so that only a reload helps.
