@@ -347,7 +347,7 @@ describe('a failed upload', () => {
     [
       'a reply that is not a record id',
       { kind: 'fail', status: 200, body: '{"data":"123"}' },
-      /Upload Failure\./,
+      new RegExp(tcTexts.submitFailure),
     ],
   ])('%s ends in the failure pop-up with its message', async (_name, kind, message) => {
     const { page } = await member();

@@ -149,9 +149,9 @@ describe('record screen, new record', () => {
 
   it.each([
     ['the id 123', 123, 3, 'Upload Success'],
-    ['the text "123"', '123', 2, 'Upload Failure.'],
-    ['0', 0, 2, 'Upload Failure.'],
-    ['nothing', undefined, 2, 'Upload Failure.'],
+    ['the text "123"', '123', 2, '紀錄未能送出，請再試一次。'],
+    ['0', 0, 2, '紀錄未能送出，請再試一次。'],
+    ['nothing', undefined, 2, '紀錄未能送出，請再試一次。'],
   ])('an upload answered with %s', async (_name, reply, state, text) => {
     workoutService.createWorkoutRecord.mockResolvedValue(reply);
     setSlice(run);

@@ -5,6 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import workoutContants from '../../core/constants/workoutContants';
 import apiConstatnts from '../../core/http/apiConstatnts';
+import { failureSentence } from '../../core/http/uploadAttempts';
 import { t } from '../../core/i18n/translator';
 import { log } from '../../core/log';
 import { store, type AppDispatch, type RootState } from '../../core/store';
@@ -96,9 +97,7 @@ export function useWorkoutRecord(route: WorkoutRecordRoute, captureRef: RefObjec
   // Bumped by "Upload again" when there is no route picture yet: the picture is made anew.
   const [snapshotRound, setSnapshotRound] = useState(0);
   const [isUploading, setIsUploading] = useState(false);
-  const progressState = useSelector(
-    (state: RootState) => state.workoutRecordReducer.progressState,
-  );
+  const progressState = useSelector((state: RootState) => state.workoutRecordReducer.progressState);
   const mapRef = useRef<MapViewHandle | null>(null);
   const mounted = useRef(true);
   const snapshotStarted = useRef(false);
@@ -118,7 +117,11 @@ export function useWorkoutRecord(route: WorkoutRecordRoute, captureRef: RefObjec
       // The failure pop-up carries the message: no alert on top of it.
       dispatch(workoutAction.setWorkoutProgressState(WORKOUT_PROGRESS_STATE.UPLOAD_FAILURE));
       if (mounted.current) {
-        setLoadingMessage({ state: STATE.FAILURE, title: t('uploadFailure'), desc: message });
+        setLoadingMessage({
+          state: STATE.FAILURE,
+          title: t('uploadFailure'),
+          desc: failureSentence(error, t('submitFailure')),
+        });
       }
     },
     [dispatch],
