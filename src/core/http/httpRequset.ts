@@ -76,6 +76,11 @@ export async function httpReply<T = any>(
   } catch (error) {
     throw new NetworkError(error);
   }
+  return readApiReply<T>(status, text);
+}
+
+/** The API's answer in a reply's status and text; a `ServerError` where it is not one. */
+export function readApiReply<T = any>(status: number, text: string): ApiReply<T> {
   if (status >= 500) throw new ServerError(status);
   let json: unknown;
   try {

@@ -1,6 +1,6 @@
 import { store } from '../store';
 import apiConstatnts, { type AuthMode } from './apiConstatnts';
-import { NetworkError, ServerError } from './httpRequset';
+import { NetworkError, readApiReply, type ApiReply } from './httpRequset';
 
 // A multipart POST through XMLHttpRequest, so the upload's progress can be shown. The reply is
 // read as `httpReply` reads it: a lost request or reply is a `NetworkError`, a 5xx status or a
@@ -38,29 +38,15 @@ export function sendMultipart<T = unknown>(
     xhr.onerror = () => reject(new NetworkError(new Error('Network request failed')));
     xhr.ontimeout = () => reject(new NetworkError(new Error('Network request timed out')));
     xhr.onload = () => {
-      if (xhr.status >= 500) {
-        reject(new ServerError(xhr.status));
-        return;
-      }
-      let json: unknown;
+      let reply: ApiReply<T>;
       try {
-        json = JSON.parse(String(xhr.responseText));
+        reply = readApiReply<T>(xhr.status, String(xhr.responseText));
       } catch (error) {
-        reject(new ServerError(xhr.status, error));
+        reject(error as Error);
         return;
       }
-      if (!json || typeof json !== 'object' || Array.isArray(json)) {
-        reject(new ServerError(xhr.status));
-        return;
-      }
-      const reply = json as Record<string, unknown>;
       const hasData = 'data' in reply;
-      resolve({
-        status: xhr.status,
-        hasData,
-        data: hasData ? (reply.data as T) : undefined,
-        message: reply.message,
-      });
+      resolve({ status: xhr.status, hasData, data: reply.data, message: reply.message });
     };
     xhr.send(form);
   });
