@@ -84,13 +84,14 @@ function writeAttempts(attempts: PendingAttempts): void {
   authBrowser.attempts.write(Object.keys(attempts).length > 0 ? JSON.stringify(attempts) : null);
 }
 
-// Every change of the attempts runs after the one before, so none reads what another is
-// about to replace.
-let tail: Promise<unknown> = Promise.resolve();
-function inTurn<T>(change: () => T | Promise<T>): Promise<T> {
-  const run = tail.then(change, change);
-  tail = run.catch(() => undefined);
-  return run;
+// The shelf is read and written synchronously, so each change of the attempts (a read, a
+// change and a write with no wait between) is whole: none reads what another is replacing.
+function inTurn<T>(change: () => T): Promise<T> {
+  try {
+    return Promise.resolve(change());
+  } catch (error) {
+    return Promise.reject(error as Error);
+  }
 }
 
 /** A fresh random `state` for a provider's new attempt, kept before the page opens. */

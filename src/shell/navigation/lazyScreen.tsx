@@ -54,8 +54,10 @@ export function lazyScreen<M, K extends keyof M>(
       const Screen = module[name] as ComponentType<object>;
       return <Screen {...props} />;
     }
-    if (failed && replaced === false) return <PageLoadFailed onRetry={retry} />;
-    if (failed && replaced) return <PageLoadFailed onRetry={offlineCache.reload} />;
+    // A gone export's retry reloads the page; any other retry asks for the module again.
+    if (failed && replaced !== null) {
+      return <PageLoadFailed onRetry={replaced ? offlineCache.reload : retry} />;
+    }
     return <ScreenLoading />;
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;

@@ -4,7 +4,7 @@ import type { AppStorage, StorageReader } from './types';
 export type { AppStorage, StorageReader } from './types';
 
 // The app's key-value store on the device: the saved state and the few small values kept beside
-// it (pending upload keys, sign-in attempts). One app instance writes it.
+// it (the keys of uploads whose outcome is unknown). One app instance writes it.
 export const appStorage: AppStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),

@@ -41,8 +41,8 @@ const device: AppStorage =
 
 /**
  * The app's key-value store in this browser profile: the saved state and the few small values
- * kept beside it (pending upload keys, sign-in attempts). Only the tab that writes the saved
- * state reads or writes it (see tabWriter).
+ * kept beside it (the keys of uploads whose outcome is unknown). Only the tab that writes the
+ * saved state reads or writes it (see tabWriter).
  */
 export const appStorage: AppStorage = tabWriter.guard(device);
 
