@@ -10,12 +10,59 @@ import type { LanguageCode } from '../core/store/reducers/languageReducer';
 import { readSavedSummary, type SavedSummary } from '../core/store/savedSummary';
 import { tabWriter } from '../core/store/tabWriter';
 import { offlineCache } from '../platform/offlineCache';
+import { continueAfterTakeOver } from '../workout/resume/continueAfterTakeOver';
 import CustomButton from './widgets/CustomButton';
 import CustomText from './widgets/CustomText';
 
 /** The text of `key` in `language`, before the saved language is restored into the lookup. */
 const textIn = (language: LanguageCode, key: TextKey): string =>
   ((language === 'en' ? enTexts : tcTexts) as Readonly<Record<string, string>>)[key] ?? key;
+
+// Kept in the tab's session: a tab that lost writing takes it back by starting again.
+const TOOK_OVER = 'pomelvisto.tookOverWriting';
+
+function session(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+function markTakeOver(on: boolean) {
+  try {
+    if (on) session()?.setItem(TOOK_OVER, '1');
+    else session()?.removeItem(TOOK_OVER);
+  } catch (error) {
+    log.warn('The take-over mark could not be kept', error);
+  }
+}
+
+const goOn = () =>
+  continueAfterTakeOver().catch((error: unknown) =>
+    log.warn('Going on after the take-over failed', error),
+  );
+
+/** Takes writing over; what this tab took over goes on where it was once it is the writer. */
+async function takeOver(): Promise<void> {
+  markTakeOver(true);
+  try {
+    await tabWriter.takeOver();
+  } catch (error) {
+    log.warn('Taking over the app failed', error);
+  }
+  const status = tabWriter.status();
+  // A tab that lost writing is starting again and reads the mark at its start.
+  if (status === 'lost') return;
+  markTakeOver(false);
+  if (status === 'writer') void goOn();
+}
+
+// Started again to take writing over: go on once this tab writes.
+if (session()?.getItem(TOOK_OVER) === '1') {
+  markTakeOver(false);
+  void tabWriter.whenWriter().then(goOn);
+}
 
 /** Draws the app only in the tab that writes the saved state; another tab says so. */
 export default function TabGate({ children }: { children: ReactNode }) {
@@ -49,9 +96,6 @@ function TabNotice({ lost }: { lost: boolean }) {
   if (!summary) return null;
   const language = lost ? store.getState().languageReducer.language : summary.language;
   const text = (key: TextKey) => textIn(language, key);
-
-  const takeOver = () =>
-    tabWriter.takeOver().catch((error: unknown) => log.warn('Taking over the app failed', error));
 
   // A workout or exercise under way in the other tab is never taken over without asking.
   const chooseHere = async () => {

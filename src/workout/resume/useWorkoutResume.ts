@@ -6,9 +6,9 @@ import workoutAction from '../../core/store/actions/workoutAction';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { selectWorkoutProgressState } from '../../core/store/reducers/workoutRecordReducer';
 import { showSystemAlert } from '../../platform/systemAlert';
-import { resetToRootRoute } from '../../shell/navigation/navigationRef';
+import { openRunningWorkout } from './openRunningWorkout';
 
-const { WORKOUT_PROGRESS_STATE, WORKOUT_STATUS, WORKOUT_RECORD_TYPE } = workoutContants;
+const { WORKOUT_PROGRESS_STATE, WORKOUT_RECORD_TYPE } = workoutContants;
 
 const NOT_RUNNING = 'No workout is running.';
 
@@ -23,14 +23,7 @@ export function useWorkoutResume(isBatteryOptimizationEnabled?: boolean) {
       showSystemAlert(NOT_RUNNING);
       return;
     }
-    resetToRootRoute('MemberStack', {
-      screen: 'WorkoutRunning',
-      params: {
-        workingStatus: WORKOUT_STATUS.RUNNING,
-        isFromResume: true,
-        isBatteryOptimizationEnabled,
-      },
-    });
+    openRunningWorkout(isBatteryOptimizationEnabled);
   }, [isBatteryOptimizationEnabled, progressState]);
 
   const _onResumeUpload = useCallback(() => {
