@@ -18,7 +18,7 @@ import CustomText from './widgets/CustomText';
 const textIn = (language: LanguageCode, key: TextKey): string =>
   ((language === 'en' ? enTexts : tcTexts) as Readonly<Record<string, string>>)[key] ?? key;
 
-// Kept in the tab's session: a tab that lost writing takes it back by starting again.
+// Kept in the tab's session across the start again of a tab that takes writing back.
 const TOOK_OVER = 'pomelvisto.tookOverWriting';
 
 function session(): Storage | null {
@@ -38,24 +38,27 @@ function markTakeOver(on: boolean) {
   }
 }
 
-const goOn = () =>
+let goingOn = false;
+const goOn = () => {
+  if (goingOn) return;
+  goingOn = true;
   continueAfterTakeOver().catch((error: unknown) =>
     log.warn('Going on after the take-over failed', error),
   );
+};
 
 /** Takes writing over; what this tab took over goes on where it was once it is the writer. */
 async function takeOver(): Promise<void> {
-  markTakeOver(true);
+  // A tab that lost writing takes it back by starting again: the mark tells its next start.
+  const restarting = tabWriter.status() === 'lost';
+  if (restarting) markTakeOver(true);
   try {
     await tabWriter.takeOver();
   } catch (error) {
+    if (restarting) markTakeOver(false);
     log.warn('Taking over the app failed', error);
   }
-  const status = tabWriter.status();
-  // A tab that lost writing is starting again and reads the mark at its start.
-  if (status === 'lost') return;
-  markTakeOver(false);
-  if (status === 'writer') void goOn();
+  if (!restarting && tabWriter.status() === 'writer') goOn();
 }
 
 // Started again to take writing over: go on once this tab writes.
