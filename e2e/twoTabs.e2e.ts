@@ -13,7 +13,8 @@ import { freshStart, memberStart, signIn } from './support/start';
 
 // Two tabs of the app in one browser profile: one writes the saved state, the other says the
 // app is open elsewhere and takes over only when asked (and, with a workout recording, only
-// after saying so).
+// after saying so). The tab that takes a recording workout over opens its running screen at
+// once and goes on adding to the same route.
 
 let server: DevServer;
 let browser: Browser;
