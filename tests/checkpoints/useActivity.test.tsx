@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import activityConstant from '../../src/checkpoints/activityConstant';
+import { startKeptCheckInSender } from '../../src/checkpoints/keptCheckInSender';
 import useActivity, { readPageMessage } from '../../src/checkpoints/useActivity';
 import type { GamePoint } from '../../src/checkpoints/types';
 import { store } from '../../src/core/store';
@@ -192,6 +193,27 @@ describe('check-in', () => {
     expect(sent[1]).toMatchObject({ eventId: 701, checkPointId: 7011, checkedAt: expect.any(String) });
     expect(Object.keys((await seed()).checkIns['1024']['701'])).toEqual(['7011']);
     expect(store.getState().checkPointReducer.checkPointStorage[0].checkpointList[0].isNotUploaded).toBeFalsy();
+  });
+
+  test('online, a check-in lost on the way is sent by the app sender with no load: the open sheet records it, another view of the game shows it', async () => {
+    const { result, uploaded } = game(gpsHunt);
+    const other = game(gpsHunt);
+    await load(result);
+    await load(other.result);
+    await test_('fault', { kind: 'down', path: '/api/checkpoint/createMatchedCheckPoint', times: 1 });
+    const stop = startKeptCheckInSender({ delays: [10], isWriter: () => true });
+    try {
+      act(() => result.current.setCheckedPosition(point(result, 7011)));
+      await waitFor(() => expect(result.current.progress).toBe(activityConstant.UPLOADED_TO_DB), { timeout: 5000 });
+      expect(result.current.checkInKept).toBe(false);
+      expect(uploaded).toHaveBeenCalledTimes(1);
+      expect(point(result, 7011)).toMatchObject({ isChecked: true, isNotUploaded: false });
+      await waitFor(() => expect(point(other.result, 7011)).toMatchObject({ isChecked: true, isNotUploaded: false }));
+      expect(other.uploaded).not.toHaveBeenCalled();
+      expect(await requests('/api/checkpoint/createMatchedCheckPoint')).toHaveLength(2);
+    } finally {
+      stop();
+    }
   });
 
   test('a refused check-in is not reported as done', async () => {
