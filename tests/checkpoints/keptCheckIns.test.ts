@@ -3,44 +3,20 @@ import { keepCheckIn, onReplayed, replayKept, type ReplayOutcome } from '../../s
 import { startKeptCheckInSender } from '../../src/checkpoints/keptCheckInSender';
 import { store } from '../../src/core/store';
 import { showSystemAlert } from '../../src/platform/systemAlert';
+import { TOKEN, standInForFile } from './standIn';
 
 // Kept check-ins against the local stand-in: what each answer to a replay does to the stored
 // copy, and the app's sender that tries again until the server has them.
 
-const { createServer } = require('../../dev-server/server.js');
-
 (AppState as { currentState: unknown }).currentState = 'active';
 jest.mock('../../src/platform/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-const APP_ORIGIN = 'http://127.0.0.1:8090';
-const TOKEN = 'pv_1024_6f1c9a27d84b4e0e93b5c2d7a8e4f310';
 const CHECKED_AT = '2027-01-02 09:30:00';
 const SEND = '/api/checkpoint/createMatchedCheckPoint';
 const LIST = '/api/checkpoint/getMatchedCheckPointByUserIdAndEventId';
-let server: { url: string; close(): Promise<void> };
-const node = (globalThis as any).__node;
-const saved = globalThis.fetch;
-
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  globalThis.fetch = ((url: string, init?: RequestInit) =>
-    node.fetch(String(url).replace(APP_ORIGIN, server.url), init)) as typeof fetch;
-});
-afterAll(async () => {
-  globalThis.fetch = saved;
-  await server.close();
-});
-
-const testApi = (path: string, body?: unknown) =>
-  node.fetch(`${server.url}/__test__/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-const serverCheckIns = async () =>
-  ((await (await node.fetch(`${server.url}/__test__/seed`)).json()).checkIns?.['1024']?.['701'] ?? {}) as Record<string, string>;
-const sends = async () =>
-  ((await (await node.fetch(`${server.url}/__test__/log?path=${encodeURIComponent(SEND)}`)).json()) as unknown[]).length;
+const { control: testApi, seed, requests } = standInForFile();
+const serverCheckIns = async () => ((await seed()).checkIns?.['1024']?.['701'] ?? {}) as Record<string, string>;
+const sends = async () => (await requests(SEND)).length;
 const stored = (id: number) =>
   store.getState().checkPointReducer.checkPointStorage[0]?.checkpointList.find((p: { checkpoint_id?: unknown }) => p.checkpoint_id === id);
 

@@ -9,11 +9,10 @@ import type { GamePoint } from '../../src/checkpoints/types';
 import { store } from '../../src/core/store';
 import { showSystemAlert } from '../../src/platform/systemAlert';
 import { SERVER_CHECK_INTERVAL_MS } from '../../src/shell/widgets/NoNetwork';
+import { APP_ORIGIN, TOKEN, standInForFile } from './standIn';
 
 // The game controller against the local stand-in: loads, check-ins, the offline keep and its
 // replay, overlapping loads, selection resets and page messages.
-
-const { createServer } = require('../../dev-server/server.js');
 
 // The app is in the foreground (the game's health checks run only then).
 (AppState as { currentState: unknown }).currentState = 'active';
@@ -30,34 +29,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-const APP_ORIGIN = 'http://127.0.0.1:8090';
-const TOKEN = 'pv_1024_6f1c9a27d84b4e0e93b5c2d7a8e4f310';
-let server: { url: string; close(): Promise<void> };
-const node = (globalThis as any).__node;
-const saved = globalThis.fetch;
-
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  // The app talks to its development origin; the requests go to this test's stand-in.
-  globalThis.fetch = ((url: string, init?: RequestInit) =>
-    node.fetch(String(url).replace(APP_ORIGIN, server.url), init)) as typeof fetch;
-});
-afterAll(async () => {
-  globalThis.fetch = saved;
-  await server.close();
-});
-
-const test_ = (path: string, body?: unknown) =>
-  node.fetch(`${server.url}/__test__/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-const seed = async () => (await node.fetch(`${server.url}/__test__/seed`)).json();
-const requests = async (path: string) =>
-  (await (await node.fetch(`${server.url}/__test__/log?path=${encodeURIComponent(path)}`)).json()) as {
-    rawBody: string;
-  }[];
+const { control: test_, seed, requests } = standInForFile();
 const offline = (on: boolean) =>
   test_('fault', ['/api/health', '/api/checkpoint', '/api/event'].map((path) => (on ? { kind: 'down', path } : { kind: 'none', path })));
 
