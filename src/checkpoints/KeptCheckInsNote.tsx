@@ -20,14 +20,13 @@ export function KeptCheckInsNote({
 }) {
   const kept = points.filter((point) => point.isChecked && isKept(point));
   if (kept.length === 0) return null;
-  const names = kept
-    .map((point) => pointName(point, language))
-    .join(language === 'tc' ? '、' : ', ');
+  const tc = language === 'tc';
+  const names = kept.map((point) => pointName(point, language)).join(tc ? '、' : ', ');
   return (
     <View style={styles.note} testID="kept-checkins-note" accessibilityRole="summary">
       <KeptMark size={22} />
       <CustomText color={colorConstant.main} style={styles.text}>
-        {`${t('checkpoint_kept_list')} ${names}`}
+        {`${t('checkpoint_kept_list')}${tc ? '' : ' '}${names}`}
       </CustomText>
     </View>
   );

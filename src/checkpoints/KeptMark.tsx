@@ -2,7 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import colorConstant from '../core/constants/colorConstant';
 
 /** The mark of a check-in saved on the phone and not yet sent: a clock face. */
-export function KeptMark({ size = 50, testID = 'kept-mark' }: { size?: number; testID?: string }) {
+export function KeptMark({
+  size = 50,
+  color = colorConstant.purple,
+  testID = 'kept-mark',
+}: {
+  size?: number;
+  color?: string;
+  testID?: string;
+}) {
   const border = Math.max(2, Math.round(size * 0.08));
   const hand = Math.max(2, Math.round(size * 0.07));
   const inner = size - 2 * border;
@@ -11,20 +19,38 @@ export function KeptMark({ size = 50, testID = 'kept-mark' }: { size?: number; t
       testID={testID}
       style={[
         styles.face,
-        { width: size, height: size, borderRadius: size / 2, borderWidth: border },
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: border,
+          borderColor: color,
+        },
       ]}
     >
       {/* Hands at twelve and three, meeting in the middle. */}
       <View
         style={[
           styles.hand,
-          { width: hand, height: inner * 0.36, left: (inner - hand) / 2, top: inner * 0.16 },
+          {
+            backgroundColor: color,
+            width: hand,
+            height: inner * 0.36,
+            left: (inner - hand) / 2,
+            top: inner * 0.16,
+          },
         ]}
       />
       <View
         style={[
           styles.hand,
-          { height: hand, width: inner * 0.3, left: inner / 2 - hand / 2, top: (inner - hand) / 2 },
+          {
+            backgroundColor: color,
+            height: hand,
+            width: inner * 0.3,
+            left: inner / 2 - hand / 2,
+            top: (inner - hand) / 2,
+          },
         ]}
       />
     </View>
@@ -32,8 +58,8 @@ export function KeptMark({ size = 50, testID = 'kept-mark' }: { size?: number; t
 }
 
 const styles = StyleSheet.create({
-  face: { borderColor: colorConstant.purple, backgroundColor: colorConstant.white },
-  hand: { position: 'absolute', backgroundColor: colorConstant.purple, borderRadius: 2 },
+  face: { backgroundColor: colorConstant.white },
+  hand: { position: 'absolute', borderRadius: 2 },
 });
 
 export default KeptMark;

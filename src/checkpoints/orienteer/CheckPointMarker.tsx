@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import colorConstant from '../../core/constants/colorConstant';
 import { getWidth } from '../../core/utils/layoutUtils';
 import { isKept } from '../keptCheckIns';
 import KeptMark from '../KeptMark';
@@ -52,7 +53,8 @@ function CheckPointMarkerView({ checkpoint, onImageLoad, onDraw }: CheckPointMar
         style={[styles.kept, { width: side, height: side }]}
         onLayout={() => onImageLoad?.(markerKeyOf(checkpoint))}
       >
-        <KeptMark size={side * 0.6} testID="kept-marker-mark" />
+        {/* Green as a checked point, with the clock of one still to be sent. */}
+        <KeptMark size={side * 0.6} color={colorConstant.green} testID="kept-marker-mark" />
       </View>
     );
   }
