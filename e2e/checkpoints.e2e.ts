@@ -432,7 +432,7 @@ describe('offline', () => {
     await settled(page);
     expect(await requestLog(server, '/api/checkpoint/createMatchedCheckPoint')).toHaveLength(1);
   });
-  test('a replay met by a server error keeps the check-in, still counted; the next load sends it', async () => {
+  test('a replay met by a server error keeps the check-in, still counted; it is sent again by itself, once', async () => {
     const { page } = await member();
     await checkInOffline(page);
     const kept = await keptPoint(page, 7031);
@@ -443,23 +443,90 @@ describe('offline', () => {
       times: 1,
     });
     await offline(false);
-    // The game's own health check answers; its replay meets the error.
+    // The first replay meets the error; the app tries again without a visit of any tab.
     const replays = () => requestLog(server, '/api/checkpoint/createMatchedCheckPoint');
-    for (let i = 0; i < 150 && (await replays()).length === 0; i++) await page.waitForTimeout(100);
+    for (let i = 0; i < 150 && Object.keys(await serverCheckIns(703)).length === 0; i++) {
+      await page.waitForTimeout(100);
+    }
+    expect(await serverCheckIns(703)).toEqual({ '7031': kept.checked_at });
     await settled(page);
     await page.getByTestId('unstable-network').waitFor({ state: 'detached' });
-    expect(await replays()).toHaveLength(1);
-    expect(await keptPoint(page, 7031)).toMatchObject({ isChecked: true, isNotUploaded: true });
-    expect(await serverCheckIns(703)).toEqual({});
     expect(await text(page, 'info-achieved')).toBe('1/2');
-
-    // The list tab's load sends it again, and the server keeps its time.
-    await page.getByTestId('game-tab-OrienteerHistory').click();
-    for (let i = 0; i < 100 && (await replays()).length < 2; i++) await page.waitForTimeout(100);
-    await settled(page);
-    expect(await serverCheckIns(703)).toEqual({ '7031': kept.checked_at });
+    await expect(
+      page.getByTestId('checkpoint-marker-7031').getAttribute('aria-label'),
+    ).resolves.toBe('checked');
+    for (let i = 0; i < 50 && (await keptPoint(page, 7031)).isNotUploaded; i++) {
+      await page.waitForTimeout(100);
+    }
     expect((await keptPoint(page, 7031)).isNotUploaded).toBeFalsy();
     expect(await replays()).toHaveLength(2);
+    await page.waitForTimeout(1500);
+    expect(await replays()).toHaveLength(2);
+  });
+
+  test('online, a check-in whose request is lost on the way is kept and sent by itself, with no reload', async () => {
+    const { page } = await member();
+    await openGame(page, 703);
+    await settled(page);
+    await page.getByTestId('unstable-network').waitFor({ state: 'detached' });
+    await page.evaluate(() => {
+      (window as unknown as { sameDocument: boolean }).sameDocument = true;
+    });
+    await tapMarker(page, 7031);
+    await shows(page, 'gps-scan-button');
+    await testApi(server, 'fault', {
+      kind: 'down',
+      path: '/api/checkpoint/createMatchedCheckPoint',
+      times: 1,
+    });
+    await page.getByTestId('gps-scan-button').click();
+
+    // Sent again by the app, and the open sheet says done.
+    await shows(page, 'checkpoint-panel-done');
+    expect(Object.keys(await serverCheckIns(703))).toEqual(['7031']);
+    const sends = await requestLog(server, '/api/checkpoint/createMatchedCheckPoint');
+    expect(sends.map((entry) => JSON.parse(entry.rawBody))).toEqual([
+      { eventId: 703, checkPointId: 7031 },
+      { eventId: 703, checkPointId: 7031, checkedAt: expect.any(String) },
+    ]);
+    expect(await page.getByTestId('no-network').count()).toBe(0);
+    await closeSheet(page);
+    await expect(
+      page.getByTestId('checkpoint-marker-7031').getAttribute('aria-label'),
+    ).resolves.toBe('checked');
+    expect(await text(page, 'info-achieved')).toBe('1/2');
+    expect(
+      await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument),
+    ).toBe(true);
+    expect((await keptPoint(page, 7031)).isNotUploaded).toBeFalsy();
+  });
+
+  test('kept in one browser tab, sent by the tab that takes over once the server answers, with no game open there', async () => {
+    const { context, page } = await member();
+    await checkInOffline(page);
+    for (let i = 0; i < 50 && !(await keptPoint(page, 7031))?.isNotUploaded; i++) {
+      await page.waitForTimeout(100);
+    }
+    const kept = await keptPoint(page, 7031);
+    expect(kept).toMatchObject({ isChecked: true, isNotUploaded: true });
+
+    const second = await context.newPage();
+    await second.goto(`${server.url}/app/`);
+    await second.getByTestId('tab-use-here').click();
+    await shows(page, 'tab-taken');
+    await second.waitForFunction(
+      () => window.__pomelvistoNavigation?.current()?.path[0]?.name === 'MemberMain',
+    );
+    await offline(false);
+    for (let i = 0; i < 150 && Object.keys(await serverCheckIns(703)).length === 0; i++) {
+      await second.waitForTimeout(100);
+    }
+    expect(await serverCheckIns(703)).toEqual({ '7031': kept.checked_at });
+    const route = await second.evaluate(() =>
+      JSON.stringify(window.__pomelvistoNavigation?.current()?.path ?? []),
+    );
+    expect(route).not.toContain('Activity');
+    expect(await requestLog(server, '/api/checkpoint/createMatchedCheckPoint')).toHaveLength(1);
   });
 });
 
@@ -474,10 +541,10 @@ async function memberIn(language: 'tc' | 'en'): Promise<Page> {
 }
 
 describe.each([
-  ['tc', '仍可打卡', '已保存打卡'],
-  ['en', 'You can still check in', 'Check-in saved'],
-] as const)('offline check-in in %s', (language, note, kept) => {
-  test('the sheet opened offline keeps its scan; the check-in is said to be kept; the server back, it is sent once by itself and the banner goes', async () => {
+  ['tc', '仍可打卡', '已保存打卡', '會自動傳送', '已保存，待傳送：'],
+  ['en', 'You can still check in', 'Check-in saved', 'sent by itself', 'Saved, will be sent:'],
+] as const)('offline check-in in %s', (language, note, kept, willSend, listNote) => {
+  test('the sheet keeps its scan; the check-in shows as saved, to be sent, in the sheet, on the marker and in the list until the server has it, then as done', async () => {
     const page = await memberIn(language);
     await openGame(page, 703);
     await settled(page);
@@ -491,14 +558,34 @@ describe.each([
     await page.getByTestId('gps-scan-button').click();
     await shows(page, 'checkpoint-panel-kept');
     expect(await text(page, 'checkpoint-panel-kept')).toContain(kept);
-    expect(await page.getByTestId('no-network').count()).toBe(0);
+    expect(await text(page, 'checkpoint-panel-kept')).toContain(willSend);
+    await shows(page, 'kept-mark');
+    for (const gone of ['warning-icon', 'sheet-desc', 'sheet-extra-desc', 'no-network']) {
+      expect(await page.getByTestId(gone).count()).toBe(0);
+    }
     await shows(page, 'unstable-network');
     expect(await text(page, 'info-achieved')).toBe('1/2');
     expect(await serverCheckIns(703)).toEqual({});
 
+    // Closed and opened again before it is sent: still saved, not done.
+    await closeSheet(page);
+    await expect(
+      page.getByTestId('checkpoint-marker-7031').getAttribute('aria-label'),
+    ).resolves.toBe('kept');
+    await page.getByTestId('game-tab-OrienteerHistory').click();
+    await shows(page, 'kept-checkins-note');
+    expect(await text(page, 'kept-checkins-note')).toContain(listNote);
+    await page.getByTestId('game-tab-OrienteerMain').click();
+    await settled(page);
+    await tapMarker(page, 7031);
+    await shows(page, 'checkpoint-panel-kept');
+    expect(await page.getByTestId('checkpoint-panel-done').count()).toBe(0);
+    expect(await page.getByTestId('sheet-extra-desc').count()).toBe(0);
+
     // Back in reach, with the sheet still open and no other tab visited.
     await offline(false);
     await shows(page, 'checkpoint-panel-done');
+    await shows(page, 'sheet-extra-desc');
     await page.getByTestId('unstable-network').waitFor({ state: 'detached' });
     expect(Object.keys(await serverCheckIns(703))).toEqual(['7031']);
     const sends = await requestLog(server, '/api/checkpoint/createMatchedCheckPoint');

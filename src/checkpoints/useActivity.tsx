@@ -2,14 +2,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import { NetworkError } from '../core/http/httpRequset';
-import { t } from '../core/i18n/translator';
 import { log } from '../core/log';
 import type { RootState } from '../core/store';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import {
-  selectCheckPointStorage,
-  type StoredCheckPointItem,
-} from '../core/store/reducers/checkPointReducer';
+import { selectCheckPointStorage } from '../core/store/reducers/checkPointReducer';
 import { selectToken, selectUserId } from '../core/store/reducers/authReducer';
 import { selectLanguage } from '../core/store/reducers/languageReducer';
 import activityAction from '../core/store/actions/activityAction';
@@ -29,15 +25,17 @@ import checkpointService from './checkpointService';
 import eventService from './eventService';
 import { eventClockText } from './eventTime';
 import { scanGuideUrl } from './guideUrl';
-import { isNetworkAvailable } from './network';
 import {
-  pointName,
-  preparePoints,
-  sameEventId,
-  storedEntry,
-  targetsOf,
-  uncheckedOf,
-} from './points';
+  isKept,
+  keepCheckIn,
+  markKept,
+  onReplayed,
+  recordsIn,
+  replayKept,
+  type ReplayOutcome,
+} from './keptCheckIns';
+import { isNetworkAvailable } from './network';
+import { preparePoints, sameEventId, storedEntry, targetsOf, uncheckedOf } from './points';
 import { firstStep, resolveScanProgress } from './scanProgress';
 import type { GamePoint, MethodMatch } from './types';
 
@@ -57,51 +55,6 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 const isId = (value: unknown): value is Id =>
   (typeof value === 'string' && value !== '') ||
   (typeof value === 'number' && Number.isFinite(value));
-
-/** The records of a stored list; anything else a restored copy may hold is passed over. */
-function recordsIn(list: unknown): StoredCheckPointItem[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (item): item is StoredCheckPointItem =>
-      item !== null && typeof item === 'object' && !Array.isArray(item),
-  );
-}
-
-type ReplayAnswer = 'sent' | 'refused' | 'kept';
-
-/**
- * What a replayed check-in's reply means: `false` is the server saying no; a reply without
- * data (a server error) says nothing, so the check-in stays kept.
- */
-function replayAnswer(reply: unknown): ReplayAnswer {
-  if (reply === false) return 'refused';
-  return reply === null || reply === undefined ? 'kept' : 'sent';
-}
-
-/** The ids of the kept check-ins a replay sent and those the server refused. */
-export interface ReplayOutcome {
-  sent: Id[];
-  refused: Id[];
-}
-
-// The replay running for each game, across the views that play it.
-const runningReplays = new Map<string, Promise<ReplayOutcome | null>>();
-
-/**
- * One replay of a game's kept check-ins at a time: a load that finds one running waits for it
- * and takes its outcome instead of sending the same check-ins again.
- */
-export function replayOnceAtATime(
-  eventId: Id,
-  replay: () => Promise<ReplayOutcome | null>,
-): Promise<ReplayOutcome | null> {
-  const key = String(eventId);
-  const running = runningReplays.get(key);
-  if (running) return running;
-  const started = replay().finally(() => runningReplays.delete(key));
-  runningReplays.set(key, started);
-  return started;
-}
 
 /** A page message as an object: the raw web-view event's text parsed, or a copy of a parsed one. */
 export function readPageMessage(message: unknown): Record<string, unknown> | null {
@@ -192,6 +145,8 @@ export function useActivity(
   // Loads overlap; a result counts only while no later-started load has been applied.
   const loadsStarted = useRef(0);
   const loadApplied = useRef(0);
+  // Replays this view's own loads are waiting for.
+  const ownReplays = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -248,66 +203,6 @@ export function useActivity(
     [testNetwork],
   );
 
-  /**
-   * Sends the check-ins kept offline. One the server takes loses its flag at once; one it
-   * refuses loses its check too and is reported; one lost on the way or met by a server error
-   * keeps its flag for the next load.
-   */
-  const replayOffline = useCallback(
-    async (id: Id): Promise<ReplayOutcome | null> => {
-      const entry = storedEntry(selectCheckPointStorage(store.getState()), id);
-      if (!entry) return null;
-      const pending = recordsIn(entry.checkpointList).filter((point) => point.isNotUploaded === true);
-      const refused: StoredCheckPointItem[] = [];
-      const sent: Id[] = [];
-      await Promise.all(
-        pending.map(async (point) => {
-          let answer: ReplayAnswer;
-          try {
-            answer = replayAnswer(
-              await checkpointService.createMatchedCheckPoint(
-                id,
-                point.checkpoint_id as Id,
-                undefined,
-                undefined,
-                (point.checked_at as string | undefined) ?? null,
-              ),
-            );
-          } catch (error) {
-            answer = 'kept';
-            log.warn('offline check-in not sent, kept for the next load:', messageOf(error));
-          }
-          if (answer === 'kept') return;
-          if (answer === 'refused') refused.push(point);
-          else sent.push(point.checkpoint_id as Id);
-          const current = storedEntry(selectCheckPointStorage(store.getState()), id);
-          if (!current) return;
-          dispatch(
-            activityAction.addToStorage({
-              eventId: current.eventId,
-              checkpointList: recordsIn(current.checkpointList).map((item) => {
-                if (item.checkpoint_id !== point.checkpoint_id) return item;
-                if (answer === 'sent') return { ...item, isNotUploaded: false };
-                const { checked_at: _checkedAt, ...unchecked } = item;
-                return { ...unchecked, isChecked: false, isNotUploaded: false };
-              }),
-            }),
-          );
-        }),
-      );
-      if (refused.length > 0 && mounted.current) {
-        const language = selectLanguage(store.getState());
-        const names = refused.map((point) => pointName(point as GamePoint, language)).join(', ');
-        showSystemAlert(
-          t('checkpoint_offline_refused_title'),
-          `${t('checkpoint_offline_refused_desc')}\n${names}`,
-        );
-      }
-      return { sent, refused: refused.map((point) => point.checkpoint_id as Id) };
-    },
-    [dispatch, store],
-  );
-
   /** What every accepted check-in does: the progress, the caller's stamp, the page's address. */
   const recorded = useCallback(() => {
     const stamp = nowInSeconds();
@@ -338,11 +233,17 @@ export function useActivity(
     let points: GamePoint[] = [];
     try {
       if (await testNetwork()) {
-        const outcome = await replayOnceAtATime(id, () => replayOffline(id));
+        // The outcome reaches the open sheet through the replay listener below.
+        ownReplays.current += 1;
+        let outcome: ReplayOutcome | null;
+        try {
+          outcome = await replayKept(id);
+        } finally {
+          ownReplays.current -= 1;
+        }
         if (outcome) {
           dispatch(appAction.setAppLoading(false));
           webviewRef.current?.reload();
-          takeOutcome(outcome);
         }
         const reply = await checkpointService.getMatchedCheckPointByUserIdAndEventId(id);
         if (!Array.isArray(reply) || reply.length === 0) throw new Error('No Checkpoints Found.');
@@ -350,7 +251,7 @@ export function useActivity(
         if (isCurrent()) {
           // Check-ins kept offline after this load started stay kept.
           const stored = storedEntry(selectCheckPointStorage(store.getState()), id);
-          const kept = recordsIn(stored?.checkpointList).filter((p) => p.isNotUploaded === true);
+          const kept = recordsIn(stored?.checkpointList).filter(isKept);
           points = points.map((point) => {
             const offline = kept.find((p) => p.checkpoint_id === point.checkpoint_id);
             return offline && !point.isChecked ? (offline as GamePoint) : point;
@@ -381,7 +282,23 @@ export function useActivity(
     });
     if (mounted.current) setUploadCheckPointError(false);
     dispatch(appAction.setAppLoading(false));
-  }, [applyPoints, dispatch, replayOffline, store, takeOutcome, testNetwork, updateScanStatus]);
+  }, [applyPoints, dispatch, store, testNetwork, updateScanStatus]);
+
+  // A replay of this game's kept check-ins, whoever ran it: the open sheet takes its answer;
+  // one run elsewhere (the app's sender, another view) also brings the stored list here.
+  useEffect(
+    () =>
+      onReplayed((replayed, outcome) => {
+        if (!mounted.current || !sameEventId(replayed, live.current.eventId)) return;
+        takeOutcome(outcome);
+        if (ownReplays.current > 0) return;
+        if (outcome.sent.length === 0 && outcome.refused.length === 0) return;
+        const stored = storedEntry(selectCheckPointStorage(store.getState()), replayed);
+        if (stored) applyPoints(recordsIn(stored.checkpointList) as GamePoint[]);
+        webviewRef.current?.reload();
+      }),
+    [applyPoints, store, takeOutcome],
+  );
 
   // Offline, the game asks the server now and then; its answer sends the kept check-ins.
   const onServerBack = useCallback(() => {
@@ -390,25 +307,16 @@ export function useActivity(
   }, [getCheckPoints]);
   useServerReturn(onServerBack, network === false);
 
-  /** Keeps a check-in that found no network in the stored entry, counted at once. */
-  const keepOffline = useCallback(
+  /** Keeps a check-in the server did not get, counted at once; the app's sender sends it. */
+  const keepHere = useCallback(
     (id: Id, pointId: Id) => {
       const checkedAt = eventClockText(getCurrentTime());
-      const mark = <T extends { checkpoint_id?: unknown }>(list: readonly T[]) =>
-        list.map((point) =>
-          point.checkpoint_id === pointId
-            ? { ...point, isChecked: true, isNotUploaded: true, checked_at: checkedAt }
-            : point,
-        );
-      const stored = storedEntry(selectCheckPointStorage(store.getState()), id);
-      const base = stored ? recordsIn(stored.checkpointList) : live.current.checkPoints;
-      const list = mark(base as GamePoint[]);
-      dispatch(activityAction.addToStorage({ eventId: id, checkpointList: list }));
-      applyPoints(mark(live.current.checkPoints));
       keptPoint.current = pointId;
       setCheckInKept(true);
+      applyPoints(markKept(live.current.checkPoints, pointId, checkedAt));
+      keepCheckIn(id, pointId, checkedAt, live.current.checkPoints);
     },
-    [applyPoints, dispatch, store],
+    [applyPoints],
   );
 
   const uploadFinishedCheckPoint = useCallback(async () => {
@@ -424,7 +332,7 @@ export function useActivity(
       if ((methods.enable_qrcode as unknown) == true && qr) pointId = qr.checkpoint_id;
       if (pointId === undefined) return;
       if (!(await testNetwork())) {
-        keepOffline(id, pointId);
+        keepHere(id, pointId);
         return;
       }
       try {
@@ -434,11 +342,12 @@ export function useActivity(
           throw new Error('check-in refused');
         }
       } catch (error) {
-        // Lost on the way (the network went after the check): kept like an offline check-in,
-        // and sent again by the next load that reaches the server.
+        // Lost on the way: kept like an offline check-in and sent again until the server has
+        // it; asking the server again shows the banner when it is really gone.
         if (error instanceof NetworkError) {
           log.warn('check-in not sent, kept:', messageOf(error));
-          keepOffline(id, pointId);
+          keepHere(id, pointId);
+          void testNetwork();
           return;
         }
         log.warn('check-in not recorded:', messageOf(error));
@@ -451,7 +360,7 @@ export function useActivity(
     } finally {
       dispatch(appAction.setAppLoading(false));
     }
-  }, [dispatch, getCheckPoints, keepOffline, methods, recorded, testNetwork]);
+  }, [dispatch, getCheckPoints, keepHere, methods, recorded, testNetwork]);
 
   // Verification progress after every change of a match.
   useEffect(() => {

@@ -43,6 +43,8 @@ const start = pt(1, { locationtype: 'start' });
 const middle = pt(2);
 const end = pt(3, { locationtype: 'end' });
 const checked = pt(4, { isChecked: true, photo_frame_1: 'f.png' });
+// Checked here, not yet sent.
+const kept = pt(5, { isChecked: true, isNotUploaded: true, checked_at: '2027-01-02 10:00:00' });
 
 async function openSheet(props: Record<string, unknown>) {
   const view = render(
@@ -82,6 +84,24 @@ describe('single-point sheet', () => {
     expect(screen.queryByTestId('gps-scan-button') !== null).toBe(widget);
   });
 
+  test('a kept point reopened shows the kept state until the game\'s list has it sent, then done', async () => {
+    const view = await openSheet({ ...base, selectedCheckPoint: kept, checkPoints: [kept], targetList: [] });
+    expect(screen.getByTestId('checkpoint-panel-kept')).toBeTruthy();
+    expect(screen.getByTestId('kept-mark')).toBeTruthy();
+    expect(screen.queryByTestId('warning-icon')).toBeNull();
+    expect(screen.queryByTestId('sheet-extra-desc')).toBeNull();
+    expect(screen.queryByTestId('gps-scan-button')).toBeNull();
+
+    // The sender's answer reaches the game's list while the sheet stays open.
+    view.rerender(
+      <Wrap>
+        <CheckPointDetailModal {...base} selectedCheckPoint={kept} checkPoints={[{ ...kept, isNotUploaded: false }]} targetList={[]} />
+      </Wrap>,
+    );
+    expect(screen.getByTestId('checkpoint-panel-done')).toBeTruthy();
+    expect(screen.getByTestId('sheet-extra-desc')).toBeTruthy();
+  });
+
   test('orienteering end point: warning and Back / Continue first; Continue brings the widget', async () => {
     await openSheet({ ...base, selectedCheckPoint: end, targetList: [end] });
     expect(screen.getByTestId('checkpoint-panel-endPoint')).toBeTruthy();
@@ -113,6 +133,7 @@ describe('unordered treasure-hunt sheet', () => {
     ['scan mode: the widget over every unchecked point', { targetList: [start, middle] }, ['gps-scan-button', 'checkpoint-panel-location', 'sheet-inquiry'], []],
     ['view mode, unchecked: only its description', { isSelectedFromWeb: true, selectedCheckPoint: middle }, ['sheet-desc'], ['gps-scan-button', 'sheet-inquiry']],
     ['view mode, checked: success row and the extra description', { isSelectedFromWeb: true, selectedCheckPoint: checked }, ['checkpoint-panel-done', 'checkpoint-share', 'sheet-extra-desc'], ['gps-scan-button']],
+    ['view mode, kept and not yet sent: the kept state, no description', { isSelectedFromWeb: true, selectedCheckPoint: kept, checkPoints: [kept] }, ['checkpoint-panel-kept', 'kept-mark'], ['checkpoint-panel-done', 'sheet-extra-desc', 'sheet-desc', 'gps-scan-button']],
   ])('%s', async (_name, props, shown, hidden) => {
     await openHidden(props);
     for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
@@ -178,7 +199,10 @@ describe('offline in the sheets', () => {
 
     fireEvent.press(screen.getByTestId('keep'));
     expect(shown(ids)).toEqual(['checkpoint-panel-kept']);
-    expect(screen.getByText(/網絡恢復後會自動傳送/)).toBeTruthy();
+    expect(screen.getByText(/已保存在此手機，會自動傳送/)).toBeTruthy();
+    // Neither "go and check in here" nor a done point's text beneath it.
+    expect(screen.queryByTestId('sheet-desc')).toBeNull();
+    expect(screen.queryByTestId('sheet-extra-desc')).toBeNull();
   });
 
   test.each([

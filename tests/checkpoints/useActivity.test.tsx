@@ -3,16 +3,16 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 import activityConstant from '../../src/checkpoints/activityConstant';
+import { startKeptCheckInSender } from '../../src/checkpoints/keptCheckInSender';
 import useActivity, { readPageMessage } from '../../src/checkpoints/useActivity';
 import type { GamePoint } from '../../src/checkpoints/types';
 import { store } from '../../src/core/store';
 import { showSystemAlert } from '../../src/platform/systemAlert';
 import { SERVER_CHECK_INTERVAL_MS } from '../../src/shell/widgets/NoNetwork';
+import { APP_ORIGIN, TOKEN, standInForFile } from './standIn';
 
 // The game controller against the local stand-in: loads, check-ins, the offline keep and its
 // replay, overlapping loads, selection resets and page messages.
-
-const { createServer } = require('../../dev-server/server.js');
 
 // The app is in the foreground (the game's health checks run only then).
 (AppState as { currentState: unknown }).currentState = 'active';
@@ -29,34 +29,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
 }));
 
-const APP_ORIGIN = 'http://127.0.0.1:8090';
-const TOKEN = 'pv_1024_6f1c9a27d84b4e0e93b5c2d7a8e4f310';
-let server: { url: string; close(): Promise<void> };
-const node = (globalThis as any).__node;
-const saved = globalThis.fetch;
-
-beforeAll(async () => {
-  server = await createServer({ port: 0 });
-  // The app talks to its development origin; the requests go to this test's stand-in.
-  globalThis.fetch = ((url: string, init?: RequestInit) =>
-    node.fetch(String(url).replace(APP_ORIGIN, server.url), init)) as typeof fetch;
-});
-afterAll(async () => {
-  globalThis.fetch = saved;
-  await server.close();
-});
-
-const test_ = (path: string, body?: unknown) =>
-  node.fetch(`${server.url}/__test__/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-const seed = async () => (await node.fetch(`${server.url}/__test__/seed`)).json();
-const requests = async (path: string) =>
-  (await (await node.fetch(`${server.url}/__test__/log?path=${encodeURIComponent(path)}`)).json()) as {
-    rawBody: string;
-  }[];
+const { control: test_, seed, requests } = standInForFile();
 const offline = (on: boolean) =>
   test_('fault', ['/api/health', '/api/checkpoint', '/api/event'].map((path) => (on ? { kind: 'down', path } : { kind: 'none', path })));
 
@@ -192,6 +165,27 @@ describe('check-in', () => {
     expect(sent[1]).toMatchObject({ eventId: 701, checkPointId: 7011, checkedAt: expect.any(String) });
     expect(Object.keys((await seed()).checkIns['1024']['701'])).toEqual(['7011']);
     expect(store.getState().checkPointReducer.checkPointStorage[0].checkpointList[0].isNotUploaded).toBeFalsy();
+  });
+
+  test('online, a check-in lost on the way is sent by the app sender with no load: the open sheet records it, another view of the game shows it', async () => {
+    const { result, uploaded } = game(gpsHunt);
+    const other = game(gpsHunt);
+    await load(result);
+    await load(other.result);
+    await test_('fault', { kind: 'down', path: '/api/checkpoint/createMatchedCheckPoint', times: 1 });
+    const stop = startKeptCheckInSender({ delays: [10], isWriter: () => true });
+    try {
+      act(() => result.current.setCheckedPosition(point(result, 7011)));
+      await waitFor(() => expect(result.current.progress).toBe(activityConstant.UPLOADED_TO_DB), { timeout: 5000 });
+      expect(result.current.checkInKept).toBe(false);
+      expect(uploaded).toHaveBeenCalledTimes(1);
+      expect(point(result, 7011)).toMatchObject({ isChecked: true, isNotUploaded: false });
+      await waitFor(() => expect(point(other.result, 7011)).toMatchObject({ isChecked: true, isNotUploaded: false }));
+      expect(other.uploaded).not.toHaveBeenCalled();
+      expect(await requests('/api/checkpoint/createMatchedCheckPoint')).toHaveLength(2);
+    } finally {
+      stop();
+    }
   });
 
   test('a refused check-in is not reported as done', async () => {

@@ -1,6 +1,9 @@
 import { memo, useState } from 'react';
-import { Image, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import colorConstant from '../../core/constants/colorConstant';
 import { getWidth } from '../../core/utils/layoutUtils';
+import { isKept } from '../keptCheckIns';
+import KeptMark from '../KeptMark';
 import type { GamePoint } from '../types';
 
 const IMAGES = {
@@ -10,17 +13,20 @@ const IMAGES = {
   unchecked: require('../images/marker_unchecked.png'),
 };
 
-export type MarkerKind = keyof typeof IMAGES;
+/** `kept`: checked here, not yet sent. */
+export type MarkerKind = keyof typeof IMAGES | 'kept';
 
 export function markerKindOf(point: GamePoint): MarkerKind {
+  if (point.isChecked && isKept(point)) return 'kept';
   if (point.isChecked) return 'checked';
   if (point.locationtype === 'start') return 'start';
   if (point.locationtype === 'end') return 'end';
   return 'unchecked';
 }
 
-/** The marker's identity: a point whose checked state changes gets a new marker. */
-export const markerKeyOf = (point: GamePoint) => `${String(point.checkpoint_id)}-${String(point.isChecked)}`;
+/** The marker's identity: a point whose state changes gets a new marker. */
+export const markerKeyOf = (point: GamePoint) =>
+  `${String(point.checkpoint_id)}-${markerKindOf(point)}`;
 
 export const MARKER_SIZE = () => getWidth(0.2);
 
@@ -38,13 +44,27 @@ function CheckPointMarkerView({ checkpoint, onImageLoad, onDraw }: CheckPointMar
   const [, setLoaded] = useState(false);
   onDraw?.();
   const side = MARKER_SIZE();
+  const kind = markerKindOf(checkpoint);
+  if (kind === 'kept') {
+    return (
+      <View
+        testID={`checkpoint-marker-${String(checkpoint.checkpoint_id)}`}
+        accessibilityLabel={kind}
+        style={[styles.kept, { width: side, height: side }]}
+        onLayout={() => onImageLoad?.(markerKeyOf(checkpoint))}
+      >
+        {/* Green as a checked point, with the clock of one still to be sent. */}
+        <KeptMark size={side * 0.6} color={colorConstant.green} testID="kept-marker-mark" />
+      </View>
+    );
+  }
   return (
     <View
       testID={`checkpoint-marker-${String(checkpoint.checkpoint_id)}`}
-      accessibilityLabel={markerKindOf(checkpoint)}
+      accessibilityLabel={kind}
     >
       <Image
-        source={IMAGES[markerKindOf(checkpoint)]}
+        source={IMAGES[kind]}
         style={{ width: side, height: side }}
         resizeMode="contain"
         onLoad={() => {
@@ -62,10 +82,11 @@ const sameMarker = (a: CheckPointMarkerProps, b: CheckPointMarkerProps) =>
   a.onImageLoad === b.onImageLoad &&
   a.onDraw === b.onDraw &&
   a.checkpoint.checkpoint_id === b.checkpoint.checkpoint_id &&
-  Boolean(a.checkpoint.isChecked) === Boolean(b.checkpoint.isChecked) &&
-  a.checkpoint.locationtype === b.checkpoint.locationtype &&
+  markerKindOf(a.checkpoint) === markerKindOf(b.checkpoint) &&
   a.checkpoint.latitude === b.checkpoint.latitude &&
   a.checkpoint.longitude === b.checkpoint.longitude;
+
+const styles = StyleSheet.create({ kept: { alignItems: 'center', justifyContent: 'center' } });
 
 export const CheckPointMarker = memo(CheckPointMarkerView, sameMarker);
 

@@ -7,6 +7,7 @@ import type { Id } from '../../shell/navigation/types';
 import CustomWebview from '../../shell/webview/CustomWebview';
 import { buildPageUrl } from '../../shell/webview/pageUrl';
 import activityConstant from '../activityConstant';
+import KeptCheckInsNote from '../KeptCheckInsNote';
 import CheckPointDetailModal from '../sheets/CheckPointDetailModal';
 import { sheetPropsOf } from '../sheets/sheetParts';
 import useActivity, { type ActivityRoute } from '../useActivity';
@@ -49,6 +50,7 @@ export function History({ route, refreshWebView, setRefreshWebview, index }: His
 
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="orienteer-history">
+      <KeptCheckInsNote points={activity.checkPoints} language={language} />
       {index === 1 && (
         <CustomWebview key={visits} url={url} disableDetection onMessage={activity._onMessage} />
       )}

@@ -2,12 +2,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
+import { useAppSelector } from '../../core/store/hooks';
+import { selectLanguage } from '../../core/store/reducers/languageReducer';
 import { getHeight } from '../../core/utils/layoutUtils';
 import { WebView } from '../../platform/webView';
 import { siteOrigin } from '../../shell/webview/pageUrl';
 import { CustomButton } from '../../shell/widgets/CustomButton';
 import NoNetwork from '../../shell/widgets/NoNetwork';
 import activityConstant from '../activityConstant';
+import KeptCheckInsNote from '../KeptCheckInsNote';
 import { isNetworkAvailable } from '../network';
 import CheckPointDetailModal from '../sheets/CheckPointDetailModal';
 import HiddenCheckPointDetailModal from '../sheets/HiddenCheckPointDetailModal';
@@ -21,6 +24,7 @@ export function TressureHuntMain({ route, index }: { route: ActivityRoute; index
   const activity = useActivity(route, noop, activityConstant.EVENT_TYPE.TRESSURE_HUNT);
   const { getCheckPoints, webviewRef } = activity;
   const [pageFailed, setPageFailed] = useState(false);
+  const language = useAppSelector(selectLanguage);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- a new tab visit shows the page again
@@ -48,6 +52,7 @@ export function TressureHuntMain({ route, index }: { route: ActivityRoute; index
 
   return (
     <View style={styles.page} testID="treasure-hunt-main">
+      <KeptCheckInsNote points={activity.checkPoints} language={language} />
       {pageFailed ? (
         <NoNetwork onRetry={retry} />
       ) : (

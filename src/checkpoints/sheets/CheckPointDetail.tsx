@@ -8,6 +8,7 @@ import { CustomText } from '../../shell/widgets/CustomText';
 import { StatusAnimation } from '../../shell/widgets/StatusAnimation';
 import activityConstant, { type ProgressCode } from '../activityConstant';
 import ActivityShareButton from '../ActivityShareButton';
+import KeptMark from '../KeptMark';
 import type { GamePoint } from '../types';
 
 /** Exclamation mark in a circle, in the warning colour. */
@@ -80,6 +81,7 @@ export interface CheckPointDetailProps {
   onNavigate?: () => void;
   isFromWorkout?: boolean;
   allowScanFromModal?: boolean;
+  /** The point's check-in is saved here and not yet sent. */
   checkInKept?: boolean;
 }
 
@@ -112,7 +114,7 @@ export function CheckPointDetail(props: CheckPointDetailProps) {
     );
   }
   const lines: Record<Exclude<PanelState, 'none' | 'done'>, { title?: string; lines: string[] }> = {
-    kept: { title: t('checkpoint_kept_title'), lines: [t('checkpoint_kept_desc')] },
+    kept: { title: t('checkpoint_kept_title'), lines: [t('checkpoint_kept_waiting')] },
     alreadyScanned: { lines: [t('already_scanned')] },
     ended: { title: t('activity_finish_desc_1'), lines: [t('activity_finish_desc_2')] },
     notStarted: { lines: [t('not_scanning_start_point')] },
@@ -124,7 +126,7 @@ export function CheckPointDetail(props: CheckPointDetailProps) {
   const shown = lines[state];
   return (
     <View style={styles.panel} testID={`checkpoint-panel-${state}`}>
-      <WarningIcon />
+      {state === 'kept' ? <KeptMark /> : <WarningIcon />}
       {shown.title !== undefined && (
         <CustomText type="B" color={colorConstant.darkBlue} style={styles.title}>
           {shown.title}

@@ -13,6 +13,7 @@ import {
   BackButton,
   ConfirmRow,
   InquiryLink,
+  isKeptShown,
   NotReachable,
   OfflineNote,
   PointDescription,
@@ -64,6 +65,7 @@ export function CheckPointDetailModal({
   const [isAlreadyScanned, setIsAlreadyScanned] = useState(false);
   const isTreasureHunt = type === 'treasureHunt';
   const checked = Boolean(selectedCheckPoint?.isChecked);
+  const kept = isKeptShown(selectedCheckPoint, checkPoints, checkInKept);
 
   /** Asks whether the server answers; the answer clears the upload error and judges the point. */
   const testServer = (point: GamePoint, targets: readonly GamePoint[]) => {
@@ -175,11 +177,11 @@ export function CheckPointDetailModal({
           currentCheckPoint={selectedCheckPoint}
           onNavigate={close}
           isFromWorkout={isFromWorkout}
-          checkInKept={checkInKept}
+          checkInKept={kept}
         />
         {!enableScan && !checked && <BackButton onPress={close} />}
         {showConfirm && <ConfirmRow onBack={close} onContinue={onContinue} />}
-        {showWidget && offline && !checkInKept && <OfflineNote />}
+        {showWidget && offline && !kept && <OfflineNote />}
         {showWidget && (
           <ScanWidget
             key={String(progress)}
@@ -192,7 +194,10 @@ export function CheckPointDetailModal({
           />
         )}
         {!checked && progress !== activityConstant.FINISH && <InquiryLink onPress={onOpenLink} />}
-        <PointDescription point={selectedCheckPoint} language={language} progress={progress} />
+        {/* Neither "check in here" nor the text of a done point while it waits. */}
+        {!kept && (
+          <PointDescription point={selectedCheckPoint} language={language} progress={progress} />
+        )}
       </>
     );
   } else if (uploadCheckPointError) {

@@ -14,6 +14,7 @@ import CheckPointSheet from './CheckPointSheet';
 import {
   ConfirmRow,
   InquiryLink,
+  isKeptShown,
   OfflineNote,
   PointDescription,
   ScanWidget,
@@ -105,6 +106,7 @@ export function HiddenCheckPointDetailModal({
   };
 
   const checked = selectedCheckPoint?.isChecked === true;
+  const kept = isKeptShown(selectedCheckPoint, checkPoints, checkInKept);
   const offline = network !== null && (serverAnswers ?? network) === false;
   const scanWidget = allowScanFromModal && !selectedCheckPoint?.isChecked && !pending;
 
@@ -128,7 +130,7 @@ export function HiddenCheckPointDetailModal({
               onNavigate={_onCloseHiddenModal}
               isFromWorkout={isFromWorkout}
               allowScanFromModal={allowScanFromModal}
-              checkInKept={checkInKept}
+              checkInKept={kept}
             />
             {pending && (
               <ConfirmRow
@@ -142,7 +144,7 @@ export function HiddenCheckPointDetailModal({
                 }}
               />
             )}
-            {scanWidget && offline && !checkInKept && <OfflineNote />}
+            {scanWidget && offline && !kept && <OfflineNote />}
             {scanWidget && (
               <ScanWidget
                 key={String(progress)}
@@ -162,7 +164,7 @@ export function HiddenCheckPointDetailModal({
           <ActivityIndicator color={colorConstant.main} style={{ marginTop: 16 }} />
         ) : uploadCheckPointError || (offline && !allowScanFromModal) ? (
           <NoNetwork onRetry={retry} />
-        ) : (
+        ) : kept ? null : (
           <PointDescription
             point={selectedCheckPoint}
             language={language}

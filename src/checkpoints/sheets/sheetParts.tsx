@@ -8,6 +8,7 @@ import { CustomButton } from '../../shell/widgets/CustomButton';
 import { CustomText } from '../../shell/widgets/CustomText';
 import { RenderDataHTML } from '../../shell/widgets/RenderDataHTML';
 import activityConstant, { type ProgressCode } from '../activityConstant';
+import { isKept } from '../keptCheckIns';
 import type { GamePoint } from '../types';
 import type { ActivityController } from '../useActivity';
 import ActivityBLEScanButton from '../widgets/ActivityBLEScanButton';
@@ -62,6 +63,21 @@ export function sheetPropsOf(activity: ActivityController): SheetGameProps {
     askServer: activity.testNetwork,
     checkInKept: activity.checkInKept,
   };
+}
+
+/**
+ * Whether the sheet's point waits as a kept check-in: the one this sheet kept, or one the game's
+ * current list marks (the selection is a copy taken when the point was selected).
+ */
+export function isKeptShown(
+  selected: GamePoint | null | undefined,
+  checkPoints: readonly GamePoint[] | null | undefined,
+  checkInKept: boolean,
+): boolean {
+  if (checkInKept) return true;
+  if (!selected) return false;
+  const current = (checkPoints ?? []).find((p) => p.checkpoint_id === selected.checkpoint_id);
+  return isKept(current ?? selected);
 }
 
 /** The step and its setters as of the last render, for the scan widgets' late callbacks. */

@@ -7,6 +7,7 @@ import LoadingModal from '../widgets/LoadingModal';
 import { chooseRootRoutes } from './chooseRootRoutes';
 import { useAppLanguageUpdate } from './hooks/useAppLanguageUpdate';
 import { useBugSnag } from './hooks/useBugSnag';
+import { useKeptCheckInSender } from './hooks/useKeptCheckInSender';
 import { useSettingInit } from './hooks/useSettingInit';
 import { appLinking, linkingConfig } from './linkingConfig';
 import { navigationRef } from './navigationRef';
@@ -42,6 +43,7 @@ export function AppNavigation() {
   const { isRefresh } = useAppLanguageUpdate();
   useSettingInit();
   useBugSnag();
+  useKeptCheckInSender();
 
   const routeKey = chooseRootRoutes({
     isRefresh,

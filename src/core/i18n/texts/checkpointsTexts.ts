@@ -15,10 +15,11 @@ export const en = {
   checkpoint_offline_refused_desc:
     'The server did not accept these check-ins made offline. Please check in there again:',
   checkpoint_kept_title: 'Check-in saved',
-  checkpoint_kept_desc:
-    'You are offline. Your check-in is kept on this phone and will be sent by itself when the network returns.',
   checkpoint_offline_scan_note:
     'You are offline. You can still check in: the check-in is kept and sent when the network returns.',
+  checkpoint_kept_waiting:
+    'Saved on this phone and sent by itself. It shows as done once the server has it.',
+  checkpoint_kept_list: 'Saved, will be sent:',
 };
 
 export const tc = {
@@ -31,6 +32,7 @@ export const tc = {
   checkpoint_offline_refused_title: '簽到未被接受',
   checkpoint_offline_refused_desc: '伺服器未接受以下離線時的簽到，請再到這些檢查點簽到：',
   checkpoint_kept_title: '已保存打卡',
-  checkpoint_kept_desc: '你目前處於離線狀態。打卡已保存在此手機，網絡恢復後會自動傳送。',
   checkpoint_offline_scan_note: '你目前處於離線狀態，仍可打卡：打卡會先保存，網絡恢復後自動傳送。',
+  checkpoint_kept_waiting: '打卡已保存在此手機，會自動傳送；伺服器收到後會顯示為已完成。',
+  checkpoint_kept_list: '已保存，待傳送：',
 };
