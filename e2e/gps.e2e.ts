@@ -322,7 +322,7 @@ describe('stop and resume', () => {
 describe('check-in during a recording', () => {
   test("standing at a treasure hunt's start point: a GPS check-in checks it, then the recording goes on", async () => {
     const { context, page } = await member();
-    // The phone stands at the start point: the browser reports no position until it moves.
+    // The phone stands at the start point.
     await startWorkout(page, 0);
     await page.getByTestId('running-checkin').click();
     await page.getByTestId('checkpoint-event-checkin-701').click();

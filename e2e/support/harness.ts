@@ -47,9 +47,34 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
 /** Where a fresh phone stands (Hong Kong) unless a test moves it. */
 export const START_POSITION = { latitude: 22.3193, longitude: 114.1694 };
 
+/** How often a phone's GPS reports its position, moved or not. */
+const GPS_REPORT_MS = 1000;
+
+/**
+ * Has the browser report the context's position again every second, with a new time, as a
+ * phone's GPS does while a page watches it; `setGeolocation` moves it.
+ */
+function reportPositionEachSecond(
+  context: BrowserContext,
+  start: { latitude: number; longitude: number },
+): void {
+  let current: Parameters<BrowserContext['setGeolocation']>[0] = start;
+  const set = context.setGeolocation.bind(context);
+  context.setGeolocation = async (position) => {
+    current = position;
+    await set(position);
+  };
+  const timer = setInterval(() => {
+    if (current) set(current).catch(() => undefined);
+  }, GPS_REPORT_MS);
+  timer.unref();
+  context.on('close', () => clearInterval(timer));
+}
+
 /**
  * A fresh profile (empty storage) with a phone-sized window, in `timezoneId` when given.
- * Location is allowed, at `START_POSITION`, unless `location` is false.
+ * Location is allowed, at `START_POSITION` (reported anew each second), unless `location` is
+ * false.
  */
 export async function newPhone(
   browser: Browser,
@@ -60,6 +85,7 @@ export async function newPhone(
     timezoneId,
     ...(location ? { permissions: ['geolocation'], geolocation: START_POSITION } : {}),
   });
+  if (location) reportPositionEachSecond(context, START_POSITION);
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return { context, page };

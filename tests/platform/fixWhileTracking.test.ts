@@ -1,8 +1,10 @@
 import type { GetPositionFix, LocationSample } from '../../src/platform/location/types';
+import { NOW, fakeBrowser, outcome, restoreBrowser } from './fakeBrowserLocation';
 
 // A one-fix request (a GPS check-in) made while a workout records: both take their positions
-// from one browser watch, the recording's recent accurate fix answers at once, and the
-// "position unavailable" report the browser sends before a changed position fails nothing.
+// from one browser watch, the recording's recent accurate fix answers at once (an old or
+// inaccurate one waits for the next report), and the "position unavailable" report the
+// browser sends before a changed position fails nothing.
 
 jest.mock('expo-location', () => ({
   Accuracy: { Lowest: 1, Low: 2, High: 4 },
@@ -10,51 +12,12 @@ jest.mock('expo-location', () => ({
 }));
 const expoLocation = jest.requireMock('expo-location');
 
-type Ok = (position: object) => void;
-type Fail = (error: object) => void;
+afterEach(restoreBrowser);
 
-const saved = (globalThis as { navigator?: unknown }).navigator;
-afterEach(() => {
-  jest.useRealTimers();
-  Object.defineProperty(globalThis, 'navigator', { configurable: true, value: saved });
-});
-
-const NOW = 1_800_000_000_000;
-
-/** The browser layers, fresh, over a geolocation whose watches this test reports to. */
-function browser() {
-  jest.useFakeTimers({ now: NOW });
-  const watches: { ok: Ok; fail: Fail; cleared: boolean }[] = [];
-  const geolocation = {
-    watchPosition: (ok: Ok, fail: Fail) => watches.push({ ok, fail, cleared: false }) - 1,
-    clearWatch: (id: number) => {
-      watches[id].cleared = true;
-    },
-  };
-  Object.defineProperty(globalThis, 'navigator', { configurable: true, value: { geolocation } });
-  let getPositionFix: GetPositionFix = async () => ({ latitude: 0, longitude: 0 });
-  let tracking = {
-    startLocationTracking() {},
-    stopLocationTracking() {},
-    addListener: (_e: string, _l: (s: LocationSample) => void) => ({ remove() {} }),
-  };
-  let deliverFix: (sample: LocationSample) => void = () => undefined;
-  jest.isolateModules(() => {
-    const web = require('../../src/platform/location/index.web');
-    tracking = web.BackgroundGeolocationModule;
-    deliverFix = web.deliverFix;
-    ({ getPositionFix } = require('../../src/platform/location/watchFix'));
-  });
-  const running = () => watches.filter((w) => !w.cleared);
-  const at = (latitude: number, timestamp = Date.now(), accuracy = 5) =>
-    running().forEach((w) => w.ok({ coords: { latitude, longitude: 114, accuracy }, timestamp }));
-  const unavailable = () =>
-    running().forEach((w) => w.fail({ code: 2, message: '', PERMISSION_DENIED: 1, TIMEOUT: 3 }));
-  return { watches, running, at, unavailable, tracking, deliverFix, getPositionFix };
-}
+const browser = fakeBrowser;
 
 describe('a one-fix request while the workout records, in the browser', () => {
-  test('joins the recording’s watch and, standing still long after its last report, gets that position at once', async () => {
+  test('joins the recording’s watch; standing still for a minute, its last report is not taken, the next one is', async () => {
     const b = browser();
     const fixes: number[] = [];
     b.tracking.addListener('onLocationUpdate', (s) => fixes.push(s.latitude));
@@ -62,31 +25,33 @@ describe('a one-fix request while the workout records, in the browser', () => {
     b.at(22.3);
     // Standing still: the browser reports nothing more for a minute.
     jest.advanceTimersByTime(60_000);
-    await expect(b.getPositionFix({ timeoutMs: 15_000 })).resolves.toMatchObject({
-      latitude: 22.3,
-    });
-    expect(b.watches).toHaveLength(1);
-    // The recording goes on on the same watch.
+    const request = b.getPositionFix({ timeoutMs: 15_000 });
+    expect(await outcome(request)).toBeNull();
     b.at(22.31);
+    await expect(request).resolves.toMatchObject({ latitude: 22.31 });
+    expect(b.watches).toHaveLength(1);
+    // The recording goes on on the same watch, and the watch ends with it.
     expect(fixes).toEqual([22.3, 22.31]);
-    // Stopping the recording leaves the watch to the requests, which keep its latest report.
     b.tracking.stopLocationTracking();
-    expect(b.running()).toHaveLength(1);
-    await expect(b.getPositionFix()).resolves.toMatchObject({ latitude: 22.31 });
+    expect(b.running()).toHaveLength(0);
   });
 
   test.each<[string, Partial<LocationSample>, number]>([
     ['a recent accurate fix of the recording answers', { accuracy: 5 }, 22.5],
-    ['one older than 10 s does not', { accuracy: 5, timestamp: NOW - 10_001 }, 22.3],
-    ['one less accurate than 40 m does not', { accuracy: 41 }, 22.3],
-    ['one without an accuracy does not', {}, 22.3],
+    ['one older than 10 s does not', { accuracy: 5, timestamp: NOW - 10_001 }, 22.7],
+    ['one less accurate than 40 m does not', { accuracy: 41 }, 22.7],
+    ['one without an accuracy does not', {}, 22.7],
   ])('%s', async (_name, extra, latitude) => {
     const b = browser();
     b.tracking.startLocationTracking();
     b.at(22.3, NOW - 60_000);
     // A fix the recording got, here scripted apart from the browser's.
     b.deliverFix({ latitude: 22.5, longitude: 114, timestamp: NOW, ...extra });
-    await expect(b.getPositionFix()).resolves.toMatchObject({ latitude });
+    // Neither answering, the request takes the browser's next report.
+    const request = b.getPositionFix();
+    await outcome(request);
+    b.at(22.7);
+    await expect(request).resolves.toMatchObject({ latitude });
   });
 
   test('the recording’s fix is forgotten when it stops', async () => {
@@ -110,8 +75,12 @@ describe('"position unavailable" in the browser', () => {
     await expect(request).resolves.toMatchObject({ latitude: 22.3 });
   });
 
-  test('with no position after it: the waiting request fails after a moment, a later one at once', async () => {
+  test.each([
+    ['while the recording holds the watch, a later request fails at once', true],
+    ['with no other user, the watch ends; a later request starts a new one and waits', false],
+  ])('with no position after it: the waiting request fails after a moment; %s', async (_name, recording) => {
     const b = browser();
+    if (recording) b.tracking.startLocationTracking();
     const request = b.getPositionFix({ timeoutMs: 15_000 });
     const failed = jest.fn();
     request.catch(failed);
@@ -121,7 +90,16 @@ describe('"position unavailable" in the browser', () => {
     expect(failed).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     await expect(request).rejects.toMatchObject({ reason: 'unavailable' });
-    await expect(b.getPositionFix()).rejects.toMatchObject({ reason: 'unavailable' });
+    expect(b.running()).toHaveLength(recording ? 1 : 0);
+    const later = b.getPositionFix();
+    if (recording) {
+      await expect(later).rejects.toMatchObject({ reason: 'unavailable' });
+    } else {
+      expect(b.watches).toHaveLength(2);
+      expect(await outcome(later)).toBeNull();
+      b.at(22.3);
+      await expect(later).resolves.toMatchObject({ latitude: 22.3 });
+    }
   });
 });
 

@@ -117,29 +117,32 @@ describe('the browser watch after a failure', () => {
         TIMEOUT: 3,
       });
     const at = (latitude: number) =>
-      report.ok!({ coords: { latitude, longitude: 114, accuracy: 5 } });
+      report.ok!({ coords: { latitude, longitude: 114, accuracy: 5 }, timestamp: Date.now() });
     return { getPositionFix, unavailable, at, texts };
   }
 
-  it('hands a later request the failure at once, in the language of that request', async () => {
+  it('hands a later request the failure in the language of that request', async () => {
     const watch = browserWatch();
     const first = watch.getPositionFix();
     watch.unavailable();
     await expect(first).rejects.toMatchObject({ message: TEXTS.tc.unavailable });
     watch.texts.locale = 'en';
-    // No time-out of its own: it must still end.
-    await expect(watch.getPositionFix()).rejects.toMatchObject({
+    // No time-out of its own: it must still end, on the new watch that fails in turn.
+    const later = watch.getPositionFix();
+    watch.unavailable();
+    await expect(later).rejects.toMatchObject({
       reason: 'unavailable',
       message: TEXTS.en.unavailable,
     });
   });
 
-  it('gives a fix again once the watch reports a position', async () => {
+  it('gives a fix again once the new watch reports a position', async () => {
     const watch = browserWatch();
     const first = watch.getPositionFix();
     watch.unavailable();
     await expect(first).rejects.toBeInstanceOf(Error);
+    const later = watch.getPositionFix();
     watch.at(22.3);
-    await expect(watch.getPositionFix()).resolves.toMatchObject({ latitude: 22.3 });
+    await expect(later).resolves.toMatchObject({ latitude: 22.3 });
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
@@ -36,8 +36,16 @@ export function ActivityGPSScanButton({ _targets = [], radius, callback }: Activ
   const [fixed] = useState(() => ({ targets: _targets, radius: Number(radius) || 100, callback }));
   const [searching, setSearching] = useState(false);
   const [notNearby, setNotNearby] = useState(false);
+  // Aborted when the widget closes, so a fix still awaited no longer holds the position watch.
+  const closed = useRef<AbortController | null>(null);
+  useEffect(() => {
+    const controller = new AbortController();
+    closed.current = controller;
+    return () => controller.abort();
+  }, []);
 
   const onPress = async () => {
+    const signal = closed.current?.signal;
     setSearching(true);
     try {
       await sleep(500);
@@ -45,11 +53,13 @@ export function ActivityGPSScanButton({ _targets = [], radius, callback }: Activ
         accuracy: 'high',
         timeoutMs: GPS_FIX_TIMEOUT_MS,
         timeoutMessage: t('checkpoint_gps_timeout'),
+        signal,
       });
       const inRange = targetsInRange(fix, fixed.targets, fixed.radius);
       if (inRange.length === 0) setNotNearby(true);
       else fixed.callback?.(inRange[0]);
     } catch (error) {
+      if (signal?.aborted) return;
       showSystemAlert(error instanceof Error ? error.message : String(error));
     } finally {
       setSearching(false);

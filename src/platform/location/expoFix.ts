@@ -1,10 +1,12 @@
 import * as Location from 'expo-location';
-import { PositionError, PositionTimeoutError } from './shared';
+import { PositionError, limitedRequest } from './shared';
 import { recentTrackedFix } from './trackedFix';
 import type { FixAccuracy, GetPositionFix } from './types';
 
 // One position fix: while a workout records, its recent accurate fix (the foreground service
-// delivers one a second); otherwise one through expo-location, given up after a time-out.
+// delivers one a second); otherwise one new fix through expo-location (a one-shot request,
+// which ends by itself and takes no cached fix older than its accuracy's interval), given up
+// after a time-out.
 
 /** expo-location's failure as a sentence of ours: a refused permission, or no position. */
 export function positionErrorOf(error: unknown): PositionError {
@@ -21,35 +23,20 @@ const ACCURACY: Record<FixAccuracy, Location.Accuracy> = {
   high: Location.Accuracy.High,
 };
 
-export const getPositionFix: GetPositionFix = ({
-  accuracy = 'high',
-  timeoutMs,
-  timeoutMessage,
-} = {}) => {
-  const tracked = recentTrackedFix();
-  if (tracked) return Promise.resolve(tracked);
-  const request = Location.getCurrentPositionAsync({ accuracy: ACCURACY[accuracy] }).then(
-    (position) => ({
-      latitude: position.coords.latitude,
-      longitude: position.coords.longitude,
-      accuracy: position.coords.accuracy,
-    }),
-    (error: unknown) => {
-      throw positionErrorOf(error);
-    },
-  );
-  if (!timeoutMs) return request;
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new PositionTimeoutError(timeoutMessage)), timeoutMs);
-    request.then(
-      (fix) => {
-        clearTimeout(timer);
-        resolve(fix);
-      },
-      (error) => {
-        clearTimeout(timer);
-        reject(error);
-      },
+export const getPositionFix: GetPositionFix = (request = {}) =>
+  limitedRequest((answer) => {
+    const tracked = recentTrackedFix();
+    if (tracked) {
+      answer.resolve(tracked);
+      return;
+    }
+    Location.getCurrentPositionAsync({ accuracy: ACCURACY[request.accuracy ?? 'high'] }).then(
+      (position) =>
+        answer.resolve({
+          latitude: position.coords.latitude,
+          longitude: position.coords.longitude,
+          accuracy: position.coords.accuracy,
+        }),
+      (error: unknown) => answer.reject(positionErrorOf(error)),
     );
-  });
-};
+  }, request);

@@ -9,7 +9,7 @@ import type { BackgroundGeolocation, LocationPermissions } from './types';
 
 export type * from './types';
 export { getPositionFix } from './expoFix';
-export { PositionError, PositionTimeoutError } from './shared';
+export { PositionAbortError, PositionError, PositionTimeoutError } from './shared';
 
 // Android: expo-location's background updates on a task defined when this module loads (at
 // start-up), inside a foreground service that ends with the app.

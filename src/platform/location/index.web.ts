@@ -9,7 +9,7 @@ import type { BackgroundGeolocation, LocationPermissions, LocationSample } from 
 
 export type * from './types';
 export { getPositionFix } from './watchFix';
-export { PositionError, PositionTimeoutError } from './shared';
+export { PositionAbortError, PositionError, PositionTimeoutError } from './shared';
 
 // Tracking joins the browser's one geolocation watch. While the page is hidden, fixes are held
 // back and handed on, in order, on the first timer turn after it shows again (as a phone

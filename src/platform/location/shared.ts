@@ -2,6 +2,8 @@ import { t, type TextKey } from '../../core/i18n/translator';
 import type {
   LocationListener,
   LocationSample,
+  PositionFix,
+  PositionFixRequest,
   TrackingProblem,
   TrackingProblemListener,
 } from './types';
@@ -87,4 +89,60 @@ export class PositionTimeoutError extends Error {
     super(message);
     this.name = 'PositionTimeoutError';
   }
+}
+
+/** A one-fix request its caller gave up through its signal. */
+export class PositionAbortError extends Error {
+  constructor() {
+    super('The position request was given up');
+    this.name = 'AbortError';
+  }
+}
+
+/** How a pending one-fix request is answered. */
+export interface FixAnswer {
+  resolve(fix: PositionFix): void;
+  reject(error: Error): void;
+}
+
+/**
+ * A one-fix request that ends with the first of: `wait`'s answer, the time-out after
+ * `timeoutMs`, the abort of `signal`. `wait` may answer at once; the release it returns runs
+ * once when the request ends, however it ends. Later answers are ignored.
+ */
+export function limitedRequest(
+  wait: (answer: FixAnswer) => (() => void) | void,
+  { timeoutMs, timeoutMessage, signal }: PositionFixRequest,
+): Promise<PositionFix> {
+  return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(new PositionAbortError());
+      return;
+    }
+    let ended = false;
+    let release: (() => void) | void = undefined;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const end = (settle: () => void) => {
+      if (ended) return;
+      ended = true;
+      if (timer) clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+      release?.();
+      settle();
+    };
+    const onAbort = () => end(() => reject(new PositionAbortError()));
+    signal?.addEventListener('abort', onAbort);
+    if (timeoutMs) {
+      timer = setTimeout(
+        () => end(() => reject(new PositionTimeoutError(timeoutMessage))),
+        timeoutMs,
+      );
+    }
+    release = wait({
+      resolve: (fix) => end(() => resolve(fix)),
+      reject: (error) => end(() => reject(error)),
+    });
+    // Answered at once: nothing ran the release yet.
+    if (ended) release?.();
+  });
 }

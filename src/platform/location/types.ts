@@ -66,7 +66,12 @@ export interface PositionFixRequest {
   timeoutMs?: number;
   /** Message of the time-out error. */
   timeoutMessage?: string;
+  /** Gives the request up (it rejects with a `PositionAbortError`), e.g. when its screen closes. */
+  signal?: AbortSignal;
 }
 
-/** One position fix; rejects with a `PositionError`, or `PositionTimeoutError` after `timeoutMs`. */
+/**
+ * One position fix: a kept one only when it is recent and accurate, else a new one. Rejects with
+ * a `PositionError`, or `PositionTimeoutError` after `timeoutMs`.
+ */
 export type GetPositionFix = (request?: PositionFixRequest) => Promise<PositionFix>;

@@ -1,7 +1,8 @@
 // The browser's one geolocation watch, shared by tracking and one-fix requests. Chromium hands
 // a second watch (or a one-shot request) made while a watch runs no position until the
 // position changes, so a member standing still would never get one: every user of location in
-// this layer joins this watch instead, and its latest report is the current position.
+// this layer joins this watch instead, and its latest report is the last known position. The
+// watch runs only while someone has joined it: a high-accuracy watch keeps a phone's GPS on.
 
 export interface WatchObserver {
   position?(position: GeolocationPosition): void;
@@ -59,6 +60,9 @@ export function leaveWatch(observer: WatchObserver): void {
 }
 
 export const isWatchRunning = () => watchId !== null;
+
+/** Tells one run of the watch from the next (null while none runs). */
+export const watchRun = (): number | null => (watchId === null ? null : generation);
 
 /** The running watch's latest position, or null. */
 export const latestPosition = () => latest;
