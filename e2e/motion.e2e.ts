@@ -10,7 +10,7 @@ import {
 } from './support/harness';
 import { faint, squats, standing, touching, type Payload } from './support/motionFrames';
 import { storedJson, waitForStored } from './support/savedWorkout';
-import { memberStart } from './support/start';
+import { freshStart, memberStart, signIn } from './support/start';
 
 // The camera exercise workflow of the web build against the stand-in, with the pose camera's
 // replay driver in place of the camera: My-events page → exercise screen → a replayed squat
@@ -246,25 +246,17 @@ describe('failures on the way in', () => {
     const frame = await myEventFrame(page);
     await frame.click('#motion-701');
     await shows(page, 'motion-camera-missing');
-    await shows(page, 'motion-shadow');
-    // The message and its buttons lie above the body outline and the other overlays.
+    // The message and its buttons lie above the other overlays; nothing asks the member to
+    // stand in a frame no camera sees.
     for (const id of ['motion-camera-missing', 'motion-retry', 'motion-leave']) {
       expect(await onTop(page, id)).toBe(true);
     }
+    for (const id of ['motion-shadow', 'motion-status-title']) {
+      expect(await page.getByTestId(id).count()).toBe(0);
+    }
+    expect(await page.getByText(tcTexts.motion_status_fullbody_detect).count()).toBe(0);
     await page.getByTestId('motion-leave').first().click();
     await shows(page, 'route-MyEvent');
-  });
-
-  test('a refused camera gives the "Camera Permission" alert and opens nothing', async () => {
-    const page = await memberPage();
-    await page.evaluate(() => {
-      navigator.mediaDevices.getUserMedia = () =>
-        Promise.reject(Object.assign(new Error('refused'), { name: 'NotAllowedError' }));
-    });
-    const frame = await myEventFrame(page);
-    await frame.click('#motion-701');
-    expect(await alertTitle(page)).toBe(tcTexts.camera_permission_require_title);
-    expect(await page.getByTestId('motion-screen').count()).toBe(0);
   });
 
   test('a failed detail request offers Retry, which sets the session up', async () => {
@@ -288,6 +280,68 @@ describe('failures on the way in', () => {
     await shows(page, 'motion-unknown-exercise');
     await page.getByTestId('motion-leave').click();
     await shows(page, 'route-MyEvent');
+  });
+});
+
+/** Blocks the camera for the stand-in's site, as the browser's site settings do. */
+async function blockCamera(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'camera' },
+    setting: 'denied',
+    origin: new URL(server.url).origin,
+  });
+  await cdp.detach();
+}
+
+async function alertMessage(page: Page): Promise<string> {
+  await shows(page, 'system-alert');
+  return (await page.getByTestId('system-alert-message').textContent()) ?? '';
+}
+
+describe('a camera refused in the browser', () => {
+  test('the alert says how to allow it for the site; Try again names the kept block, then opens the exercise once allowed', async () => {
+    const page = await memberPage();
+    await blockCamera(page);
+    const frame = await myEventFrame(page);
+    await frame.click('#motion-701');
+    expect(await alertTitle(page)).toBe(tcTexts.camera_permission_require_title);
+    expect(await alertMessage(page)).toBe(
+      `${tcTexts.motion_camera_not_allowed_site}\n${tcTexts.motion_camera_allow_steps}`,
+    );
+    const labels = await page
+      .getByTestId('system-alert')
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+    expect(labels).toEqual([tcTexts.camera_permission_require_cancel, tcTexts.tryAgain]);
+
+    // Still blocked: said, and asked again on the next press.
+    await page.getByTestId('system-alert-button-1').click();
+    await page.waitForFunction(
+      (text) =>
+        document.querySelector('[data-testid="system-alert-message"]')?.textContent === text,
+      `${tcTexts.motion_camera_still_blocked}\n${tcTexts.motion_camera_allow_steps}`,
+    );
+    expect(await page.getByTestId('motion-screen').count()).toBe(0);
+
+    // Allowed in the site settings.
+    await page.context().grantPermissions(['camera'], { origin: new URL(server.url).origin });
+    await page.getByTestId('system-alert-button-1').click();
+    await shows(page, 'motion-screen');
+    await shows(page, 'motion-status-title');
+    expect(await page.getByTestId('system-alert').count()).toBe(0);
+    expect(await page.getByTestId('motion-camera-refused').count()).toBe(0);
+  });
+
+  test('Cancel leaves the member on My events with nothing open', async () => {
+    const page = await memberPage();
+    await blockCamera(page);
+    await (await myEventFrame(page)).click('#motion-701');
+    await shows(page, 'system-alert');
+    await page.getByTestId('system-alert-button-0').click();
+    await page.getByTestId('system-alert').waitFor({ state: 'detached' });
+    await shows(page, 'route-MyEvent');
+    expect(await page.getByTestId('motion-screen').count()).toBe(0);
   });
 });
 
@@ -636,6 +690,77 @@ describe("the screen's aids", () => {
     await page.waitForTimeout(300);
     expect(await page.getByTestId('motion-screen-lock').count()).toBe(1);
     expect(await page.evaluate(() => window.__pomelvistoBiometrics!.prompts().length)).toBe(1);
+  });
+});
+
+/** A member signed in with the interface in `language`, in a window of `width` × `height`. */
+async function memberIn(language: 'tc' | 'en', width: number, height: number): Promise<Page> {
+  let page: Page;
+  if (language === 'tc') {
+    page = await memberPage();
+  } else {
+    page = await freshStart(browser, server);
+    contexts.push(page.context());
+    await page.getByTestId('welcome-language').click();
+    await signIn(page);
+  }
+  // The layout reads the window's size when the app loads.
+  await page.setViewportSize({ width, height });
+  await page.reload();
+  await shows(page, 'route-MyEvent');
+  return page;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+const inside = (a: Box, outer: Box) =>
+  a.x >= outer.x - 0.5 &&
+  a.y >= outer.y - 0.5 &&
+  a.x + a.width <= outer.x + outer.width + 0.5 &&
+  a.y + a.height <= outer.y + outer.height + 0.5;
+
+/** Whether the demo video (with its close control) and the bottom title lie whole and apart. */
+async function videoClearOfTitle(page: Page): Promise<string | null> {
+  const [video, close, title, screen] = await Promise.all(
+    ['motion-demo-video', 'motion-demo-video-close', 'motion-status-title', 'motion-screen'].map(
+      (id) => page.getByTestId(id).first().boundingBox(),
+    ),
+  );
+  if (!video || !close || !title || !screen) return 'missing';
+  if (title.height === 0) return 'no title';
+  if (overlap(video, title) || overlap(close, title)) return 'overlap';
+  if (![video, close, title].every((box) => inside(box, screen))) return 'cut';
+  return null;
+}
+
+/** Checked once the layout has followed the title (the box moves after the title's layout). */
+async function expectVideoClearOfTitle(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+  expect(await videoClearOfTitle(page)).toBeNull();
+}
+
+describe.each(['tc', 'en'] as const)('the exercise screen in %s', (language) => {
+  test.each([
+    [400, 800],
+    [360, 640],
+  ])('at %i × %i the demo video lies whole above the bottom title', async (width, height) => {
+    const page = await memberIn(language, width, height);
+    await openExercise(page, 701);
+    await shows(page, 'motion-demo-video');
+    await expectVideoClearOfTitle(page);
+    // The count-down's longer title moves the box up with it (the frames are made for 400 × 800).
+    const fit = (frames: Payload[]) =>
+      frames.map((payload) =>
+        payload.map((p) => ({ ...p, x: (p.x * width) / 400, y: (p.y * height) / 800 })),
+      );
+    const playing = play(page, fit(standing(6)));
+    await shows(page, 'motion-count-down', 8000);
+    await expectVideoClearOfTitle(page);
+    // Still the count-down's title that was checked.
+    expect(await page.getByTestId('motion-count-down').count()).toBe(1);
+    await stopCamera(page);
+    await playing;
   });
 });
 

@@ -563,4 +563,19 @@ describe('sounds and speech', () => {
     unmount();
     expect(speech.stop).toHaveBeenCalled();
   });
+
+  it('says nothing while the camera does not run, and the current prompt once it does', () => {
+    const spoken = () => (speech.speak as jest.Mock).mock.calls.map((c) => c[0]);
+    const { rerender } = renderHook(
+      ({ silenced }: { silenced: boolean }) => useMotionDetectMainSpeech(silenced),
+      {
+        wrapper,
+        initialProps: { silenced: true },
+      },
+    );
+    expect(spoken()).toEqual([]);
+    expect(speech.stop).toHaveBeenCalled();
+    rerender({ silenced: false });
+    expect(spoken()).toEqual([tKey('motion_status_fullbody_detect')]);
+  });
 });

@@ -15,7 +15,11 @@ export function retryDelay(attempt: number): number {
   return Math.min(RETRY_MAX_MS, RETRY_FIRST_MS * 2 ** attempt);
 }
 
-export function useMotionVideo() {
+// Room between the video box and the bottom title bar.
+const TITLE_GAP = 8;
+
+/** `clearBottom`: the height at the bottom that the portrait box keeps free (the title bar). */
+export function useMotionVideo(clearBottom = 0) {
   const isAllowDisplayVideo = useMotion((m) => m.isDemoVideoPlay);
   const landscape = useMotion(
     (m) =>
@@ -23,7 +27,8 @@ export function useMotionVideo() {
   );
   let videoStyles: ViewStyle = {};
   if (landscape === false) {
-    videoStyles = { bottom: getHeight(0.06), width: getWidth(0.25), height: getHeight(0.26) };
+    const bottom = Math.max(getHeight(0.06), clearBottom > 0 ? clearBottom + TITLE_GAP : 0);
+    videoStyles = { bottom, width: getWidth(0.25), height: getHeight(0.26) };
   } else if (landscape === true) {
     videoStyles = { top: getWidth(0.13), width: getHeight(0.25), height: getWidth(0.3) };
   }
@@ -68,8 +73,9 @@ function DemoPlayer({ url, onError }: { url: string; onError: (error: unknown) =
   );
 }
 
-export function MotionVideo({ url }: { url?: unknown }) {
-  const { videoStyles, isLandscape, isAllowDisplayVideo, _onCloseVideo } = useMotionVideo();
+export function MotionVideo({ url, clearBottom }: { url?: unknown; clearBottom?: number }) {
+  const { videoStyles, isLandscape, isAllowDisplayVideo, _onCloseVideo } =
+    useMotionVideo(clearBottom);
   const [generation, setGeneration] = useState(0);
   const attempts = useRef(0);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -204,7 +204,14 @@ export function useMotionIndicatorLayer(motionInstance: Motion) {
   return { displayInfo, demoVideoMessage, isLandscape, initialPose, status };
 }
 
-export function MotionIndicatorLayer({ motionInstance }: { motionInstance: Motion }) {
+export function MotionIndicatorLayer({
+  motionInstance,
+  onTitleHeight,
+}: {
+  motionInstance: Motion;
+  /** The bottom title bar's height, each time it changes (the demo video stays above it). */
+  onTitleHeight?: (height: number) => void;
+}) {
   const { displayInfo, demoVideoMessage, isLandscape, initialPose, status } =
     useMotionIndicatorLayer(motionInstance);
   const language = useLanguage();
@@ -278,7 +285,10 @@ export function MotionIndicatorLayer({ motionInstance }: { motionInstance: Motio
           </Text>
         ) : null}
       </View>
-      <View style={styles.bottomOuter}>
+      <View
+        style={styles.bottomOuter}
+        onLayout={(event) => onTitleHeight?.(event.nativeEvent.layout.height)}
+      >
         <View style={[styles.bottomBar, isLandscape && styles.bottomBarLandscape]}>
           <Text style={[styles.title, titleStyle]} testID="motion-status-title">
             {displayInfo.title}

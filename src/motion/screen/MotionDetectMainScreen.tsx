@@ -14,6 +14,7 @@ import {
 import { useMotionPoseDetectAndroid } from '../bridge/useMotionPoseDetect';
 import { MotionRightSideMenu } from '../info/MotionInfo';
 import { MotionVideo } from '../info/MotionVideo';
+import { siteRefusalText } from '../launch/openMotion';
 import { MotionCircle } from '../overlays/MotionCircle';
 import {
   MotionCountDownTimer,
@@ -40,8 +41,8 @@ function MotionMain({ instance }: { instance: Motion }) {
   useMotionDetectExercise(instance);
   return null;
 }
-function MotionSpeech() {
-  useMotionDetectMainSpeech();
+function MotionSpeech({ silenced }: { silenced: boolean }) {
+  useMotionDetectMainSpeech(silenced);
   return null;
 }
 function MotionSound() {
@@ -79,12 +80,26 @@ const CAMERA_TEXT: Partial<Record<PoseCameraState, TextKey>> = {
   failed: 'motion_camera_failed',
 };
 
-export function MotionCameraViewAndroid({ onRetry }: { onRetry?: () => void }) {
+/** The sentence of a camera that does not run, or none while it starts or runs. */
+export function cameraProblemText(state: PoseCameraState): string | null {
+  if (state === 'refused' && poseCamera.allowPlace === 'siteSettings') {
+    return siteRefusalText('denied', false);
+  }
+  const key = CAMERA_TEXT[state];
+  return key ? t(key) : null;
+}
+
+export function MotionCameraViewAndroid({
+  cameraState,
+  onCameraState,
+}: {
+  cameraState: PoseCameraState;
+  onCameraState: (state: PoseCameraState) => void;
+}) {
   const { width, height, onLayout } = useMotionPoseDetectAndroid();
-  const [cameraState, setCameraState] = useState<PoseCameraState>('starting');
   const [generation, setGeneration] = useState(0);
   const navigation = useNavigation();
-  const message = CAMERA_TEXT[cameraState];
+  const message = cameraProblemText(cameraState);
   return (
     <>
       <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
@@ -92,7 +107,7 @@ export function MotionCameraViewAndroid({ onRetry }: { onRetry?: () => void }) {
           key={generation}
           width={width}
           height={height}
-          onStateChange={setCameraState}
+          onStateChange={onCameraState}
           testID="motion-camera"
         />
       </View>
@@ -100,11 +115,10 @@ export function MotionCameraViewAndroid({ onRetry }: { onRetry?: () => void }) {
       {message ? (
         <Problem
           testID={`motion-camera-${cameraState}`}
-          text={t(message)}
+          text={message}
           onRetry={() => {
-            setCameraState('starting');
+            onCameraState('starting');
             setGeneration((n) => n + 1);
-            onRetry?.();
           }}
           onLeave={() => {
             if (navigation.canGoBack()) navigation.goBack();
@@ -156,6 +170,10 @@ export function MotionDetectMainScreen() {
   const params = (route.params ?? {}) as MotionLaunchParams;
   const navigation = useNavigation();
   const { instance, isLocked, maxTime, detailState, retryDetail } = useMotionDetectMain(params);
+  const [cameraState, setCameraState] = useState<PoseCameraState>('starting');
+  // A camera that does not run leaves only its message: no outline, title or prompts.
+  const cameraDown = !isLocked && cameraProblemText(cameraState) !== null;
+  const [titleHeight, setTitleHeight] = useState(0);
   const leave = () => {
     if (navigation.canGoBack()) navigation.goBack();
   };
@@ -173,15 +191,17 @@ export function MotionDetectMainScreen() {
   return (
     <View style={styles.page} testID="motion-screen">
       <MotionMain instance={instance} />
-      <MotionSpeech />
+      <MotionSpeech silenced={cameraDown} />
       <MotionBatterySaver />
       <MotionTerminator />
       {isLocked ? (
         <MotionScreenLock />
       ) : (
         <>
-          <MotionCameraViewAndroid />
-          <MotionIndicatorLayer motionInstance={instance} />
+          <MotionCameraViewAndroid cameraState={cameraState} onCameraState={setCameraState} />
+          {cameraDown ? null : (
+            <MotionIndicatorLayer motionInstance={instance} onTitleHeight={setTitleHeight} />
+          )}
         </>
       )}
       <MotionTimer maxTime={maxTime} />
@@ -195,7 +215,7 @@ export function MotionDetectMainScreen() {
       <MotionAnimation />
       <MotionSound />
       <MotionTerminateCountDown />
-      <MotionVideo url={params.in_app_video} />
+      <MotionVideo url={params.in_app_video} clearBottom={cameraDown ? 0 : titleHeight} />
       <MotionColorControl />
       <MotionOrientationControl />
       <MotionRightSideMenu />

@@ -61,19 +61,23 @@ export function useMotionDetectMainSound(): void {
   );
 }
 
-/** Spoken prompts that follow the status. */
-export function useMotionDetectMainSpeech(): void {
+/** Spoken prompts that follow the status; `silenced` stops them (the camera does not run). */
+export function useMotionDetectMainSpeech(silenced = false): void {
   const status = useMotion((m) => m.status);
   const count = useMotion((m) => m.exerciseRecord.count);
   const isLeaveScreen = useMotion((m) => m.isLeaveScreen);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
+    if (silenced) {
+      speech.stop();
+      return;
+    }
     if (status === STATUS.FULL_BODY_DETECT) say('motion_status_fullbody_detect');
     else if (status === STATUS.STABLE_HEIGHT_CHECKING) say('motion_status_count_down');
     else if (status === STATUS.START_INTERACT) say('motion_status_start_interact');
     else if (status === STATUS.START && count >= 1 && count % 10 === 0) say('wellDone');
-  }, [status, count]);
+  }, [status, count, silenced]);
 
   const firstLeave = useRef(true);
   useEffect(() => {

@@ -100,6 +100,7 @@ export const poseCamera: PoseCameraModule = {
     }
   },
   openAppSettings: () => Linking.openSettings(),
+  allowPlace: 'appSettings',
   noteFrameJudged,
 };
 

@@ -42,6 +42,15 @@ async function openCamera(): Promise<MediaStream> {
   });
 }
 
+/** The browser's stored answer for this site's camera, where it tells it. */
+async function sitePermissionState(): Promise<PermissionState | 'unknown'> {
+  try {
+    return (await navigator.permissions.query({ name: 'camera' as PermissionName })).state;
+  } catch {
+    return 'unknown';
+  }
+}
+
 async function requestCameraPermission(): Promise<CameraPermission> {
   if (isReplayMode()) return 'granted';
   try {
@@ -50,7 +59,8 @@ async function requestCameraPermission(): Promise<CameraPermission> {
     return 'granted';
   } catch (error) {
     // Only a refusal counts as one; a missing or failing camera is told on the screen.
-    return cameraErrorState(error) === 'refused' ? 'denied' : 'granted';
+    if (cameraErrorState(error) !== 'refused') return 'granted';
+    return (await sitePermissionState()) === 'denied' ? 'blocked' : 'denied';
   }
 }
 
@@ -181,6 +191,7 @@ export const poseCamera: PoseCameraModule = {
   updateKeyPointColor,
   requestCameraPermission,
   openAppSettings: async () => undefined,
+  allowPlace: 'siteSettings',
   noteFrameJudged,
 };
 

@@ -14,7 +14,14 @@ export interface PoseKeyPoint {
 /** What the camera is doing: shown by the exercise screen as a message when it is not running. */
 export type PoseCameraState = 'starting' | 'running' | 'refused' | 'missing' | 'failed';
 
-export type CameraPermission = 'granted' | 'denied';
+/** 'blocked': refused without asking, as the browser keeps a block it holds for the site. */
+export type CameraPermission = 'granted' | 'denied' | 'blocked';
+
+/**
+ * Where a refused camera is allowed again: the app's page of the system settings, or this
+ * site's permissions in the browser, after which the app asks again.
+ */
+export type CameraAllowPlace = 'appSettings' | 'siteSettings';
 
 export interface PoseCameraViewProps {
   style?: StyleProp<ViewStyle>;
@@ -39,6 +46,8 @@ export interface PoseCameraModule {
   requestCameraPermission(): Promise<CameraPermission>;
   /** Opens the app's page of the system settings. */
   openAppSettings(): Promise<void>;
+  /** Where the member allows a refused camera again; absent: the app's settings page. */
+  allowPlace?: CameraAllowPlace;
   /** Called by the session each time it has judged a delivered frame (replay statistics). */
   noteFrameJudged(): void;
 }

@@ -13,6 +13,11 @@ export const en = {
   motion_upload_progress: 'Uploading',
   motion_resume_title: 'Unfinished records',
   motion_upload_failed: 'The result could not be sent. Please try again.',
+  motion_camera_not_allowed_site: 'The camera is not allowed for this site.',
+  motion_camera_still_blocked: 'The browser still blocks the camera for this site.',
+  motion_camera_still_refused: 'The camera is still not allowed.',
+  motion_camera_allow_steps:
+    'To allow it, tap the icon beside the address (the lock or settings icon; in Safari, "aA", then Website Settings), set Camera to Allow, then try again.',
 };
 
 export const tc: typeof en = {
@@ -27,4 +32,9 @@ export const tc: typeof en = {
   motion_upload_progress: '上傳中',
   motion_resume_title: '未完成的紀錄',
   motion_upload_failed: '成績未能送出，請再試一次。',
+  motion_camera_not_allowed_site: '此網站未獲允許使用相機。',
+  motion_camera_still_blocked: '瀏覽器仍然封鎖此網站使用相機。',
+  motion_camera_still_refused: '相機仍未獲允許。',
+  motion_camera_allow_steps:
+    '請按網址旁的圖示（鎖頭或設定圖示；Safari 請按「aA」再選「網站設定」），將「相機」設為「允許」，然後再試一次。',
 };
