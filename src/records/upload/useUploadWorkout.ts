@@ -182,7 +182,7 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
           setLoadingMessage({
             state: STATE.FAILURE,
             title: t('uploadFailure'),
-            desc: t('recordUploadFirstFailure'),
+            desc: failureSentence(error, t('recordUploadFirstFailure')),
           });
           return;
         }
