@@ -359,7 +359,8 @@ describe('upload failures end in their message box, nothing lost', () => {
 
   test.each([
     // (The browser retries a POST whose reused connection drops once.)
-    ['the network down', { kind: 'down', times: 3 }, tcTexts.network_error],
+    // (Cut after the body went out: the phone cannot tell it was not kept.)
+    ['the network down', { kind: 'down', times: 3 }, tcTexts.upload_unconfirmed],
     ['an HTTP error status', { kind: 'fail', status: 500 }, tcTexts.server_error],
   ])(
     '%s: "Upload Failure" with its sentence, the record kept, the button back',
@@ -390,7 +391,9 @@ describe('upload failures end in their message box, nothing lost', () => {
     });
     await submit(page).click();
     expect(await boxTitle(page)).toBe(tcTexts.uploadFailure);
-    expect(await page.getByTestId('popup-message-desc').textContent()).toBe(tcTexts.network_error);
+    expect(await page.getByTestId('popup-message-desc').textContent()).toBe(
+      tcTexts.upload_unconfirmed,
+    );
     await shows(page, 'upload-motion-submit', 10000);
     await testApi(server, 'fault', { kind: 'none' });
     await submit(page).click();

@@ -290,6 +290,15 @@ const PNG: Buffer = encodePng(
   64,
 );
 
+/** Picks `name` from the album as the form's main picture. */
+async function pickMainPicture(page: Page, name: string): Promise<void> {
+  await page.getByTestId('upload-main-image').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('image-uploader-album').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  await shows(page, 'upload-main-picture');
+}
+
 async function alertText(page: Page): Promise<string> {
   await shows(page, 'system-alert');
   return (await page.getByTestId('system-alert').textContent()) ?? '';
@@ -319,7 +328,8 @@ describe('a failed upload', () => {
     // Several: the browser itself repeats a request whose connection dropped.
     await fault({ kind: 'dropreply', path: '/api/workout/createWorkout', times: 10 });
     await runAndSave(page);
-    expect(await failureMessage(page)).toMatch(/網絡錯誤|network/i);
+    // Sent, its reply lost: the member is told a retry is safe.
+    expect(await failureMessage(page)).toBe(tcTexts.upload_unconfirmed);
     expect((await stored(page)).progressState).toBe(2);
     // The server did keep the first attempt.
     expect((await standIn()).created).toHaveLength(1);
@@ -367,7 +377,8 @@ describe('a record that never reached the server', () => {
     const { page } = await member();
     await fault({ kind: 'down', path: '/api/workout' });
     await runAndSave(page);
-    expect(await failureMessage(page)).toMatch(/網絡錯誤|network/i);
+    // Cut after the body went out: the phone cannot tell it was not kept.
+    expect(await failureMessage(page)).toBe(tcTexts.upload_unconfirmed);
     expect((await stored(page)).progressState).toBe(2);
     await fault({ kind: 'none' });
     expect((await standIn()).created ?? []).toHaveLength(0);
@@ -596,11 +607,7 @@ describe('the submission form from other sources', () => {
     const noPicture = await errorOf();
     expect(noPicture).not.toBe(untouched);
     // The main picture from the chooser's album.
-    await page.getByTestId('upload-main-image').click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('image-uploader-album').click();
-    await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG });
-    await shows(page, 'upload-main-picture');
+    await pickMainPicture(page, 'a.png');
     // Other images: two at once reach the maximum and the button goes.
     const many = page.waitForEvent('filechooser');
     await page.getByTestId('upload-other-image-add').click();
@@ -670,20 +677,14 @@ describe('the submission form from other sources', () => {
       await shows(page, 'upload-workout-screen');
       await page.getByTestId('upload-minute').fill('30');
       await page.getByTestId('upload-distance').fill('5.00');
-      await page.getByTestId('upload-main-image').click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('image-uploader-album').click();
-      await (
-        await chooser
-      ).setFiles({ name: `${comment}.png`, mimeType: 'image/png', buffer: PNG });
-      await shows(page, 'upload-main-picture');
+      await pickMainPicture(page, `${comment}.png`);
       await page.getByTestId('upload-comment').fill(comment);
       await page.getByTestId('upload-confirm').click();
       await page.getByTestId('upload-submit').click();
     };
     await fault({ kind: 'dropreply', path: '/api/route/createRouteByEventId', times: 10 });
     await enterRun('monday');
-    expect(await failureMessage(page)).toBe(tcTexts.network_error);
+    expect(await failureMessage(page)).toBe(tcTexts.upload_unconfirmed);
     await fault({ kind: 'none' });
     await headerBack(page).click();
     await page.getByTestId('upload-workout-screen').waitFor({ state: 'detached' });
@@ -741,6 +742,39 @@ describe('the submission form from other sources', () => {
     await page.getByTestId('upload-submit').click();
     expect(await failureMessage(page)).toBe('紀錄日期不在活動期間內');
     expect((await standIn()).submissions).toHaveLength(2);
+  });
+
+  test("a proxy's 413 for the pictures: says they are too large; the next send is a new attempt", async () => {
+    const { page } = await member();
+    await open(page, 'UploadWorkout', {
+      uploadType: 'FROM_MANUAL_INPUT',
+      eventItem: { event_id: 601, post_title: 'City Run 10K', max_route_upload_images: 3 },
+      workoutData: { type: 0 },
+    });
+    await shows(page, 'upload-workout-screen');
+    await page.getByTestId('upload-minute').fill('40');
+    await page.getByTestId('upload-distance').fill('8.00');
+    await pickMainPicture(page, 'big.png');
+    await page.getByTestId('upload-confirm').click();
+    await fault({
+      kind: 'nonjson',
+      status: 413,
+      body: '<html><body><h1>413 Request Entity Too Large</h1></body></html>',
+      path: '/api/route/createRouteByEventId',
+      times: 1,
+    });
+    await page.getByTestId('upload-submit').click();
+    expect(await failureMessage(page)).toBe(tcTexts.upload_pictures_too_large);
+    // The form stays as it was; the refusal settled the attempt.
+    expect(await page.getByTestId('upload-distance').inputValue()).toBe('8.00');
+    await page.getByTestId('upload-submit').click();
+    await shows(page, 'upload-record-screen', 30000);
+    const keys = (await requestLog(server, '/api/route/createRouteByEventId')).map(
+      (r) => r.headers['idempotency-key'],
+    );
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+    expect((await standIn()).submissions).toHaveLength(1);
   });
 
   test('fitness data: the card is captured as the main picture; steps mode; the fitness fields close the parts', async () => {

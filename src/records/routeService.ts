@@ -6,7 +6,8 @@ import {
   type FormDataFieldValue,
   type FormDataFileEntry,
 } from '../core/http/createFormData';
-import { httpReply, type ApiReply } from '../core/http/httpRequset';
+import type { ApiReply } from '../core/http/httpRequset';
+import { sendMultipart } from '../core/http/sendMultipart';
 import { store } from '../core/store';
 
 // The event record submission ("route") with its pictures.
@@ -41,14 +42,15 @@ export const routeService = {
       },
     }));
     const body = await createFormData({ files, data: fields });
-    return httpReply(
-      apiConstatnts.POST,
-      apiConstatnts.ENABLE_AUTHORIZATION,
-      apiConstatnts.contentType.FORM_DATA,
+    // Sent with upload progress, so a stalled upload ends (see `sendMultipart`).
+    const reply = await sendMultipart(
       apiUrl('/route/createRouteByEventId'),
+      apiConstatnts.ENABLE_AUTHORIZATION,
       body,
+      undefined,
       idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined,
     );
+    return { data: reply.data, message: reply.message };
   },
 };
 

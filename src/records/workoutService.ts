@@ -4,6 +4,7 @@ import { compressImage } from '../core/http/compressImage';
 import { createFormData, type FormDataFieldValue } from '../core/http/createFormData';
 import { formBody } from '../core/http/formBody';
 import { httpRequset } from '../core/http/httpRequset';
+import { sendMultipart } from '../core/http/sendMultipart';
 import { store } from '../core/store';
 import type { Id } from '../shell/navigation/types';
 import type { GpsWorkoutRecord, ImageFrame, RecordMatchedEvent } from './types';
@@ -70,14 +71,15 @@ export const workoutService = {
       ],
       data: { ...fields },
     });
-    return httpRequset(
-      POST,
-      ENABLE_AUTHORIZATION,
-      contentType.FORM_DATA,
+    // Sent with upload progress, so a stalled upload ends (see `sendMultipart`).
+    const reply = await sendMultipart(
       apiUrl('/workout/createWorkout'),
+      ENABLE_AUTHORIZATION,
       body,
+      undefined,
       idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined,
     );
+    return reply.data;
   },
 
   getWorkoutRecordByRecordId(recordId: Id = -1): Promise<GpsWorkoutRecord | null | undefined> {

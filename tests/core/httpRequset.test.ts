@@ -2,7 +2,12 @@
  * Request shapes of the HTTP client, against the local organiser stand-in.
  */
 import { store } from '../../src/core/store';
-import httpRequset, { NetworkError, ServerError } from '../../src/core/http/httpRequset';
+import httpRequset, {
+  NetworkError,
+  RefusedError,
+  STALL_TIMEOUT_MS,
+  ServerError,
+} from '../../src/core/http/httpRequset';
 import { translator } from '../../src/core/i18n/translator';
 import apiConstatnts from '../../src/core/http/apiConstatnts';
 import { encodedFormBody, formBody } from '../../src/core/http/formBody';
@@ -160,7 +165,81 @@ describe('reply values', () => {
     ['<html>Bad gateway</html>', 502],
   ])('%p with status %d is a server failure', async (text, status) => {
     replyWith(text, status);
-    await expect(request()).rejects.toThrow(ServerError);
+    const failure = request();
+    await expect(failure).rejects.toThrow(ServerError);
+    await expect(failure).rejects.not.toThrow(RefusedError);
+  });
+  it.each([
+    ['<html>413 Request Entity Too Large</html>', 413, '伺服器拒絕了此要求：內容太大。'],
+    ['<html>Unauthorized</html>', 401, '伺服器拒絕了此要求，請重新登入。'],
+    ['', 403, '伺服器拒絕了此要求，請重新登入。'],
+    ['[]', 409, '伺服器拒絕了此要求。'],
+  ])(
+    '%p with status %d is a refusal, still a server failure to older checks',
+    async (text, status, message) => {
+      replyWith(text, status);
+      const failure = request();
+      await expect(failure).rejects.toThrow(RefusedError);
+      await expect(failure).rejects.toThrow(ServerError);
+      await expect(failure).rejects.toThrow(message);
+    },
+  );
+});
+
+describe('a request that stops answering', () => {
+  const realFetch = global.fetch;
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    global.fetch = realFetch;
+  });
+  /** A fetch that gives its status after `statusAfter` ms and its body `bodyAfter` ms later. */
+  const answering = (statusAfter: number, bodyAfter: number) => {
+    global.fetch = jest.fn(
+      (_url: unknown, init?: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          const aborted = () => reject(new DOMException('aborted', 'AbortError'));
+          init?.signal?.addEventListener('abort', aborted);
+          setTimeout(() => {
+            resolve({
+              status: 200,
+              text: () =>
+                new Promise<string>((done, fail) => {
+                  init?.signal?.addEventListener('abort', () => fail(new Error('aborted')));
+                  setTimeout(() => done('{"data":1}'), bodyAfter);
+                }),
+            } as Response);
+          }, statusAfter);
+        }),
+    ) as typeof fetch;
+  };
+  const ending = () => {
+    const sent = httpRequset(POST, DISABLE_AUTHORIZATION, contentType.JSON, 'http://x/api', '{}');
+    return sent.then(
+      (data) => ({ data }),
+      (error: unknown) => ({ error }),
+    );
+  };
+
+  it.each([
+    ['no status at all', 10 * STALL_TIMEOUT_MS, 0],
+    ['a status, then a body that never comes', 1000, 10 * STALL_TIMEOUT_MS],
+  ])('%s: a network failure after the wait', async (_name, statusAfter, bodyAfter) => {
+    answering(statusAfter, bodyAfter);
+    const ended = ending();
+    await jest.advanceTimersByTimeAsync(STALL_TIMEOUT_MS + 1000);
+    const result = (await Promise.race([ended, Promise.resolve({ pending: true })])) as {
+      error?: unknown;
+    };
+    expect(result.error).toBeInstanceOf(NetworkError);
+    expect((result.error as NetworkError).mayHaveArrived).toBe(true);
+  });
+
+  it('a slow status and a slow body each within the wait are read', async () => {
+    answering(STALL_TIMEOUT_MS - 1000, STALL_TIMEOUT_MS - 1000);
+    const ended = ending();
+    await jest.advanceTimersByTimeAsync(2 * STALL_TIMEOUT_MS);
+    expect(await ended).toEqual({ data: 1 });
   });
 });
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { store } from '../pose/kit/boundStore';
 import authAction from '../../src/core/store/actions/authAction';
 import languageAction from '../../src/core/store/actions/languageAction';
-import { NetworkError, ServerError } from '../../src/core/http/httpRequset';
+import { NetworkError, RefusedError, ServerError } from '../../src/core/http/httpRequset';
 import { forgetLoadedAttempts } from '../../src/core/http/uploadAttempts';
 import { enTexts, tcTexts } from '../../src/core/i18n/texts';
 import { useMotionUpload } from '../../src/motion/upload/useMotionUpload';
@@ -95,6 +95,23 @@ describe('the attempt key', () => {
     expect((await press()).key).not.toBe(next.key);
   });
 
+  it.each([
+    ['a lost reply', 'kept', new NetworkError()],
+    ['a request lost before it went out', 'kept', new NetworkError(undefined, false)],
+    ['a 2xx that is not JSON', 'kept', new ServerError(200)],
+    ['an HTML 401', 'settled', new RefusedError(401)],
+    ['a proxy 413', 'settled', new RefusedError(413)],
+  ] as const)('after %s the key is %s', async (_name, outcome, error) => {
+    createExercise.mockRejectedValueOnce(error);
+    const first = await press(START + 120);
+    createExercise.mockResolvedValueOnce(stored);
+    const again = await press(START + 120);
+    expect(again.key === first.key).toBe(outcome === 'kept');
+    // Answered: the next one is new whatever came before.
+    createExercise.mockResolvedValueOnce(stored);
+    expect((await press(START + 120)).key).not.toBe(again.key);
+  });
+
   it('another session has its own key', async () => {
     createExercise.mockRejectedValue(new NetworkError());
     const one = await press(START);
@@ -105,9 +122,26 @@ describe('the attempt key', () => {
 
 describe('what a failed upload says', () => {
   it.each([
-    ['a lost reply', () => Promise.reject(new NetworkError()), 'network_error'],
+    [
+      'a request lost before it went out',
+      () => Promise.reject(new NetworkError(undefined, false)),
+      'network_error',
+    ],
+    [
+      'a reply lost (or a stall, an abort) after it went out',
+      () => Promise.reject(new NetworkError()),
+      'upload_unconfirmed',
+    ],
     ['a 500', () => Promise.reject(new ServerError(500)), 'server_error'],
     ['a reply that is not JSON', () => Promise.reject(new ServerError(200)), 'server_error'],
+    ['an HTML 401', () => Promise.reject(new RefusedError(401)), 'request_refused_signin'],
+    ['an HTML 403', () => Promise.reject(new RefusedError(403)), 'request_refused_signin'],
+    [
+      'a proxy 413 for the pictures',
+      () => Promise.reject(new RefusedError(413)),
+      'upload_pictures_too_large',
+    ],
+    ['another 4xx page', () => Promise.reject(new RefusedError(404)), 'request_refused'],
     ['a resize that fails', () => Promise.reject(new Error('decode')), 'motion_upload_failed'],
     [
       'a refusal without text',

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NetworkError } from '../../src/core/http/httpRequset';
+import { AppState } from 'react-native';
+import appService from '../../src/core/http/appService';
+import { NetworkError, ServerError } from '../../src/core/http/httpRequset';
+import { SERVER_CHECK_INTERVAL_MS } from '../../src/shell/widgets/NoNetwork';
 import { store } from '../../src/core/store';
 import { reducerConstants } from '../../src/core/store/reducerConstants';
 import { WorkoutMatchEventScreen } from '../../src/records/match/WorkoutMatchEventScreen';
@@ -105,6 +108,52 @@ describe('a failed load', () => {
     await act(async () => {});
     expect(screen.getByTestId('match-event-button-4')).toBeTruthy();
     expect(screen.queryByTestId('match-event-error')).toBeNull();
+  });
+
+  describe('once the network returns', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+    });
+    afterEach(() => jest.useRealTimers());
+    const waitACheck = () =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(SERVER_CHECK_INTERVAL_MS + 10);
+      });
+
+    it('a list lost on the way loads by itself, also after a second loss', async () => {
+      const health = jest.spyOn(appService, 'isNetworkAvailable');
+      health.mockResolvedValue(false);
+      const lost = () => new NetworkError(new TypeError('Failed to fetch'), false);
+      workoutService.getAvailableMatchEventByRecordId.mockRejectedValueOnce(lost());
+      workoutService.getAvailableMatchEventByRecordId.mockRejectedValueOnce(lost());
+      await show([{ event_id: 4, post_title: 'Run' }]);
+      await waitACheck();
+      await waitACheck();
+      expect(screen.getByTestId('match-event-error')).toBeTruthy();
+      expect(workoutService.getAvailableMatchEventByRecordId).toHaveBeenCalledTimes(1);
+      // The server answers, but the list is lost again: the watch goes on.
+      health.mockResolvedValue(true);
+      await waitACheck();
+      expect(workoutService.getAvailableMatchEventByRecordId).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('match-event-error')).toBeTruthy();
+      await waitACheck();
+      expect(screen.getByTestId('match-event-button-4')).toBeTruthy();
+      expect(screen.queryByTestId('match-event-error')).toBeNull();
+      health.mockRestore();
+    });
+
+    it('a failing server is not asked again by itself', async () => {
+      const health = jest.spyOn(appService, 'isNetworkAvailable').mockResolvedValue(true);
+      workoutService.getAvailableMatchEventByRecordId.mockRejectedValueOnce(new ServerError(502));
+      await show([{ event_id: 4, post_title: 'Run' }]);
+      await waitACheck();
+      await waitACheck();
+      expect(health).not.toHaveBeenCalled();
+      expect(workoutService.getAvailableMatchEventByRecordId).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('match-event-error')).toBeTruthy();
+      health.mockRestore();
+    });
   });
 
   it('of a refresh alerts and keeps the list shown', async () => {

@@ -11,7 +11,7 @@ import { UploadWorkoutScreen } from '../../src/records/upload/UploadWorkoutScree
 import { FRAME_WIDTH, pictureFrameHeight } from '../../src/records/upload/pictureFrame';
 import colorConstant from '../../src/core/constants/colorConstant';
 import { enTexts, tcTexts } from '../../src/core/i18n/texts';
-import { NetworkError, ServerError } from '../../src/core/http/httpRequset';
+import { NetworkError, RefusedError, ServerError } from '../../src/core/http/httpRequset';
 import languageAction from '../../src/core/store/actions/languageAction';
 import layoutUtils from '../../src/core/utils/layoutUtils';
 
@@ -178,6 +178,24 @@ describe('record screen, new record', () => {
   });
 
   it.each([
+    ['lost before it went out', new NetworkError(undefined, false), 'network_error'],
+    ['its reply lost', new NetworkError(), 'upload_unconfirmed'],
+    ['a 5xx', new ServerError(502), 'server_error'],
+    ['a 2xx that is not JSON', new ServerError(200), 'server_error'],
+    ['an HTML 401', new RefusedError(401), 'request_refused_signin'],
+    ['a proxy 413', new RefusedError(413), 'request_too_large'],
+  ] as const)('an upload failing with %s says so', async (_name, error, text) => {
+    workoutService.createWorkoutRecord.mockRejectedValueOnce(error);
+    setSlice(run);
+    showRecord({ recordType: 'NEW_RECORD', isFromResume: true });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2100);
+    });
+    expect(screen.getByTestId('pop-loading-box-desc')).toHaveTextContent(tcTexts[text]);
+    expect(store.getState().workoutRecordReducer.progressState).toBe(2);
+  });
+
+  it.each([
     ['tc', tcTexts],
     ['en', enTexts],
   ] as const)('after a failed upload the screen says the record is not uploaded (%s); Upload again sends it', async (language, texts) => {
@@ -188,7 +206,7 @@ describe('record screen, new record', () => {
     await act(async () => {
       await jest.advanceTimersByTimeAsync(2100);
     });
-    expect(screen.getByTestId('pop-loading-box-desc')).toHaveTextContent(texts.network_error);
+    expect(screen.getByTestId('pop-loading-box-desc')).toHaveTextContent(texts.upload_unconfirmed);
     // Not while the pop-up stands; once it has gone, the state stays on the screen.
     expect(screen.queryByTestId('record-not-uploaded')).toBeNull();
     await act(async () => {
@@ -469,6 +487,21 @@ describe('submitting a GPS record', () => {
     expect(other).not.toBe(first);
     expect(next).not.toBe(first);
   });
+
+  it.each([
+    ['a lost reply', 'kept', new NetworkError(), 9101],
+    ['a request lost before it went out', 'kept', new NetworkError(undefined, false), 9102],
+    ['a 5xx', 'kept', new ServerError(503), 9103],
+    ['a 2xx that is not JSON', 'kept', new ServerError(200), 9104],
+    ['an HTML 403', 'settled', new RefusedError(403), 9105],
+    ['a proxy 413', 'settled', new RefusedError(413), 9106],
+  ] as const)('after %s the key is %s', async (_name, outcome, error, recordId) => {
+    routeService.createRoute.mockRejectedValueOnce(error);
+    await send(record({ recordId }));
+    await send(record({ recordId }));
+    const [first, again] = routeService.createRoute.mock.calls.map((call: unknown[]) => call[2]);
+    expect(again === first).toBe(outcome === 'kept');
+  });
 });
 
 describe('what a failed submission says', () => {
@@ -503,9 +536,14 @@ describe('what a failed submission says', () => {
   });
 
   it.each([
-    ['a lost reply', () => Promise.reject(new NetworkError()), 'network_error'],
+    ['a request lost before it went out', () => Promise.reject(new NetworkError(undefined, false)), 'network_error'],
+    ['a reply lost (or a stall, an abort) after it went out', () => Promise.reject(new NetworkError()), 'upload_unconfirmed'],
     ['a 500', () => Promise.reject(new ServerError(500)), 'server_error'],
     ['a reply that is not JSON', () => Promise.reject(new ServerError(200)), 'server_error'],
+    ['an HTML 401', () => Promise.reject(new RefusedError(401)), 'request_refused_signin'],
+    ['an HTML 403', () => Promise.reject(new RefusedError(403)), 'request_refused_signin'],
+    ['a proxy 413 for the pictures', () => Promise.reject(new RefusedError(413)), 'upload_pictures_too_large'],
+    ['another 4xx page', () => Promise.reject(new RefusedError(400)), 'request_refused'],
     ['a refusal without text', () => Promise.resolve({ data: null }), 'submitNoReply'],
     ['a picture that cannot be made smaller', () => Promise.reject(new Error('decode')), 'submitFailure'],
   ] as const)('%s: its sentence, in either language', async (_name, reply, text) => {

@@ -4,12 +4,13 @@ import { workoutService } from '../../src/records/workoutService';
 
 // The parts, names and types of both uploads as the phone's multipart encoder holds them.
 
-jest.mock('../../src/core/http/httpRequset', () => {
-  const httpRequset = jest.fn(async (..._args: unknown[]) => 1);
-  // The submission reads the whole reply; its calls land in the same log.
-  const httpReply = jest.fn(async (...args: unknown[]) => ({ data: await httpRequset(...args) }));
-  return { httpRequset, httpReply };
-});
+jest.mock('../../src/core/http/httpRequset', () => ({
+  httpRequset: jest.fn(async (..._args: unknown[]) => 1),
+}));
+// The record and the submission go with upload progress.
+jest.mock('../../src/core/http/sendMultipart', () => ({
+  sendMultipart: jest.fn(async (..._args: unknown[]) => ({ status: 200, hasData: true, data: 1 })),
+}));
 jest.mock('../../src/core/http/compressImage', () => ({
   compressImage: jest.fn(async (uris: string[]) => uris.map((uri) => ({ uri: `${uri}.small.jpg` }))),
 }));
@@ -17,10 +18,14 @@ jest.mock('../../src/core/http/compressImage', () => ({
 const { httpRequset } = jest.requireMock('../../src/core/http/httpRequset') as {
   httpRequset: jest.Mock;
 };
+const { sendMultipart } = jest.requireMock('../../src/core/http/sendMultipart') as {
+  sendMultipart: jest.Mock;
+};
 
 type Part = { fieldName: string; string?: string; uri?: string; headers: Record<string, string> };
 const partsOf = (form: FormData) => (form as unknown as { getParts(): Part[] }).getParts();
 const lastCall = () => httpRequset.mock.calls[httpRequset.mock.calls.length - 1];
+const lastUpload = () => sendMultipart.mock.calls[sendMultipart.mock.calls.length - 1];
 const fileNameOf = (part: Part) => /filename="([^"]*)"/.exec(part.headers['content-disposition'])?.[1];
 
 const nodeFormData = global.FormData;
@@ -31,7 +36,10 @@ beforeAll(() => {
 afterAll(() => {
   global.FormData = nodeFormData;
 });
-beforeEach(() => httpRequset.mockClear());
+beforeEach(() => {
+  httpRequset.mockClear();
+  sendMultipart.mockClear();
+});
 
 describe('createWorkoutRecord', () => {
   it('sends file, gpx_file and the eight fields in order, both files as image/png, the key as a header', async () => {
@@ -50,8 +58,8 @@ describe('createWorkoutRecord', () => {
       },
       'workout-abc',
     );
-    const [method, , contentType, url, body, headers] = lastCall();
-    expect([method, contentType]).toEqual(['POST', 'multipart/form-data']);
+    const [url, authMode, body, , headers] = lastUpload();
+    expect(authMode).toBe('ENABLE_AUTHORIZATION');
     expect(url).toMatch(/\/workout\/createWorkout$/);
     expect(headers).toEqual({ 'Idempotency-Key': 'workout-abc' });
     const parts = partsOf(body);
@@ -109,7 +117,8 @@ describe('createRoute', () => {
       },
       'route-key',
     );
-    const [, , , url, body, headers] = lastCall();
+    const [url, authMode, body, , headers] = lastUpload();
+    expect(authMode).toBe('ENABLE_AUTHORIZATION');
     expect(url).toMatch(/\/route\/createRouteByEventId$/);
     expect(headers).toEqual({ 'Idempotency-Key': 'route-key' });
     const parts = partsOf(body);

@@ -1,10 +1,20 @@
 import { store } from '../store';
 import apiConstatnts, { type AuthMode } from './apiConstatnts';
-import { NetworkError, readApiReply, type ApiReply } from './httpRequset';
+import {
+  NetworkError,
+  STALL_TIMEOUT_MS,
+  isOnline,
+  readApiReply,
+  type ApiReply,
+} from './httpRequset';
 
 // A multipart POST through XMLHttpRequest, so the upload's progress can be shown. The reply is
 // read as `httpReply` reads it: a lost request or reply is a `NetworkError`, a 5xx status or a
 // body that is not a JSON object a `ServerError`; its status is handed back as well.
+//
+// Every send ends: an error, an abort, or `STALL_TIMEOUT_MS` without upload progress or reply
+// is a `NetworkError`. Its `mayHaveArrived` is false while no byte of the body was seen to go
+// out (offline, connection refused), true from the first upload progress on.
 
 export interface MultipartReply<T> {
   status: number;
@@ -26,18 +36,60 @@ export function sendMultipart<T = unknown>(
     authMode === apiConstatnts.ENABLE_AUTHORIZATION ? store.getState().authReducer?.token : null;
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
+    const online = isOnline();
+    let sent = false;
+    let done = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    const finish = () => {
+      done = true;
+      clearTimeout(timer);
+    };
+    const lost = (why: string) => {
+      if (done) return;
+      finish();
+      reject(new NetworkError(new Error(why), online && sent));
+    };
+    const stillAlive = () => {
+      if (done) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        lost('Network request stalled');
+        xhr.abort();
+      }, STALL_TIMEOUT_MS);
+    };
+
     xhr.open(apiConstatnts.POST, url);
     xhr.setRequestHeader('Authorization', token ? String(token) : 'null');
-    for (const [name, value] of Object.entries(extraHeaders ?? {})) xhr.setRequestHeader(name, value);
+    for (const [name, value] of Object.entries(extraHeaders ?? {}))
+      xhr.setRequestHeader(name, value);
     xhr.withCredentials = true;
-    if (onProgress && xhr.upload) {
+    // Listened to before the send, or the browser reports no upload events at all.
+    if (xhr.upload) {
       xhr.upload.onprogress = (event) => {
-        if (event.lengthComputable && event.total > 0) onProgress(event.loaded / event.total);
+        if (event.loaded > 0) sent = true;
+        stillAlive();
+        if (onProgress && event.lengthComputable && event.total > 0) {
+          onProgress(event.loaded / event.total);
+        }
+      };
+      xhr.upload.onload = () => {
+        sent = true;
+        stillAlive();
       };
     }
-    xhr.onerror = () => reject(new NetworkError(new Error('Network request failed')));
-    xhr.ontimeout = () => reject(new NetworkError(new Error('Network request timed out')));
+    xhr.onreadystatechange = () => {
+      // A failed request also reaches the last state, with status 0.
+      if (xhr.readyState >= 2 && xhr.status !== 0) sent = true;
+      stillAlive();
+    };
+    xhr.onprogress = stillAlive;
+    xhr.onerror = () => lost('Network request failed');
+    xhr.onabort = () => lost('Network request aborted');
+    xhr.ontimeout = () => lost('Network request timed out');
     xhr.onload = () => {
+      if (done) return;
+      finish();
       let reply: ApiReply<T>;
       try {
         reply = readApiReply<T>(xhr.status, String(xhr.responseText));
@@ -48,6 +100,7 @@ export function sendMultipart<T = unknown>(
       const hasData = 'data' in reply;
       resolve({ status: xhr.status, hasData, data: reply.data, message: reply.message });
     };
+    stillAlive();
     xhr.send(form);
   });
 }

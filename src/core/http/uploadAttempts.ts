@@ -1,7 +1,8 @@
 import { randomUUID } from 'expo-crypto';
 import { log } from '../log';
 import { appStorage } from '../store/appStorage';
-import { NetworkError, ServerError } from './httpRequset';
+import { t } from '../i18n/translator';
+import { NetworkError, RefusedError, ServerError } from './httpRequset';
 
 // The keys of uploads whose outcome the app does not know yet. An upload is named by what makes
 // it "the same upload" (member, event, what it is made of); its key names one attempt and is
@@ -103,14 +104,40 @@ export function forgetLoadedAttempts(): void {
   memory = null;
 }
 
-/** Whether a failed send may have reached the server: its outcome is unknown, keep its key. */
-export function isOutcomeUnknown(error: unknown): boolean {
-  return error instanceof NetworkError || error instanceof ServerError;
+/**
+ * Sends the attempt of the upload `name` under its key (see `attemptKey`). The key is settled
+ * once the server has answered: a reply, or a refusal; any other failure keeps it.
+ */
+export async function sendAttempt<T>(
+  name: string,
+  prefix: string,
+  send: (key: string) => Promise<T>,
+): Promise<T> {
+  const key = await attemptKey(name, prefix);
+  let reply: T;
+  try {
+    reply = await send(key);
+  } catch (error) {
+    if (error instanceof RefusedError) await settleAttempt(name, key);
+    throw error;
+  }
+  await settleAttempt(name, key);
+  return reply;
 }
 
-/** What a member reads for a failed send: the network or server sentence, else `fallback`. */
-export function failureSentence(error: unknown, fallback: string): string {
-  return isOutcomeUnknown(error) ? (error as Error).message : fallback;
+/**
+ * What a member reads for a failed upload: for a loss after the upload went out, that it could
+ * not be confirmed and a retry is safe; for one that never went out, the network sentence; for
+ * a refusal or a failing server, their sentences (a 413 with `tooLarge`, where given); else
+ * `fallback`.
+ */
+export function failureSentence(error: unknown, fallback: string, tooLarge?: string): string {
+  if (error instanceof NetworkError) {
+    return error.mayHaveArrived ? t('upload_unconfirmed') : error.message;
+  }
+  if (error instanceof RefusedError && error.status === 413 && tooLarge) return tooLarge;
+  if (error instanceof ServerError) return error.message;
+  return fallback;
 }
 
 /** The server's own text with its refusal, else `fallback`. */

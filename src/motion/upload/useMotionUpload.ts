@@ -6,12 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import {
-  attemptKey,
-  failureSentence,
-  refusalText,
-  settleAttempt,
-} from '../../core/http/uploadAttempts';
+import { failureSentence, refusalText, sendAttempt } from '../../core/http/uploadAttempts';
 import { t, tKey } from '../../core/i18n/translator';
 import { log } from '../../core/log';
 import motionRecordAction from '../../core/store/actions/motionRecordAction';
@@ -173,18 +168,18 @@ export function useMotionUpload(params: UploadParams) {
         fields.exerciseId,
         fields.startTime,
       );
-      const key = await attemptKey(name, 'exercise-');
-      const reply = await motionService.createExercise(
-        now.images,
-        fields,
-        (fraction) =>
-          message.onLoading(
-            t('upload_step_start_uploading'),
-            `${wait} ${Math.round(fraction * 100)}%`,
-          ),
-        key,
+      const reply = await sendAttempt(name, 'exercise-', (key) =>
+        motionService.createExercise(
+          now.images,
+          fields,
+          (fraction) =>
+            message.onLoading(
+              t('upload_step_start_uploading'),
+              `${wait} ${Math.round(fraction * 100)}%`,
+            ),
+          key,
+        ),
       );
-      await settleAttempt(name, key);
       if (!isServerAnswer(reply)) {
         // Refused before it was looked at (a 4xx, or no `data`): the result stays on the phone.
         log.warn('exercise upload refused with status', reply.status);
@@ -220,7 +215,10 @@ export function useMotionUpload(params: UploadParams) {
     } catch (error) {
       log.warn('exercise upload failed', error);
       store.dispatch(uploadAction.setIsMotionUploading(false));
-      message.onError(t('uploadFailure'), failureSentence(error, t('motion_upload_failed')));
+      message.onError(
+        t('uploadFailure'),
+        failureSentence(error, t('motion_upload_failed'), t('upload_pictures_too_large')),
+      );
     }
   };
 

@@ -12,6 +12,7 @@ import colorConstant from '../../core/constants/colorConstant';
 import { t } from '../../core/i18n/translator';
 import { CustomButton } from '../../shell/widgets/CustomButton';
 import { CustomText } from '../../shell/widgets/CustomText';
+import { useServerReturn } from '../../shell/widgets/NoNetwork';
 import { RetryButton } from '../../shell/widgets/RetryButton';
 import { isUploadLimited, type MatchEventItem } from './matchRules';
 import { useWorkoutMatchEvent, type WorkoutMatchEventRoute } from './useWorkoutMatchEvent';
@@ -57,6 +58,12 @@ function ListItem({
   );
 }
 
+/** Calls `onReturn` once the server answers again (one watch per mount). */
+function ServerReturnWatch({ onReturn }: { onReturn: () => void }) {
+  useServerReturn(onReturn);
+  return null;
+}
+
 /** Joined events a stored record can be submitted to. */
 export function WorkoutMatchEventScreen({ route }: { route: WorkoutMatchEventRoute }) {
   const insets = useSafeAreaInsets();
@@ -87,6 +94,9 @@ export function WorkoutMatchEventScreen({ route }: { route: WorkoutMatchEventRou
         <CustomText style={styles.errorText}>{loadError.text}</CustomText>
         {loadError.canRetry && (
           <RetryButton testID="match-event-retry" onPress={() => void _onRetry()} />
+        )}
+        {loadError.canRetry && loadError.byNetwork && (
+          <ServerReturnWatch key={loadError.round} onReturn={() => void _onRetry()} />
         )}
       </View>
     );

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import uploadConstant from '../../core/constants/uploadConstant';
 import { NetworkError } from '../../core/http/httpRequset';
+import { failureSentence } from '../../core/http/uploadAttempts';
 import { t } from '../../core/i18n/translator';
 import { showSystemAlert } from '../../platform/systemAlert';
 import type { MemberStackParamList, UploadEventItem } from '../../shell/navigation/types';
@@ -19,16 +20,21 @@ export interface WorkoutMatchEventRoute {
 /** A record that is not on the server and that this phone cannot upload. */
 class NotOnServer extends Error {}
 
-/** What a failed first load says: a lost connection in the user's words, else that it failed. */
+/** What a failed first load says: the upload's own sentence, a lost connection, else that it failed. */
 function loadFailureText(error: unknown, uploading: boolean): string {
+  if (uploading) return failureSentence(error, t('matchEventRecordUploadFailure'));
   if (error instanceof NetworkError) return error.message;
-  return uploading ? t('matchEventRecordUploadFailure') : t('matchEventLoadFailure');
+  return t('matchEventLoadFailure');
 }
 
 export interface MatchLoadError {
   text: string;
   /** A retry may help (it cannot for a record that is on neither the server nor this phone). */
   canRetry: boolean;
+  /** Lost on the way: loaded again by itself once the server answers. */
+  byNetwork?: boolean;
+  /** Counts the failed loads, so each one has its own watch for the server. */
+  round?: number;
 }
 
 export function useWorkoutMatchEvent(route: WorkoutMatchEventRoute) {
@@ -44,6 +50,7 @@ export function useWorkoutMatchEvent(route: WorkoutMatchEventRoute) {
   // Set when the first load failed: the screen says so in place of the list.
   const [loadError, setLoadError] = useState<MatchLoadError | null>(null);
   const mounted = useRef(true);
+  const failures = useRef(0);
 
   const load = useCallback(async (refresh: boolean) => {
     const setFlag = refresh ? setIsRefreshing : setIsLoading;
@@ -77,7 +84,12 @@ export function useWorkoutMatchEvent(route: WorkoutMatchEventRoute) {
       } else if (error instanceof NotOnServer) {
         setLoadError({ text: error.message, canRetry: false });
       } else {
-        setLoadError({ text: loadFailureText(error, uploading), canRetry: true });
+        setLoadError({
+          text: loadFailureText(error, uploading),
+          canRetry: true,
+          byNetwork: error instanceof NetworkError,
+          round: ++failures.current,
+        });
       }
     } finally {
       if (mounted.current) {

@@ -5,12 +5,7 @@ import type { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import uploadConstant from '../../core/constants/uploadConstant';
 import apiConstatnts from '../../core/http/apiConstatnts';
-import {
-  attemptKey,
-  failureSentence,
-  refusalText,
-  settleAttempt,
-} from '../../core/http/uploadAttempts';
+import { failureSentence, refusalText, sendAttempt } from '../../core/http/uploadAttempts';
 import { t } from '../../core/i18n/translator';
 import { log } from '../../core/log';
 import type { RootState } from '../../core/store';
@@ -187,7 +182,7 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
           setLoadingMessage({
             state: STATE.FAILURE,
             title: t('uploadFailure'),
-            desc: t('recordUploadFirstFailure'),
+            desc: failureSentence(error, t('recordUploadFirstFailure')),
           });
           return;
         }
@@ -217,9 +212,9 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
       // submission with the same figures is a new one.
       const name = submissionName(userId, fields);
       try {
-        const key = await attemptKey(name, 'route-');
-        const reply = await routeService.createRoute(images, fields, key);
-        await settleAttempt(name, key);
+        const reply = await sendAttempt(name, 'route-', (key) =>
+          routeService.createRoute(images, fields, key),
+        );
         if (!isAccepted(reply.data)) {
           const reason = refusalText(reply.message, t('submitNoReply'));
           log.warn('Submission refused:', reason);
@@ -236,7 +231,7 @@ export function useUploadWorkout(route: UploadWorkoutRoute) {
         setLoadingMessage({
           state: STATE.FAILURE,
           title: t('uploadFailure'),
-          desc: failureSentence(error, t('submitFailure')),
+          desc: failureSentence(error, t('submitFailure'), t('upload_pictures_too_large')),
         });
       }
     } finally {

@@ -37,6 +37,13 @@ export const en = {
   server_error: 'The server could not answer. Please try again later.',
   unstable_network: 'Unstable Network!',
   stop: 'Stop',
+  upload_unconfirmed:
+    'The upload could not be confirmed: its answer was lost on the way. Please try again; it will not be sent twice.',
+  request_refused_signin: 'The server refused the request. Please sign in again.',
+  request_too_large: 'The server refused the request: it is too large.',
+  request_refused: 'The server refused the request.',
+  upload_pictures_too_large:
+    'The pictures are too large to upload. Please choose fewer or smaller pictures.',
 };
 
 export const tc = {
@@ -76,4 +83,9 @@ export const tc = {
   server_error: '伺服器暫時未能回應，請稍後再試。',
   unstable_network: '網絡不穩定!',
   stop: '停止',
+  upload_unconfirmed: '未能確認上傳結果：伺服器的回覆在途中遺失。請再試一次，不會重複提交。',
+  request_refused_signin: '伺服器拒絕了此要求，請重新登入。',
+  request_too_large: '伺服器拒絕了此要求：內容太大。',
+  request_refused: '伺服器拒絕了此要求。',
+  upload_pictures_too_large: '圖片太大，未能上傳。請選擇較少或較小的圖片。',
 };
