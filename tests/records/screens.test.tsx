@@ -301,6 +301,18 @@ describe('submission form blocks', () => {
     for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
   });
 
+  it.each([
+    ['both limits', { min_route_upload_images: 1, max_route_upload_images: 3 }, /\( 1-3張 \)$/, /\(0\/3\)$/, true],
+    ['digit texts', { min_route_upload_images: '2', max_route_upload_images: '4' }, /\( 2-4張 \)$/, /\(0\/4\)$/, true],
+    ['no least number', { max_route_upload_images: 3 }, /\( 0-3張 \)$/, /\(0\/3\)$/, true],
+    ['no limits', {}, /\( 0張 \)$/, / \(0\)$/, false],
+  ])('the other images line with %s shows only numbers', (_name, limits, range, count, canAdd) => {
+    showUploadForm({ uploadType: 'FROM_MANUAL_INPUT', workoutData: { type: 0 }, eventItem: { event_id: 5, post_title: 'E', ...limits } });
+    expect(screen.getByTestId('upload-other-image-range')).toHaveTextContent(range);
+    expect(screen.getByTestId('upload-other-image-count')).toHaveTextContent(count);
+    expect(screen.queryByTestId('upload-other-image-add') !== null).toBe(canAdd);
+  });
+
   it('the record form analyses check points: spinner, then the count and ticked rows', async () => {
     checkpointService.getCheckPointByEventIds.mockResolvedValue([
       { checkpoint_id: 1, location: '22.3,114.1', radius: 20, name_tc: '甲' },

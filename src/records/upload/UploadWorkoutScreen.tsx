@@ -185,19 +185,21 @@ function MultiImage({
 }) {
   const min = parseInt(String(event?.min_route_upload_images ?? ''), 10);
   const max = parseInt(String(event?.max_route_upload_images ?? ''), 10);
-  const minText = Number.isFinite(min) ? String(min) : 'NaN';
-  const maxText = Number.isFinite(max) ? String(max) : 'NaN';
+  // An event without a least number asks for none; without a most, no most is shown.
+  const minText = String(Number.isFinite(min) ? min : 0);
+  const maxText = Number.isFinite(max) ? String(max) : '';
+  const rangeText = maxText ? `${minText}-${maxText}` : minText;
   const count = imageList.length;
   return (
     <View style={styles.block}>
       <View style={styles.spread}>
         <CustomText type="M" testID="upload-other-image-range">
           {t('upload_other_image_title')}
-          <CustomText style={styles.small}>{`( ${minText}-${maxText}${t('upload_other_image_unit')} )`}</CustomText>
+          <CustomText style={styles.small}>{`( ${rangeText}${t('upload_other_image_unit')} )`}</CustomText>
         </CustomText>
         <CustomText testID="upload-other-image-count">
           {`${t('upload_other_image_count')} `}
-          <CustomText style={styles.small}>{`(${count}/${maxText})`}</CustomText>
+          <CustomText style={styles.small}>{maxText ? `(${count}/${maxText})` : `(${count})`}</CustomText>
         </CustomText>
       </View>
       <CustomText color={colorConstant.grey} style={styles.small}>{`*${t('uploadOtherImageDesc')}`}</CustomText>
