@@ -181,6 +181,72 @@ async function startOnce(server, { waitForChunks = [], network = null } = {}) {
   }
 }
 
+// The stand-in's demo member, typed at a steady pace as a member would.
+const MEMBER = { email: 'demo@pomelvisto.test', password: 'demo1234' };
+const KEY_DELAY_MS = 100;
+const SIGN_IN_TARGET_MS = 2000;
+// A first sign-in on this profile opens the first-run step; later ones the member tabs.
+const FIRST_MEMBER_SCREEN =
+  '[data-testid="route-WorkoutStart"], [data-testid="member-left-header"]';
+
+/**
+ * One sign-in in a fresh profile: from the welcome page to the sign-in form, the form filled
+ * in and sent. Gives the time from the sign-in reply (and from the press) to the first member
+ * screen, and whether the member screens' chunk was asked for before the form was sent.
+ */
+async function signInOnce(server, { network = null } = {}) {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'pomelvisto-webload-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: { width: 400, height: 800 },
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    let repliedAt = null;
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('/auth/signin')) repliedAt = Date.now();
+    });
+    if (network) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
+    const wait = { timeout: 90000 };
+    await page.goto(`${server.url}/app/`, { waitUntil: 'commit', ...wait });
+    await page.getByTestId('welcome-login').click(wait);
+    await page.getByTestId('login-email').waitFor(wait);
+    await page.getByTestId('login-email').pressSequentially(MEMBER.email, { delay: KEY_DELAY_MS });
+    await page
+      .getByTestId('login-password')
+      .pressSequentially(MEMBER.password, { delay: KEY_DELAY_MS });
+    const pressAt = Date.now();
+    const pressedAt = await page.evaluate(() => performance.now());
+    await page.getByTestId('login-submit').click();
+    await page.locator(FIRST_MEMBER_SCREEN).first().waitFor(wait);
+    const shownAt = Date.now();
+    if (repliedAt === null) throw new Error('the sign-in was never answered');
+    const memberChunk = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => /\/memberScreens-[^/]*\.js$/.test(new URL(entry.name).pathname)) ?? null,
+    );
+    if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
+    return {
+      afterReply: shownAt - repliedAt,
+      afterPress: shownAt - pressAt,
+      chunkAskedBeforePress: memberChunk !== null && memberChunk.startTime < pressedAt,
+    };
+  } finally {
+    await context.close();
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
+}
+
 function checkAnswers(answers) {
   for (const [name, { status, type }] of answers) {
     const wanted = name.endsWith('.js') ? 'javascript' : 'font/woff2';
@@ -245,8 +311,13 @@ async function main() {
       target: `≤ ${TARGET_KB} kB gzip`,
       met: figure <= TARGET_KB,
     });
+    const signIn = await signInOnce(server);
+    if (!signIn.chunkAskedBeforePress) {
+      throw new Error('the member screens were not asked for before the sign-in was sent');
+    }
+    console.log('sign-in: the member screens were asked for before the sign-in was sent');
     if (SMALL) {
-      console.log('cold start and Fast 3G: not timed in the small form');
+      console.log('cold start, Fast 3G and sign-in: not timed in the small form');
       return;
     }
 
@@ -295,6 +366,23 @@ async function main() {
       figure: `${slowMedian} ms (median of ${SLOW_STARTS}; cold start ${split} ms)`,
       target: `≤ ${SLOW_TARGET_MS} ms`,
       met: slowMedian <= SLOW_TARGET_MS,
+    });
+
+    const signIns = [];
+    for (let i = 0; i < SLOW_STARTS; i++)
+      signIns.push(await signInOnce(server, { network: FAST_3G }));
+    const afterReply = Math.round(median(signIns.map((run) => run.afterReply)));
+    const afterPress = Math.round(median(signIns.map((run) => run.afterPress)));
+    console.log(
+      `Fast 3G sign-in, reply to first member screen (ms): ${signIns.map((run) => run.afterReply).join(' ')}`,
+    );
+    reportRow({
+      bench: 'webload Fast 3G sign-in',
+      figure:
+        `${afterReply} ms from the reply to the first member screen ` +
+        `(${afterPress} ms from the press; median of ${SLOW_STARTS})`,
+      target: `≤ ${SIGN_IN_TARGET_MS} ms from the reply`,
+      met: afterReply <= SIGN_IN_TARGET_MS,
     });
   } finally {
     for (const each of servers) await each.close();
