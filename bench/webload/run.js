@@ -5,12 +5,15 @@
 //   - the cold start to that screen (median of several starts), beside a one-chunk build of
 //     the same code (EXPO_NO_BUNDLE_SPLITTING=1), both started in turn in one run;
 //   - the time to that screen's text on Chrome DevTools' "Fast 3G" network (median of several
-//     starts; target 5 s), the stand-in sending the export compressed as a production host does.
+//     starts; target 5 s), the stand-in sending the export compressed as a production host does;
+//   - on the same network, a sign-in from the welcome page, the form typed at 10 keys a second:
+//     the time from the sign-in reply to the first member screen (median; target 2 s).
 // The export is POMELVISTO_WEB_DIST, else dist/web (built when absent). WEBLOAD_COMPARE_DIST
 // names another export to compare with in place of the one-chunk build (the landed code, say).
 // The small form (BENCH_SMALL=1) starts once and checks that the first screen shows, that every
 // chunk of the export loads after it, that the scripts come compressed and decode to the
-// exported files, and that the fonts come as WOFF2; it times nothing.
+// exported files, that the fonts come as WOFF2, and that a sign-in asks for the member screens
+// before it is sent; it times nothing.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
