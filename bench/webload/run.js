@@ -97,10 +97,10 @@ function watchFirstScreen(testId) {
 }
 
 /**
- * One start in a fresh profile: the time to the first screen, the scripts asked for before it
- * showed (paths under the base path), and every script answer by path.
+ * Runs `withPage` on the page of a fresh Chromium profile at the phone's size, on `network` when
+ * given; fails when the page threw.
  */
-async function startOnce(server, { waitForChunks = [], network = null } = {}) {
+async function inFreshProfile(network, withPage) {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'pomelvisto-webload-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
@@ -111,8 +111,28 @@ async function startOnce(server, { waitForChunks = [], network = null } = {}) {
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     const errors = [];
-    const answers = new Map();
     page.on('pageerror', (error) => errors.push(error.message));
+    if (network) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
+    const result = await withPage(page);
+    if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
+    return result;
+  } finally {
+    await context.close();
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/**
+ * One start in a fresh profile: the time to the first screen, the scripts asked for before it
+ * showed (paths under the base path), and every script answer by path.
+ */
+async function startOnce(server, { waitForChunks = [], network = null } = {}) {
+  return inFreshProfile(network, async (page) => {
+    const answers = new Map();
     page.on('response', (response) => {
       const { pathname } = new URL(response.url());
       if (/\.(js|ttf|otf|woff2?)$/.test(pathname)) {
@@ -125,11 +145,6 @@ async function startOnce(server, { waitForChunks = [], network = null } = {}) {
         });
       }
     });
-    if (network) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', network);
-    }
     await page.addInitScript(watchFirstScreen, FIRST_SCREEN);
     // The first screen's time is noted in the page; the page's other loads are not awaited.
     await page.goto(`${server.url}/app/`, { waitUntil: 'commit', timeout: 90000 });
@@ -171,17 +186,13 @@ async function startOnce(server, { waitForChunks = [], network = null } = {}) {
         { names: wanted, shownAt: at },
       );
     }
-    if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
     return {
       at,
       scripts: before.filter((p) => p.endsWith('.js')).map((p) => p.replace(/^\/app/, '')),
       answers,
       allChunksAfter,
     };
-  } finally {
-    await context.close();
-    fs.rmSync(profile, { recursive: true, force: true });
-  }
+  });
 }
 
 // The stand-in's demo member, typed at a steady pace as a member would.
@@ -198,26 +209,11 @@ const FIRST_MEMBER_SCREEN =
  * screen, and whether the member screens' chunk was asked for before the form was sent.
  */
 async function signInOnce(server, { network = null } = {}) {
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'pomelvisto-webload-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
-    headless: true,
-    viewport: { width: 400, height: 800 },
-    args: CHROMIUM_ARGS,
-  });
-  try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+  return inFreshProfile(network, async (page) => {
     let repliedAt = null;
     page.on('response', (response) => {
       if (new URL(response.url()).pathname.endsWith('/auth/signin')) repliedAt = Date.now();
     });
-    if (network) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', network);
-    }
     const wait = { timeout: 90000 };
     await page.goto(`${server.url}/app/`, { waitUntil: 'commit', ...wait });
     await page.getByTestId('welcome-login').click(wait);
@@ -238,16 +234,12 @@ async function signInOnce(server, { network = null } = {}) {
           .getEntriesByType('resource')
           .find((entry) => /\/memberScreens-[^/]*\.js$/.test(new URL(entry.name).pathname)) ?? null,
     );
-    if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
     return {
       afterReply: shownAt - repliedAt,
       afterPress: shownAt - pressAt,
       chunkAskedBeforePress: memberChunk !== null && memberChunk.startTime < pressedAt,
     };
-  } finally {
-    await context.close();
-    fs.rmSync(profile, { recursive: true, force: true });
-  }
+  });
 }
 
 function checkAnswers(answers) {

@@ -148,21 +148,19 @@ describe('prefetchingScreen', () => {
   const Form = ({ title }: { title: string }) => <Text>{title}</Text>;
   const Tabs = () => <Text>tabs</Text>;
 
-  /** Idle moments that come only when `run` is called. */
-  function heldIdle() {
+  /** The form shown, prefetching a chunk whose import answers when told, in idle moments that
+   * come only when `run` is called. */
+  function showForm() {
+    const { importer, calls } = deferredImport<Screens>();
+    const chunk = lazyModule(importer);
     const waiting: (() => void)[] = [];
-    return {
-      idle: (work: () => void) => waiting.push(work),
-      run: () => waiting.splice(0).forEach((w) => w()),
-    };
+    const SignIn = prefetchingScreen(Form, chunk, (work) => waiting.push(work));
+    render(<SignIn title="sign in" />);
+    return { importer, calls, chunk, run: () => waiting.splice(0).forEach((w) => w()) };
   }
 
   test('the form shows at once and asks for the next chunk only in an idle moment; the next screen then opens at once', async () => {
-    const { importer, calls } = deferredImport<Screens>();
-    const chunk = lazyModule(importer);
-    const { idle, run } = heldIdle();
-    const SignIn = prefetchingScreen(Form, chunk, idle);
-    render(<SignIn title="sign in" />);
+    const { importer, calls, chunk, run } = showForm();
     expect(screen.getByText('sign in')).toBeTruthy();
     expect(importer).not.toHaveBeenCalled();
     run();
@@ -177,11 +175,7 @@ describe('prefetchingScreen', () => {
   });
 
   test('a failed prefetch is left for the next screen, which asks again', async () => {
-    const { importer, calls } = deferredImport<Screens>();
-    const chunk = lazyModule(importer);
-    const { idle, run } = heldIdle();
-    const SignIn = prefetchingScreen(Form, chunk, idle);
-    render(<SignIn title="sign in" />);
+    const { calls, chunk, run } = showForm();
     run();
     await act(async () => calls[0].reject(new Error('offline')));
     expect(screen.getByText('sign in')).toBeTruthy();
