@@ -187,12 +187,8 @@ describe('answers that no attempt of this app awaits', () => {
     await press(page, ROWS.strava);
     await page.locator('#oauth-authorize').waitFor();
     await leave(page);
-    // Back loads the app again on the first-run step it left; Cancel returns to the screen.
-    await page
-      .getByTestId('route-ConnectFitnessProvider')
-      .or(page.getByTestId('route-WorkoutStart'))
-      .first()
-      .waitFor();
+    // Both return to the connection screen (Back by loading the app again).
+    await shows(page, 'route-ConnectFitnessProvider');
     const ignored = answerIgnored(page);
     const forged = { code: 'forged', scope: 'read' };
     await page.goto(`${server.url}/app/fitness/${encodeURIComponent(JSON.stringify(forged))}`);
@@ -478,6 +474,33 @@ const STEPS_FAILED = '未能讀取或上傳你的步數，請再試一次。';
 describe('coming back from a provider’s page', () => {
   const visibleTestId = (page: Page, id: string) =>
     page.locator(`[data-testid="${id}"]:visible`).first();
+
+  it('Back on the first run reopens the connection screen it left, and Continue still ends the first run', async () => {
+    const page = await connectionScreen();
+    await press(page, ROWS.polar);
+    await page.locator('#oauth-authorize').waitFor();
+    await page.goBack();
+    await shows(page, 'route-ConnectFitnessProvider');
+    expect((await current(page))?.path?.map((route) => route.name)).toEqual([
+      'MemberStack',
+      'ConnectFitnessProvider',
+    ]);
+    expect(await page.getByTestId('route-WorkoutStart').count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/app/fitness');
+    expect(await linked(page, ROWS.polar)).toBe(false);
+
+    // The attempt ended with the page load: the provider's later answer links nothing.
+    await page.goForward();
+    await page.locator('#oauth-authorize').click();
+    await shows(page, 'route-ConnectFitnessProvider');
+    await page.waitForTimeout(800);
+    expect(await requestLog(server, '/polar-remote/v2/oauth2/token')).toHaveLength(0);
+    expect(await linked(page, ROWS.polar)).toBe(false);
+
+    await page.getByTestId('connect-fitness-continue').click();
+    await shows(page, 'member-left-header');
+    await page.context().close();
+  });
 
   it('Back leads to the upload-method screen the member came from, once', async () => {
     const page = await connectionScreen();

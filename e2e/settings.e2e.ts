@@ -314,3 +314,70 @@ test('logout without the server can still sign out on this device', async () => 
   await page.getByTestId('system-alert-button-1').click();
   await shows(page, 'route-PublicHome');
 });
+
+describe('browser history after a language change', () => {
+  /** Where the browser's history stands: its length and the entry shown, by its place. */
+  const where = (page: Page) =>
+    page.evaluate(() => ({
+      length: window.history.length,
+      index: (window as { navigation?: { currentEntry?: { index: number } } }).navigation
+        ?.currentEntry?.index,
+    }));
+  const shownPath = async (page: Page) =>
+    (await page.evaluate(() => window.__pomelvistoNavigation!.current()))?.path.map((r) => r.name);
+
+  async function switchLanguage(page: Page, code: 'en' | 'tc', myEvents: string): Promise<void> {
+    await page.getByTestId('setting-language-box').click();
+    await page.getByTestId(`language-option-${code}`).click();
+    await page.getByTestId('route-Setting').waitFor({ state: 'detached' });
+    await page.getByText(myEvents).first().waitFor();
+    // The new tabs are up and the address follows them.
+    await page.waitForURL(/\/app\/MemberMain\/MyEvent/);
+    await page.waitForTimeout(500);
+  }
+
+  it('holds only the new tabs, switching to English and back: Back leaves the app, Forward stays', async () => {
+    const { page } = await memberPage(true);
+    const start = await where(page);
+    for (const [code, myEvents] of [
+      ['en', 'My Events'],
+      ['tc', '我的活動'],
+    ] as const) {
+      // Pages that the change closes: each made an entry of the browser's history.
+      for (const [route, params] of [
+        ['EventDetail', { id: '42' }],
+        ['ConnectFitnessProvider', undefined],
+        ['Setting', undefined],
+      ] as const) {
+        await page.evaluate(
+          (opened) => window.__pomelvistoNavigation!.open(opened.route, opened.params),
+          { route, params },
+        );
+        await shows(page, `route-${route}`);
+        await page.waitForTimeout(300);
+      }
+      await shows(page, 'setting-language-box');
+      const before = await where(page);
+      expect(before.index).toBe(start.index! + 3);
+
+      await switchLanguage(page, code, myEvents);
+      // No entry was added, and the browser stands on the first entry of the page.
+      expect(await where(page)).toEqual({ length: before.length, index: start.index });
+
+      // Forward onto a closed page's entry comes straight back to the new tabs.
+      await page.goForward();
+      await page.waitForTimeout(800);
+      expect(await shownPath(page)).toEqual(['MemberMain', 'MyEvent', 'ActiveEvent']);
+      expect(await where(page)).toMatchObject({ index: start.index });
+      expect(await page.getByTestId('route-EventDetail').count()).toBe(0);
+
+      // Back leaves the app instead of reopening a closed page; Forward brings it back as it was.
+      await page.goBack();
+      await page.waitForURL((url) => !url.pathname.startsWith('/app'));
+      await page.goForward();
+      await shows(page, 'route-MyEvent');
+      expect(await page.getByText(myEvents).count()).toBeGreaterThan(0);
+      expect(await where(page)).toMatchObject({ index: start.index });
+    }
+  });
+});

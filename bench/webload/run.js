@@ -5,12 +5,15 @@
 //   - the cold start to that screen (median of several starts), beside a one-chunk build of
 //     the same code (EXPO_NO_BUNDLE_SPLITTING=1), both started in turn in one run;
 //   - the time to that screen's text on Chrome DevTools' "Fast 3G" network (median of several
-//     starts; target 5 s), the stand-in sending the export compressed as a production host does.
+//     starts; target 5 s), the stand-in sending the export compressed as a production host does;
+//   - on the same network, a sign-in from the welcome page, the form typed at 10 keys a second:
+//     the time from the sign-in reply to the first member screen (median; target 2 s).
 // The export is POMELVISTO_WEB_DIST, else dist/web (built when absent). WEBLOAD_COMPARE_DIST
 // names another export to compare with in place of the one-chunk build (the landed code, say).
 // The small form (BENCH_SMALL=1) starts once and checks that the first screen shows, that every
 // chunk of the export loads after it, that the scripts come compressed and decode to the
-// exported files, and that the fonts come as WOFF2; it times nothing.
+// exported files, that the fonts come as WOFF2, and that a sign-in asks for the member screens
+// before it is sent; it times nothing.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -94,10 +97,10 @@ function watchFirstScreen(testId) {
 }
 
 /**
- * One start in a fresh profile: the time to the first screen, the scripts asked for before it
- * showed (paths under the base path), and every script answer by path.
+ * Runs `withPage` on the page of a fresh Chromium profile at the phone's size, on `network` when
+ * given; fails when the page threw.
  */
-async function startOnce(server, { waitForChunks = [], network = null } = {}) {
+async function inFreshProfile(network, withPage) {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'pomelvisto-webload-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
@@ -108,8 +111,28 @@ async function startOnce(server, { waitForChunks = [], network = null } = {}) {
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     const errors = [];
-    const answers = new Map();
     page.on('pageerror', (error) => errors.push(error.message));
+    if (network) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
+    const result = await withPage(page);
+    if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
+    return result;
+  } finally {
+    await context.close();
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/**
+ * One start in a fresh profile: the time to the first screen, the scripts asked for before it
+ * showed (paths under the base path), and every script answer by path.
+ */
+async function startOnce(server, { waitForChunks = [], network = null } = {}) {
+  return inFreshProfile(network, async (page) => {
+    const answers = new Map();
     page.on('response', (response) => {
       const { pathname } = new URL(response.url());
       if (/\.(js|ttf|otf|woff2?)$/.test(pathname)) {
@@ -122,11 +145,6 @@ async function startOnce(server, { waitForChunks = [], network = null } = {}) {
         });
       }
     });
-    if (network) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', network);
-    }
     await page.addInitScript(watchFirstScreen, FIRST_SCREEN);
     // The first screen's time is noted in the page; the page's other loads are not awaited.
     await page.goto(`${server.url}/app/`, { waitUntil: 'commit', timeout: 90000 });
@@ -168,17 +186,60 @@ async function startOnce(server, { waitForChunks = [], network = null } = {}) {
         { names: wanted, shownAt: at },
       );
     }
-    if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
     return {
       at,
       scripts: before.filter((p) => p.endsWith('.js')).map((p) => p.replace(/^\/app/, '')),
       answers,
       allChunksAfter,
     };
-  } finally {
-    await context.close();
-    fs.rmSync(profile, { recursive: true, force: true });
-  }
+  });
+}
+
+// The stand-in's demo member, typed at a steady pace as a member would.
+const MEMBER = { email: 'demo@pomelvisto.test', password: 'demo1234' };
+const KEY_DELAY_MS = 100;
+const SIGN_IN_TARGET_MS = 2000;
+// A first sign-in on this profile opens the first-run step; later ones the member tabs.
+const FIRST_MEMBER_SCREEN =
+  '[data-testid="route-WorkoutStart"], [data-testid="member-left-header"]';
+
+/**
+ * One sign-in in a fresh profile: from the welcome page to the sign-in form, the form filled
+ * in and sent. Gives the time from the sign-in reply (and from the press) to the first member
+ * screen, and whether the member screens' chunk was asked for before the form was sent.
+ */
+async function signInOnce(server, { network = null } = {}) {
+  return inFreshProfile(network, async (page) => {
+    let repliedAt = null;
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('/auth/signin')) repliedAt = Date.now();
+    });
+    const wait = { timeout: 90000 };
+    await page.goto(`${server.url}/app/`, { waitUntil: 'commit', ...wait });
+    await page.getByTestId('welcome-login').click(wait);
+    await page.getByTestId('login-email').waitFor(wait);
+    await page.getByTestId('login-email').pressSequentially(MEMBER.email, { delay: KEY_DELAY_MS });
+    await page
+      .getByTestId('login-password')
+      .pressSequentially(MEMBER.password, { delay: KEY_DELAY_MS });
+    const pressAt = Date.now();
+    const pressedAt = await page.evaluate(() => performance.now());
+    await page.getByTestId('login-submit').click();
+    await page.locator(FIRST_MEMBER_SCREEN).first().waitFor(wait);
+    const shownAt = Date.now();
+    if (repliedAt === null) throw new Error('the sign-in was never answered');
+    const memberChunk = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => /\/memberScreens-[^/]*\.js$/.test(new URL(entry.name).pathname)) ?? null,
+    );
+    return {
+      afterReply: shownAt - repliedAt,
+      afterPress: shownAt - pressAt,
+      chunkAskedBeforePress: memberChunk !== null && memberChunk.startTime < pressedAt,
+    };
+  });
 }
 
 function checkAnswers(answers) {
@@ -245,8 +306,13 @@ async function main() {
       target: `≤ ${TARGET_KB} kB gzip`,
       met: figure <= TARGET_KB,
     });
+    const signIn = await signInOnce(server);
+    if (!signIn.chunkAskedBeforePress) {
+      throw new Error('the member screens were not asked for before the sign-in was sent');
+    }
+    console.log('sign-in: the member screens were asked for before the sign-in was sent');
     if (SMALL) {
-      console.log('cold start and Fast 3G: not timed in the small form');
+      console.log('cold start, Fast 3G and sign-in: not timed in the small form');
       return;
     }
 
@@ -295,6 +361,23 @@ async function main() {
       figure: `${slowMedian} ms (median of ${SLOW_STARTS}; cold start ${split} ms)`,
       target: `≤ ${SLOW_TARGET_MS} ms`,
       met: slowMedian <= SLOW_TARGET_MS,
+    });
+
+    const signIns = [];
+    for (let i = 0; i < SLOW_STARTS; i++)
+      signIns.push(await signInOnce(server, { network: FAST_3G }));
+    const afterReply = Math.round(median(signIns.map((run) => run.afterReply)));
+    const afterPress = Math.round(median(signIns.map((run) => run.afterPress)));
+    console.log(
+      `Fast 3G sign-in, reply to first member screen (ms): ${signIns.map((run) => run.afterReply).join(' ')}`,
+    );
+    reportRow({
+      bench: 'webload Fast 3G sign-in',
+      figure:
+        `${afterReply} ms from the reply to the first member screen ` +
+        `(${afterPress} ms from the press; median of ${SLOW_STARTS})`,
+      target: `≤ ${SIGN_IN_TARGET_MS} ms from the reply`,
+      met: afterReply <= SIGN_IN_TARGET_MS,
     });
   } finally {
     for (const each of servers) await each.close();

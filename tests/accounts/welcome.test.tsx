@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { Image } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { translator, t } from '../../src/core/i18n/translator';
 import { store } from '../../src/core/store';
@@ -7,6 +8,7 @@ import authAction from '../../src/core/store/actions/authAction';
 import languageAction from '../../src/core/store/actions/languageAction';
 import { WeclomeScreen } from '../../src/accounts/welcome/WeclomeScreen';
 import { pageAt } from '../../src/accounts/welcome/WelcomeCarousel';
+import welcomeImages from '../../src/accounts/welcome/welcomeImages';
 
 const mockRoot = { reset: jest.fn(), getParent: jest.fn((): unknown => undefined) };
 const mockNavigation = {
@@ -157,6 +159,23 @@ describe('pages', () => {
     expect(currentDot()).toBe(2);
     scrollTo(width * 9);
     expect(currentDot()).toBe(5);
+  });
+
+  it('loads the pictures of the page shown and the next one; a page once reached keeps its own', async () => {
+    await openWelcome();
+    const carousel = screen.getByTestId('welcome-carousel');
+    const width = screen.getByTestId('welcome-page-0').props.style[1].width as number;
+    const withPicture = () =>
+      [0, 1, 2, 3, 4, 5].filter((n) =>
+        screen
+          .UNSAFE_queryAllByType(Image)
+          .some((image) => image.props.source === welcomeImages.backgrounds[n]),
+      );
+    expect(withPicture()).toEqual([0, 1]);
+    fireEvent.scroll(carousel, { nativeEvent: { contentOffset: { x: width * 2, y: 0 } } });
+    expect(withPicture()).toEqual([0, 1, 2, 3]);
+    fireEvent.scroll(carousel, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(withPicture()).toEqual([0, 1, 2, 3]);
   });
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 import type * as LazyModules from '../../src/core/utils/lazyModule';
 import { lazyModule } from '../../src/core/utils/lazyModule';
-import { lazyScreen } from '../../src/shell/navigation/lazyScreen';
+import { lazyScreen, prefetchingScreen } from '../../src/shell/navigation/lazyScreen';
 
 // Whether the page's export was replaced, and whether the page could reload now.
 const mockCache = { replaced: false, safe: true, reload: jest.fn() };
@@ -140,5 +140,59 @@ describe('lazyScreen', () => {
     fireEvent.press(screen.getByTestId('page-load-retry'));
     expect(mockCache.reload).toHaveBeenCalledTimes(1);
     expect(importer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('prefetchingScreen', () => {
+  type Screens = { Tabs: () => React.JSX.Element };
+  const Form = ({ title }: { title: string }) => <Text>{title}</Text>;
+  const Tabs = () => <Text>tabs</Text>;
+
+  /** The form shown, prefetching a chunk whose import answers when told, in idle moments that
+   * come only when `run` is called. */
+  function showForm() {
+    const { importer, calls } = deferredImport<Screens>();
+    const chunk = lazyModule(importer);
+    const waiting: (() => void)[] = [];
+    const SignIn = prefetchingScreen(Form, chunk, (work) => waiting.push(work));
+    render(<SignIn title="sign in" />);
+    return { importer, calls, chunk, run: () => waiting.splice(0).forEach((w) => w()) };
+  }
+
+  test('the form shows at once and asks for the next chunk only in an idle moment; the next screen then opens at once', async () => {
+    const { importer, calls, chunk, run } = showForm();
+    expect(screen.getByText('sign in')).toBeTruthy();
+    expect(importer).not.toHaveBeenCalled();
+    run();
+    expect(importer).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0].resolve({ Tabs }));
+
+    const TabsScreen = lazyScreen(chunk, 'Tabs');
+    render(<TabsScreen />);
+    expect(screen.getByText('tabs')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed prefetch is left for the next screen, which asks again', async () => {
+    const { calls, chunk, run } = showForm();
+    run();
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.getByText('sign in')).toBeTruthy();
+
+    const TabsScreen = lazyScreen(chunk, 'Tabs');
+    render(<TabsScreen />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => calls[1].resolve({ Tabs }));
+    expect(screen.getByText('tabs')).toBeTruthy();
+  });
+
+  test('a chunk already in is not asked for again', async () => {
+    const chunk = lazyModule(async () => ({ Tabs }) as Screens);
+    await chunk.load();
+    const idle = jest.fn();
+    const SignIn = prefetchingScreen(Form, chunk, idle);
+    render(<SignIn title="sign in" />);
+    expect(idle).not.toHaveBeenCalled();
   });
 });

@@ -334,6 +334,31 @@ describe('linking configuration', () => {
       expect(opened).not.toHaveProperty('state');
     });
 
+    it.each([
+      ['fitness', [UPLOAD, CONNECT]],
+      ['/fitness/', [UPLOAD, CONNECT]],
+      ['fitness?type=1', [CONNECT]],
+    ])('a start on %s, the page it left, opens the pages it left again', (path, kept) => {
+      expect(launch(path, kept).opened).toEqual({
+        state: { index: kept.length - 1, routes: kept },
+      });
+    });
+
+    it.each([
+      ['another address', 'events', [UPLOAD, CONNECT]],
+      ['the first screen’s address', '', [UPLOAD, CONNECT]],
+      ['the address of a page below the one left', 'fitness', [CONNECT, UPLOAD]],
+    ])('a start on %s opens nothing of the pages left', (_case, path, kept) => {
+      const { linking, opened } = launch(path, kept);
+      expect(opened).toBeUndefined();
+      // Nor does a later link use them.
+      linking.openLink(`pomelvisto://fitness/${PAYLOAD}`);
+      expect(navigationRef.navigate).toHaveBeenLastCalledWith('MemberStack', {
+        screen: CONNECT.name,
+        params: { id: '{"code":"c"}' },
+      });
+    });
+
     it('uses the pages for the launch link only', () => {
       const { linking } = launch(`fitness/${PAYLOAD}`, [UPLOAD, CONNECT]);
       linking.openLink(`pomelvisto://fitness/${PAYLOAD}`);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
@@ -20,10 +20,18 @@ import { selectLanguage } from '../../core/store/reducers/languageReducer';
 
 const GRADIENT = ['rgba(5,9,59,0.15)', 'rgba(5,9,59,0.55)', 'rgba(5,9,59,0.9)'] as const;
 
-function PageFrame({ index, children }: { index: number; children: ReactNode }) {
+function PageFrame({
+  index,
+  withPicture,
+  children,
+}: {
+  index: number;
+  withPicture: boolean;
+  children: ReactNode;
+}) {
   return (
     <ImageBackground
-      source={welcomeImages.backgrounds[index]}
+      source={withPicture ? welcomeImages.backgrounds[index] : undefined}
       style={styles.frame}
       imageStyle={styles.background}
       resizeMode="cover"
@@ -41,12 +49,15 @@ export function WeclomeScreen() {
   const insets = useSafeAreaInsets();
   const { _onSkip, _onLanguageChange } = useWelcome();
 
+  // Pictures of the page shown and the next one only: on a slow network the others would
+  // hold back the code of the screens after the sign-in.
+  const [furthest, setFurthest] = useState(0);
   const pages = [
-    <PageFrame key={0} index={0}>
+    <PageFrame key={0} index={0} withPicture>
       <LeadingPage language={language} />
     </PageFrame>,
     ...([1, 2, 3, 4, 5] as const).map((n) => (
-      <PageFrame key={n} index={n}>
+      <PageFrame key={n} index={n} withPicture={n <= furthest + 1}>
         <FollowingPage page={n} />
       </PageFrame>
     )),
@@ -54,7 +65,10 @@ export function WeclomeScreen() {
 
   return (
     <View style={styles.screen} testID="route-Welcome">
-      <WelcomeCarousel pages={pages} />
+      <WelcomeCarousel
+        pages={pages}
+        onPageChange={(page) => setFurthest((before) => Math.max(before, page))}
+      />
       <Pressable
         style={styles.skip}
         onPress={_onSkip}

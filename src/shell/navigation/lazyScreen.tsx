@@ -64,6 +64,34 @@ export function lazyScreen<M, K extends keyof M>(
   return LazyScreen;
 }
 
+type IdleScheduler = (work: () => void) => void;
+
+// Soon after the screen is drawn, ahead of a member's first key press.
+const soonIdle: IdleScheduler = (work) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 500 });
+  else setTimeout(work, 50);
+};
+
+/**
+ * `Screen` that fetches `chunk` in an idle moment once it is shown, so the screens it leads to
+ * (the member screens after the sign-in form) open without waiting. The screen never waits for
+ * the chunk; a failed fetch is left for the screen that needs it.
+ */
+export function prefetchingScreen<P extends object>(
+  Screen: ComponentType<P>,
+  chunk: LazyModule<unknown>,
+  idle: IdleScheduler = soonIdle,
+): ComponentType<P> {
+  function PrefetchingScreen(props: P) {
+    useEffect(() => {
+      if (!chunk.current()) idle(() => void chunk.load().catch(() => undefined));
+    }, []);
+    return <Screen {...props} />;
+  }
+  PrefetchingScreen.displayName = `Prefetching(${Screen.displayName ?? Screen.name})`;
+  return PrefetchingScreen;
+}
+
 const styles = StyleSheet.create({
   page: {
     flex: 1,

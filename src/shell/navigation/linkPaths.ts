@@ -137,11 +137,15 @@ export function linkParams(
   if (!left || !from || from.name !== target.screen) {
     return { screen: target.screen, params: target.params };
   }
-  const routes = [
+  return stackOf([
     ...left.slice(0, -1),
     { name: from.name, params: { ...from.params, ...target.params } },
-  ];
-  return { state: { index: routes.length - 1, routes } as never };
+  ]);
+}
+
+/** What opens these pages, bottom first, as the whole member stack. */
+export function stackOf(pages: MemberPage[]): NavigatorScreenParams<MemberStackParamList> {
+  return { state: { index: pages.length - 1, routes: pages } as never };
 }
 
 /** The `link` of a notification's data, when it has one. */

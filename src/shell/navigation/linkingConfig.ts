@@ -13,9 +13,10 @@ import {
   linkState,
   matchLinkPath,
   memberPagesOf,
+  stackOf,
   type LinkTarget,
 } from './linkPaths';
-import { navigationRef, registeredRootRoutes } from './navigationRef';
+import { navigationRef, registeredRootRoutes, type MemberPage } from './navigationRef';
 import type { RootStackParamList } from './types';
 
 export interface LinkingDeps {
@@ -52,7 +53,12 @@ export function restorableScreen(path: string, basePath?: string): RestorableScr
   return screen ?? null;
 }
 
-type Pending = { kind: 'link'; target: LinkTarget } | { kind: 'restore'; screen: RestorableScreen };
+type Pending =
+  | { kind: 'link'; target: LinkTarget }
+  | { kind: 'restore'; screen: RestorableScreen }
+  | { kind: 'return'; pages: MemberPage[] };
+
+const withoutQuery = (path: string) => path.replace(/[?#].*$/, '').replace(/\/+$/, '');
 
 /** Time the navigation's own history steps take to settle before the address is checked. */
 export const ADDRESS_SETTLE_MS = 1500;
@@ -82,6 +88,18 @@ export function createLinking(deps: LinkingDeps) {
     return {
       routes: [...below, { name: 'Auth' as const, state: { routes: [{ name: screen }] } }],
     };
+  }
+
+  /**
+   * Whether the tab started again on the address of the page it left for an outside page,
+   * without an answer (Back from the provider's page, a reload there).
+   */
+  function returnsToLeftPage(path: string, pages: MemberPage[]): boolean {
+    const page = pages[pages.length - 1];
+    const state = { routes: [{ name: 'MemberStack', state: { routes: [page] } }] };
+    const address = getPathFromState(state as never, config);
+    const given = withoutQuery(path.startsWith('/') ? path : `/${path}`);
+    return given !== '' && given === withoutQuery(address);
   }
 
   function route(target: LinkTarget): boolean {
@@ -145,6 +163,11 @@ export function createLinking(deps: LinkingDeps) {
     getStateFromPath(path) {
       const target = matchLinkPath(path, basePath);
       if (!target) {
+        // Back on the page left for an outside page: the pages it left open again.
+        if (leftPages && returnsToLeftPage(path, leftPages)) {
+          pending = { kind: 'return', pages: leftPages };
+          return undefined;
+        }
         // An address of a signed-out page (a reload, or a step through the browser's history)
         // opens it again while the signed-out stack is there. Before the start has chosen the
         // routes (the launch address) it waits for them.
@@ -194,9 +217,12 @@ export function createLinking(deps: LinkingDeps) {
       return;
     }
     if (!canOpen()) return;
-    const { target } = pending;
+    const held = pending;
     pending = null;
-    navigationRef.navigate('MemberStack', linkParams(target, leftPages));
+    navigationRef.navigate(
+      'MemberStack',
+      held.kind === 'return' ? stackOf(held.pages) : linkParams(held.target, leftPages),
+    );
     leftPages = null;
   }
 

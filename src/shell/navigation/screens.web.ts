@@ -3,11 +3,15 @@
 // idle. A screen added to memberScreens.ts gets its line here too (the web type-check names a
 // missing one where a navigator registers it).
 import { lazyModule } from '../../core/utils/lazyModule';
-import { lazyScreen } from './lazyScreen';
+import { LoginScreen as SignInForm } from './authScreens';
+import { lazyScreen, prefetchingScreen } from './lazyScreen';
 
-export * from './authScreens';
+export { ForgetPasswordScreen, RegisterScreen, WeclomeScreen } from './authScreens';
 
 const member = lazyModule(() => import('./memberScreens'));
+
+// The member screens come next: their code is fetched while the sign-in form is filled in.
+export const LoginScreen = prefetchingScreen(SignInForm, member);
 
 export const ActivityScreen = lazyScreen(member, 'ActivityScreen');
 export const AnnouncementScreen = lazyScreen(member, 'AnnouncementScreen');
