@@ -122,28 +122,34 @@ describe('tab writer', () => {
     expect(restartAsWriter).toHaveBeenCalledTimes(1);
   });
 
-  test('the storage engine reports the refused saves of a tab that lost writing', async () => {
+  test('the storage engine reports the refused saves of a tab that lost writing once, and never tries them again', async () => {
     const storage = memoryStorage();
     const lock = fakeLock(true);
     const writer = createTabWriter({ lock });
+    const guarded = writer.guard(storage);
+    const tries = jest.spyOn(guarded, 'setItem');
     const onError = jest.fn();
     const onSaved = jest.fn();
     const root = createRootStorage({
-      storage: writer.guard(storage),
+      storage: guarded,
       onError,
       onSaved,
-      retryDelayMs: 60_000,
+      retryDelayMs: 5,
+      isRefused: (error) => error instanceof NotWriterError,
     });
     await root.getItem('root');
     await root.setItem('root', { appReducer: { a: 1 } });
     expect(onSaved).toHaveBeenCalledTimes(1);
-    // The engine tries a failed save again later; that timer is dropped with the test.
-    jest.useFakeTimers();
     await lock.take();
+    tries.mockClear();
     await root.setItem('root', { appReducer: { a: 2 } });
+    await root.setItem('root', { appReducer: { a: 3 } });
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(onError).toHaveBeenCalledTimes(1);
     expect(onError).toHaveBeenCalledWith(expect.any(NotWriterError));
+    // One refused write per save, none after.
+    expect(tries).toHaveBeenCalledTimes(2);
     expect(JSON.parse(storage.map.get('root')!)).toEqual({ appReducer: { a: 1 } });
-    jest.useRealTimers();
   });
 });
 

@@ -77,6 +77,11 @@ export interface RootStorageOptions {
   onSaved?: () => void;
   /** A failed save with nothing newer waiting is tried again after this long. */
   retryDelayMs?: number;
+  /**
+   * A write refused for good (another tab writes the saved state): the save is reported once
+   * and never tried again; a later save that lands goes on as before.
+   */
+  isRefused?: (error: unknown) => boolean;
 }
 
 function isSecretRef(value: unknown): boolean {
@@ -98,6 +103,7 @@ export function createRootStorage(options: RootStorageOptions) {
     onDropped = (what: string) => log.warn(`Restore: ${what}`),
     onSaved = () => {},
     retryDelayMs = 3000,
+    isRefused = () => false,
   } = options;
 
   const sliceJson = new Map<string, { value: unknown; refs: string; json: string }>();
@@ -411,6 +417,8 @@ export function createRootStorage(options: RootStorageOptions) {
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   /** Unnamed pieces were removed since the last save that was written whole. */
   let freed = false;
+  /** Saves are refused since the last one written whole. */
+  let refused = false;
 
   // Nothing newer may come for a while (a paused workout): the failed state is tried again.
   function scheduleRetry() {
@@ -434,8 +442,18 @@ export function createRootStorage(options: RootStorageOptions) {
         await writeState(save.key, save.state);
         failed = null;
         freed = false;
+        refused = false;
         onSaved();
       } catch (error) {
+        if (isRefused(error)) {
+          // Neither tried again nor made room for: this storage takes no writes now.
+          if (!refused) onError(error);
+          refused = true;
+          failed = null;
+          if (retryTimer !== null) clearTimeout(retryTimer);
+          retryTimer = null;
+          continue;
+        }
         onError(error);
         // The storage may be full: what no record names makes room for the next try.
         if (!freed) {
