@@ -159,6 +159,20 @@ describe('IndexedDB storage', () => {
     },
   );
 
+  test('two tabs opening a database without stores at once: both go on, one carry-over', async () => {
+    const factory = new IDBFactory();
+    await madeElsewhere(factory, 1, []);
+    const ls = local({ root: 'old' });
+    const onCarriedOver = jest.fn();
+    const tabs = [1, 2].map(() =>
+      createIndexedDbStorage({ indexedDB: factory, localStorage: ls, onCarriedOver }),
+    );
+    expect(await Promise.all(tabs.map((tab) => tab.getItem('root')))).toEqual(['old', 'old']);
+    await tabs[1].setItem('root', 'newer');
+    expect(await tabs[0].getItem('root')).toBe('newer');
+    expect(onCarriedOver).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed copy leaves local storage as it was', async () => {
     const ls = local({ root: 'kept' });
     const factory = new IDBFactory();
