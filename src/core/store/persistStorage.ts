@@ -37,10 +37,10 @@ import {
  * A restore keeps what it can: a chunk or part that is missing, not JSON or of the wrong size
  * leaves a gap in its list, the other pieces kept; a list none of whose items can be read is
  * left out of its slice; an unreadable slice record or secret drops its slice alone; an
- * unreadable root keeps the secret slices and the slices saved under their own keys, and a
- * missing root the latter (a first save cut short before its root). Journals saved in whole chunks only (the earlier
- * layout) are read too and carried on in parts. Whether each restored slice has the right
- * shape is checked by the store (restoreShapes).
+ * unreadable root keeps the secret slices and the slices saved under their own keys, a missing
+ * root (a first save cut short before its root) the latter. Journals saved in whole chunks
+ * only (the earlier layout) are read too and carried on in parts. Whether each restored slice
+ * has the right shape is checked by the store (restoreShapes).
  *
  * Pieces no record names (left by a save cut short between its record and its removals) are
  * removed once the restore has read the records, before the first write, and again when a save
