@@ -19,6 +19,7 @@ import { signIn } from './support/start';
 // A browser killed outright (as a phone ends a browser in the background, or a crash) keeps
 // every GPS point accepted more than a second before the kill: the browser is started on one
 // profile, SIGKILLed at several moments of a recording and started again on the same profile.
+// Storage damaged in other ways (a lost root, a database without its stores) keeps what is whole.
 
 const browserSetup = require('../scripts/browserSetup.js');
 

@@ -122,6 +122,19 @@ describe('tab writer', () => {
     expect(restartAsWriter).toHaveBeenCalledTimes(1);
   });
 
+  test('told of a loss before it writes, a tab still stops when it loses writing later', async () => {
+    const lock = fakeLock(false);
+    const writer = createTabWriter({ lock });
+    await flush();
+    const lost = (lock.request as jest.Mock).mock.calls[0][1] as () => Promise<void>;
+    await lost();
+    expect(writer.status()).toBe('elsewhere');
+    await writer.takeOver();
+    expect(writer.status()).toBe('writer');
+    await lock.take();
+    expect(writer.status()).toBe('lost');
+  });
+
   test('the storage engine reports the refused saves of a tab that lost writing once, and never tries them again', async () => {
     const storage = memoryStorage();
     const lock = fakeLock(true);
