@@ -6,17 +6,20 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import {
   START_POSITION,
   findChromium,
+  launchBrowser,
+  newPhone,
   shows,
   startServer,
   type DevServer,
 } from './support/harness';
-import { savedWorkout } from './support/savedWorkout';
+import { WORKOUT_KEY, savedWorkout, storedJson, waitForStored } from './support/savedWorkout';
 import { startScriptedWorkout } from './support/gpsWorkout';
 import { signIn } from './support/start';
 
 // A browser killed outright (as a phone ends a browser in the background, or a crash) keeps
 // every GPS point accepted more than a second before the kill: the browser is started on one
 // profile, SIGKILLed at several moments of a recording and started again on the same profile.
+// Storage damaged in other ways (a lost root, a database without its stores) keeps what is whole.
 
 const browserSetup = require('../scripts/browserSetup.js');
 
@@ -175,3 +178,73 @@ test('a killed browser keeps every point accepted more than 1 s before the kill'
   );
   expect(lost).toBe(0);
 }, 180000);
+
+describe('damaged storage', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+
+  test('a root lost during a recording: signed in again, the workout goes on with its route', async () => {
+    const { context, page } = await newPhone(browser);
+    await context.grantPermissions(['geolocation', 'notifications'], { origin: server.url });
+    try {
+      await page.goto(`${server.url}/app/`);
+      await signIn(page);
+      await startScriptedWorkout(page);
+      for (const step of [0, 1, 2, 3, 4]) await emit(page, step);
+      await waitForStored(page, WORKOUT_KEY, '"length":5');
+      const pieces = (await page.evaluate(() => window.__pomelvistoStorage!.keys())).filter((key) =>
+        key.startsWith(`${WORKOUT_KEY}.`),
+      );
+      await page.evaluate(() => window.__pomelvistoStorage!.removeItem('root'));
+      await page.reload();
+      // The login and the language lived in the root: the welcome pages, signed out.
+      await shows(page, 'route-Welcome');
+      const left = await page.evaluate(() => window.__pomelvistoStorage!.keys());
+      expect(left).toEqual(expect.arrayContaining(pieces));
+      await signIn(page);
+      await shows(page, 'resume-fab');
+      expect(metresOf((await savedWorkout(page)).locationData)).toEqual([0, 1, 2, 3, 4]);
+    } finally {
+      await context.close();
+    }
+  }, 90000);
+
+  test('a database another page of the site made without stores: the saved state is carried over once', async () => {
+    const { context, page } = await newPhone(browser, { location: false });
+    try {
+      await page.route(`${server.url}/other.html`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<html><body>other</body></html>' }),
+      );
+      await page.goto(`${server.url}/other.html`);
+      await page.evaluate(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            // What an earlier build kept in local storage: English, the welcome pages seen.
+            localStorage.setItem(
+              'root',
+              '{"languageReducer":{"language":"en"},"appReducer":{"isFreshInstalled":false}}',
+            );
+            const request = indexedDB.open('pomelvisto', 1);
+            request.onsuccess = () => {
+              request.result.close();
+              resolve();
+            };
+            request.onerror = () => reject(request.error);
+          }),
+      );
+      await page.goto(`${server.url}/app/`);
+      await shows(page, 'route-PublicHome');
+      expect((await storedJson(page, 'root')).languageReducer).toEqual({ language: 'en' });
+      expect(await page.evaluate(() => localStorage.getItem('root'))).toBeNull();
+      // It is saved in the database now: a later start keeps it.
+      await page.reload();
+      await shows(page, 'route-PublicHome');
+      expect((await storedJson(page, 'root')).languageReducer).toEqual({ language: 'en' });
+    } finally {
+      await context.close();
+    }
+  }, 60000);
+});

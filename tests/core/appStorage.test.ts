@@ -115,6 +115,64 @@ describe('IndexedDB storage', () => {
     expect(ls.entries()).toEqual({});
   });
 
+  /** Makes the site's database at `version` with `stores` of its own (none of the app's). */
+  const madeElsewhere = (factory: IDBFactory, version: number, stores: string[]) =>
+    new Promise<void>((resolve, reject) => {
+      const request = factory.open('pomelvisto', version);
+      request.onupgradeneeded = () =>
+        stores.forEach((name) => request.result.createObjectStore(name));
+      request.onsuccess = () => {
+        request.result.close();
+        resolve();
+      };
+      request.onerror = () => reject(request.error);
+    });
+
+  test.each([
+    ['at version 1 without stores (a first open cut short)', 1, []],
+    ['at version 3 with another page’s store alone', 3, ['other']],
+  ])(
+    'a database %s gets its stores; the carry-over happens once',
+    async (_name, version, stores) => {
+      const factory = new IDBFactory();
+      await madeElsewhere(factory, version, stores);
+      const onCarriedOver = jest.fn();
+      const ls = local({ root: 'old' });
+      const first = createIndexedDbStorage({ indexedDB: factory, localStorage: ls, onCarriedOver });
+      expect(await first.getItem('root')).toBe('old');
+      await first.setItem('root', 'newer');
+      expect(ls.entries()).toEqual({});
+      // The next start: local storage still has the value its removal did not keep.
+      const next = createIndexedDbStorage({
+        indexedDB: factory,
+        localStorage: local({ root: 'old' }),
+        onCarriedOver,
+      });
+      expect(await next.getItem('root')).toBe('newer');
+      expect(onCarriedOver).toHaveBeenCalledTimes(1);
+      const db = await new Promise<IDBDatabase>((resolve) => {
+        const request = factory.open('pomelvisto');
+        request.onsuccess = () => resolve(request.result);
+      });
+      expect(Array.from(db.objectStoreNames).sort()).toEqual(['keyval', 'meta', ...stores].sort());
+      db.close();
+    },
+  );
+
+  test('two tabs opening a database without stores at once: both go on, one carry-over', async () => {
+    const factory = new IDBFactory();
+    await madeElsewhere(factory, 1, []);
+    const ls = local({ root: 'old' });
+    const onCarriedOver = jest.fn();
+    const tabs = [1, 2].map(() =>
+      createIndexedDbStorage({ indexedDB: factory, localStorage: ls, onCarriedOver }),
+    );
+    expect(await Promise.all(tabs.map((tab) => tab.getItem('root')))).toEqual(['old', 'old']);
+    await tabs[1].setItem('root', 'newer');
+    expect(await tabs[0].getItem('root')).toBe('newer');
+    expect(onCarriedOver).toHaveBeenCalledTimes(1);
+  });
+
   test('a failed copy leaves local storage as it was', async () => {
     const ls = local({ root: 'kept' });
     const factory = new IDBFactory();

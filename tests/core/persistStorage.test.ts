@@ -242,13 +242,14 @@ describe('a save cut short at any write', () => {
       for (let k = 0; k < 50; k++) await new Promise((r) => setImmediate(r));
       const cut = after.findIndex((n) => n > limit);
       const before = cut < 0 ? steps.length - 1 : cut - 1;
-      const candidates = [steps[before], steps[cut]].filter(Boolean).map(stateOf);
+      // Before the first root has landed a slice is absent, or as that save wrote its record.
+      const candidates = [steps[before], steps[cut]].map((step) => step && stateOf(step));
 
       const restored = (await engine(run.storage).getItem('root')) as any;
       if (before < 0 && !restored) continue;
       // Each slice is saved whole: the route record may be a save ahead of the root.
       for (const slice of ['languageReducer', 'workoutRecordReducer'] as const) {
-        expect(candidates.map((c) => c[slice])).toContainEqual(restored[slice]);
+        expect(candidates.map((c) => c?.[slice])).toContainEqual(restored[slice]);
       }
 
       // The restored route takes new points, and a later restore has them all.
@@ -586,6 +587,54 @@ describe('saved pieces no record names', () => {
       // The workout in progress goes on as before.
       await rootStorage.setItem('root', { workoutRecordReducer: workout(points(0, 6)) });
       expect(await restoredRoute(mem.storage)).toEqual(points(0, 6));
+    },
+  );
+
+  // A ten-point route (two chunks and a part of each list), one piece a kill left unnamed.
+  const route = points(0, 10);
+  const LEAKED = `${ROUTE}~.0`;
+  // [case, spoil, the route restored (none: no workout), whether the clean-up may run]
+  const damages: [string, (data: Map<string, string>) => void, Point[] | null, boolean][] = [
+    ['the root missing', (data) => data.delete('root'), route, true],
+    ['the root not JSON', (data) => data.set('root', '{"languageReducer":'), route, true],
+    ['the route record missing', (data) => data.delete(SLICE), null, false],
+    ['the route record not JSON', (data) => data.set(SLICE, '{"type":0,'), null, false],
+    [
+      'a piece missing',
+      (data) => data.delete(`${ROUTE}.1`),
+      [...points(0, 4), ...points(8, 10)],
+      true,
+    ],
+  ];
+  const damageCases = storages.flatMap(([storageName, view]) =>
+    damages.map(
+      ([name, spoil, kept, cleans]) => [name, storageName, view, spoil, kept, cleans] as const,
+    ),
+  );
+
+  test.each(damageCases)(
+    'with %s (%s) the clean-up keeps every piece a record may name',
+    async (_name, _storage, view, spoil, kept, cleans) => {
+      const mem = memoryStorage();
+      await engine(mem.storage).setItem('root', {
+        languageReducer: { language: 'en' },
+        workoutRecordReducer: workout(route),
+      });
+      mem.data.set(LEAKED, JSON.stringify(points(0, 4)));
+      spoil(mem.data);
+      const intact = pieceKeys(mem.data).filter((k) => k !== LEAKED);
+      const rootStorage = engine(view(mem), { onDropped: () => {} });
+      const restored = (await rootStorage.getItem('root')) as any;
+      await rootStorage.settled();
+      expect(restored?.workoutRecordReducer?.locationData ?? null).toEqual(kept);
+      const left = pieceKeys(mem.data);
+      expect(left).toEqual(expect.arrayContaining(intact));
+      expect(left.includes(LEAKED)).toBe(!cleans);
+      if (!kept) return;
+      // The restored workout goes on, every point kept.
+      const longer = [...kept, point(50)];
+      await rootStorage.setItem('root', { ...restored, workoutRecordReducer: workout(longer) });
+      expect(await restoredRoute(mem.storage)).toEqual(longer);
     },
   );
 

@@ -255,6 +255,34 @@ describe('restore of a damaged saved state', () => {
     expect(JSON.parse(mockSecureData.get('root.authReducer')!)).toEqual(login);
   });
 
+  it('a first save cut short before its root: the workout comes back, a stray login does not', async () => {
+    // A login an earlier installation left in the secure store.
+    mockSecureData.set('root.authReducer', JSON.stringify(login));
+    await AsyncStorage.setItem(
+      'root.workoutRecordReducer',
+      JSON.stringify({
+        ...recording.workoutRecordReducer,
+        locationData: { $journal: KEY, length: 200, chunkSize: 128, chunks: 1, parts: 1 },
+      }),
+    );
+    await AsyncStorage.setItem(`${KEY}.0`, JSON.stringify(points.slice(0, 128)));
+    await AsyncStorage.setItem(`${KEY}.1.0`, JSON.stringify(points.slice(128)));
+    const loaded = await restored();
+    const state = loaded.store.getState();
+    expect(state.workoutRecordReducer).toMatchObject({ totalDistance: 1.5, progressState: 1 });
+    expect(state.workoutRecordReducer.locationData).toEqual(points);
+    expect(state.authReducer.isLoggedIn).toBeFalsy();
+    expect(state.appReducer.isFreshInstalled).toBe(true);
+
+    // The next save writes the root naming the record; every piece is still there.
+    loaded.store.dispatch({ type: 'CHANGE_LANGUAGE', payload: 'en' });
+    await until(async () => ((await AsyncStorage.getItem('root')) ?? '').includes('"en"'));
+    const root = await savedRoot(loaded);
+    expect(root.workoutRecordReducer).toEqual({ $slice: 'root.workoutRecordReducer' });
+    expect(await AsyncStorage.getItem(`${KEY}.0`)).not.toBeNull();
+    expect(await AsyncStorage.getItem(`${KEY}.1.0`)).not.toBeNull();
+  });
+
   it('a login in the secure store that is not JSON signs out alone', async () => {
     await save(recording, '{"token":"tok-7"');
     await AsyncStorage.setItem(`${KEY}.0`, JSON.stringify(points.slice(0, 128)));

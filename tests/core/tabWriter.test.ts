@@ -122,28 +122,47 @@ describe('tab writer', () => {
     expect(restartAsWriter).toHaveBeenCalledTimes(1);
   });
 
-  test('the storage engine reports the refused saves of a tab that lost writing', async () => {
+  test('told of a loss before it writes, a tab still stops when it loses writing later', async () => {
+    const lock = fakeLock(false);
+    const writer = createTabWriter({ lock });
+    await flush();
+    const lost = (lock.request as jest.Mock).mock.calls[0][1] as () => Promise<void>;
+    await lost();
+    expect(writer.status()).toBe('elsewhere');
+    await writer.takeOver();
+    expect(writer.status()).toBe('writer');
+    await lock.take();
+    expect(writer.status()).toBe('lost');
+  });
+
+  test('the storage engine reports the refused saves of a tab that lost writing once, and never tries them again', async () => {
     const storage = memoryStorage();
     const lock = fakeLock(true);
     const writer = createTabWriter({ lock });
+    const guarded = writer.guard(storage);
+    const tries = jest.spyOn(guarded, 'setItem');
     const onError = jest.fn();
     const onSaved = jest.fn();
     const root = createRootStorage({
-      storage: writer.guard(storage),
+      storage: guarded,
       onError,
       onSaved,
-      retryDelayMs: 60_000,
+      retryDelayMs: 5,
+      isRefused: (error) => error instanceof NotWriterError,
     });
     await root.getItem('root');
     await root.setItem('root', { appReducer: { a: 1 } });
     expect(onSaved).toHaveBeenCalledTimes(1);
-    // The engine tries a failed save again later; that timer is dropped with the test.
-    jest.useFakeTimers();
     await lock.take();
+    tries.mockClear();
     await root.setItem('root', { appReducer: { a: 2 } });
+    await root.setItem('root', { appReducer: { a: 3 } });
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(onError).toHaveBeenCalledTimes(1);
     expect(onError).toHaveBeenCalledWith(expect.any(NotWriterError));
+    // One refused write per save, none after.
+    expect(tries).toHaveBeenCalledTimes(2);
     expect(JSON.parse(storage.map.get('root')!)).toEqual({ appReducer: { a: 1 } });
-    jest.useRealTimers();
   });
 });
 
@@ -166,7 +185,10 @@ function fakeLockManager() {
         }
         if (holder && options.steal) holder.reject(new DOMException('stolen', 'AbortError'));
         holder = { reject };
-        Promise.resolve(cb({ name: 'lock', mode: 'exclusive' })).then(resolve, reject);
+        // Granted in a later turn, as browsers do.
+        void Promise.resolve()
+          .then(() => cb({ name: 'lock', mode: 'exclusive' }))
+          .then(resolve, reject);
       });
     },
   } as unknown as LockManager;
@@ -211,6 +233,84 @@ describe('web lock', () => {
     // It was told so, rather than giving up waiting.
     expect(Date.now() - asked).toBeLessThan(STOP_WAIT_MS);
   });
+
+  /** A tab of the app on `locks`: its gate, and the storage as the tab may use it. */
+  function tab(locks: LockManager, storage: AppStorage) {
+    const gate = createTabWriter({
+      lock: createWebLock({ locks, channel: channel(), startWaitMs: 30 }),
+    });
+    return { gate, storage: gate.guard(storage) };
+  }
+
+  const until = async (check: () => boolean) => {
+    for (let waited = 0; !check(); waited += 5) {
+      if (waited > 3000) throw new Error('timed out');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  };
+
+  /** Who may write now: the tabs whose writes land. */
+  async function writers(tabs: Record<string, ReturnType<typeof tab>>) {
+    const landed = await Promise.all(
+      Object.entries(tabs).map(async ([name, t]) => {
+        try {
+          await t.storage.setItem(`by-${name}`, name);
+          return name;
+        } catch (error) {
+          expect(error).toBeInstanceOf(NotWriterError);
+          return null;
+        }
+      }),
+    );
+    return landed.filter(Boolean);
+  }
+
+  test.each([
+    ['at once', 0],
+    ['a few milliseconds apart', 4],
+  ])(
+    'two tabs taking over %s, then a fourth: one writer, the last to ask',
+    async (_name, apart) => {
+      const locks = fakeLockManager();
+      const storage = memoryStorage();
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const slow: AppStorage = {
+        ...storage,
+        setItem: (k, v) =>
+          (k === 'slow' ? held : Promise.resolve()).then(() => storage.setItem(k, v)),
+      };
+      const a = tab(locks, slow);
+      await until(() => a.gate.status() === 'writer');
+      const b = tab(locks, storage);
+      const c = tab(locks, storage);
+      await until(() => b.gate.status() === 'elsewhere' && c.gate.status() === 'elsewhere');
+      // The writer is still saving: the take-overs wait for it to stop.
+      const underWay = a.storage.setItem('slow', 'a');
+      const takingB = b.gate.takeOver();
+      await new Promise((resolve) => setTimeout(resolve, apart));
+      const asked = Date.now();
+      const takingC = c.gate.takeOver();
+      setTimeout(release, 20);
+      await Promise.all([underWay, takingB, takingC]);
+      expect(storage.map.get('slow')).toBe('a');
+      // The tab it took the lock from told it when the writer had stopped.
+      expect(Date.now() - asked).toBeLessThan(STOP_WAIT_MS);
+      expect([a, b, c].map((t) => t.gate.status())).toEqual(['lost', 'elsewhere', 'writer']);
+      expect(await writers({ a, b, c })).toEqual(['c']);
+
+      const d = tab(locks, storage);
+      await until(() => d.gate.status() === 'elsewhere');
+      await d.gate.takeOver();
+      expect([a, b, c, d].map((t) => t.gate.status())).toEqual([
+        'lost',
+        'elsewhere',
+        'lost',
+        'writer',
+      ]);
+      expect(await writers({ a, b, c, d })).toEqual(['d']);
+    },
+  );
 });
 
 describe('saved summary (what a tab that has not restored shows)', () => {

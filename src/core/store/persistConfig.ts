@@ -3,6 +3,7 @@ import { log } from '../log';
 import { secureStore } from './secureStore';
 import { createRootStorage } from './persistStorage';
 import { saveStatus } from './saveStatus';
+import { NotWriterError } from './tabWriter/writerGate';
 
 export const PERSISTED_SLICES = [
   'appReducer',
@@ -33,6 +34,8 @@ export const rootStorage = createRootStorage({
     saveStatus.reportFailure();
   },
   onSaved: saveStatus.reportSuccess,
+  // A tab another tab took writing from: its saves are refused, not tried again.
+  isRefused: (error) => error instanceof NotWriterError,
 });
 
 export const persistConfig = {

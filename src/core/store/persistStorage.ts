@@ -37,14 +37,16 @@ import {
  * A restore keeps what it can: a chunk or part that is missing, not JSON or of the wrong size
  * leaves a gap in its list, the other pieces kept; a list none of whose items can be read is
  * left out of its slice; an unreadable slice record or secret drops its slice alone; an
- * unreadable root keeps the secret slices. Journals saved in whole chunks only (the earlier
- * layout) are read too and carried on in parts. Whether each restored slice has the right
- * shape is checked by the store (restoreShapes).
+ * unreadable root keeps the secret slices and the slices saved under their own keys, a missing
+ * root (a first save cut short before its root) the latter. Journals saved in whole chunks
+ * only (the earlier layout) are read too and carried on in parts. Whether each restored slice
+ * has the right shape is checked by the store (restoreShapes).
  *
- * Pieces no record names (left by a save cut short between its record and its removals, or by
- * a record that could not be read) are removed once the restore has read the records, before
- * the first write, and again when a save fails, as that may be for lack of room. Only keys of
- * the journals' own prefixes are ever removed.
+ * Pieces no record names (left by a save cut short between its record and its removals) are
+ * removed once the restore has read the records, before the first write, and again when a save
+ * fails, as that may be for lack of room; none are while a slice record was missing or could
+ * not be read, until a save has written it again. Only keys of the journals' own prefixes are
+ * ever removed.
  */
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
@@ -75,6 +77,11 @@ export interface RootStorageOptions {
   onSaved?: () => void;
   /** A failed save with nothing newer waiting is tried again after this long. */
   retryDelayMs?: number;
+  /**
+   * A write refused for good (another tab writes the saved state): the save is reported once
+   * and never tried again; a later save that lands goes on as before.
+   */
+  isRefused?: (error: unknown) => boolean;
 }
 
 function isSecretRef(value: unknown): boolean {
@@ -96,6 +103,7 @@ export function createRootStorage(options: RootStorageOptions) {
     onDropped = (what: string) => log.warn(`Restore: ${what}`),
     onSaved = () => {},
     retryDelayMs = 3000,
+    isRefused = () => false,
   } = options;
 
   const sliceJson = new Map<string, { value: unknown; refs: string; json: string }>();
@@ -151,8 +159,16 @@ export function createRootStorage(options: RootStorageOptions) {
     return slice;
   }
 
-  /** A slice saved under its own key, or null when it cannot be read. */
-  async function readApart(rootKey: string, name: string): Promise<StateRecord | null> {
+  /**
+   * A slice saved under its own key, or null when it is missing or cannot be read. `named`: the
+   * root names the record, so its absence is said. Either way what the record named is not
+   * known, and the clean-up keeps every piece.
+   */
+  async function readApart(
+    rootKey: string,
+    name: string,
+    named: boolean,
+  ): Promise<StateRecord | null> {
     const key = sliceKey(rootKey, name);
     let text: string | null = null;
     try {
@@ -164,7 +180,8 @@ export function createRootStorage(options: RootStorageOptions) {
     }
     const parsed = text === null || text === undefined ? null : parseJson(text);
     if (!parsed || !isRecord(parsed.value)) {
-      onDropped(`${key} is not a saved slice`);
+      if (named || (text !== null && text !== undefined)) onDropped(`${key} is not a saved slice`);
+      unsure = true;
       return null;
     }
     written.set(key, text!);
@@ -185,21 +202,32 @@ export function createRootStorage(options: RootStorageOptions) {
     return parsed;
   }
 
+  /** The root's references to the slices kept apart from it, each read from its own key. */
+  const apartRefs = (): StateRecord =>
+    Object.fromEntries(journalFields.map((j) => [j.slice, { $slice: true }]));
+
   async function readState(rootKey: string): Promise<StateRecord | null> {
     const text = await storage.getItem(rootKey);
-    if (text === null || text === undefined) return null;
-    const parsed = parseJson(text);
+    const missing = text === null || text === undefined;
     let raw: StateRecord;
-    if (parsed && isRecord(parsed.value)) {
+    const parsed = missing ? null : parseJson(text);
+    if (missing) {
+      // A first start, a first save cut short before its root, or a root lost: the slices
+      // saved under their own keys may still be whole. The secure store may hold a login of
+      // an earlier install, so it is not read.
+      raw = apartRefs();
+    } else if (parsed && isRecord(parsed.value)) {
       raw = parsed.value;
       written.set(rootKey, text);
     } else {
       onDropped(`${rootKey} is not a saved state`);
       // The secret slices and the slices saved under their own keys may still be whole.
-      raw = Object.fromEntries([
-        ...(secureStorage ? secretSlices.map((name) => [name, { $secure: true }]) : []),
-        ...journalFields.map((j) => [j.slice, { $slice: true }]),
-      ]);
+      raw = {
+        ...Object.fromEntries(
+          secureStorage ? secretSlices.map((name) => [name, { $secure: true }]) : [],
+        ),
+        ...apartRefs(),
+      };
     }
     const state: StateRecord = {};
     for (const name of Object.keys(raw)) {
@@ -210,7 +238,7 @@ export function createRootStorage(options: RootStorageOptions) {
         continue;
       }
       if (journalsOf(name).length > 0 && isSliceRef(value)) {
-        const slice = await readApart(rootKey, name);
+        const slice = await readApart(rootKey, name, !missing);
         if (slice) state[name] = slice;
         continue;
       }
@@ -220,6 +248,11 @@ export function createRootStorage(options: RootStorageOptions) {
           ? await readJournalled(rootKey, name, value)
           : value;
     }
+    if (!missing) return state;
+    if (Object.keys(state).length === 0) return null;
+    onDropped(
+      `${rootKey} is missing: ${Object.keys(state).join(', ')} restored from their own records`,
+    );
     return state;
   }
 
@@ -384,6 +417,8 @@ export function createRootStorage(options: RootStorageOptions) {
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   /** Unnamed pieces were removed since the last save that was written whole. */
   let freed = false;
+  /** Saves are refused since the last one written whole. */
+  let refused = false;
 
   // Nothing newer may come for a while (a paused workout): the failed state is tried again.
   function scheduleRetry() {
@@ -407,8 +442,18 @@ export function createRootStorage(options: RootStorageOptions) {
         await writeState(save.key, save.state);
         failed = null;
         freed = false;
+        refused = false;
         onSaved();
       } catch (error) {
+        if (isRefused(error)) {
+          // Neither tried again nor made room for: this storage takes no writes now.
+          if (!refused) onError(error);
+          refused = true;
+          failed = null;
+          if (retryTimer !== null) clearTimeout(retryTimer);
+          retryTimer = null;
+          continue;
+        }
         onError(error);
         // The storage may be full: what no record names makes room for the next try.
         if (!freed) {

@@ -1,3 +1,4 @@
+import { log } from '../../log';
 import type { AppStorage } from './types';
 
 // A key-value store in IndexedDB. A write resolves once its transaction has committed with
@@ -8,9 +9,9 @@ import type { AppStorage } from './types';
 // they were made, so a read sees every write asked for before it.
 
 export const DB_NAME = 'pomelvisto';
-export const DB_VERSION = 1;
 export const VALUES = 'keyval';
 const META = 'meta';
+const STORES = [VALUES, META];
 /** Marks, in the same transaction as the copy, that local storage was carried over. */
 const CARRIED_OVER = 'carriedOverFromLocalStorage';
 
@@ -92,15 +93,36 @@ export function createIndexedDbStorage(options: IndexedDbStorageOptions): AppSto
   let opening: Promise<IDBDatabase> | null = null;
   let queue: Queued[] = [];
 
-  function open(): Promise<IDBDatabase> {
-    if (opening) return opening;
-    const request = indexedDB.open(DB_NAME, DB_VERSION);
+  /** Opens the database at `version` (at its own, or made at 1, when none), making the stores it lacks. */
+  function openAt(version?: number): Promise<IDBDatabase> {
+    const request =
+      version === undefined ? indexedDB.open(DB_NAME) : indexedDB.open(DB_NAME, version);
     request.onupgradeneeded = () => {
       const db = request.result;
-      if (!db.objectStoreNames.contains(VALUES)) db.createObjectStore(VALUES);
-      if (!db.objectStoreNames.contains(META)) db.createObjectStore(META);
+      for (const store of STORES) {
+        if (!db.objectStoreNames.contains(store)) db.createObjectStore(store);
+      }
     };
-    const attempt = requestDone(request).then(async (db) => {
+    request.onblocked = () => log.info('Opening the saved state waits for another page to close');
+    return requestDone(request);
+  }
+
+  /**
+   * The database with its stores. One the origin already has without them (a first open cut
+   * short, or made by another page) gets them in an upgrade to the next version.
+   */
+  async function openWithStores(): Promise<IDBDatabase> {
+    const db = await openAt();
+    if (STORES.every((store) => db.objectStoreNames.contains(store))) return db;
+    const next = db.version + 1;
+    db.close();
+    log.info('The saved state database lacks its stores: making them');
+    return openAt(next);
+  }
+
+  function open(): Promise<IDBDatabase> {
+    if (opening) return opening;
+    const attempt = openWithStores().then(async (db) => {
       // Another version wants the database, or the browser closed it: open it again next time.
       db.onversionchange = () => {
         db.close();

@@ -28,6 +28,8 @@ export function createWebLock({
 }: LockEnv): WriterLock {
   const id = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   let onTaken: (() => Promise<void>) | null = null;
+  /** This tab's take-over, until the writer before it has stopped (or a moment has passed). */
+  let taking: Promise<void> | null = null;
   const waiting = new Map<string, () => void>();
 
   if (channel) {
@@ -38,6 +40,10 @@ export function createWebLock({
         const stop = onTaken;
         onTaken = null;
         void stop().then(() => channel.postMessage({ type: 'stopped', to: message.from }));
+      } else if (message?.type === 'taken' && message.from !== id && taking) {
+        // Taken from this tab while it was taking over: it wrote nothing, and the tab after it
+        // may go on once the writer before this one has stopped.
+        void taking.then(() => channel.postMessage({ type: 'stopped', to: message.from }));
       } else if (message?.type === 'stopped' && message.to === id) {
         waiting.get(id)?.();
       }
@@ -64,8 +70,12 @@ export function createWebLock({
       // Told of the loss twice (the channel and the lock), the holder stops once.
       let stopping: Promise<void> | null = null;
       const onLost = () => (stopping ??= lostHandler());
+      /**
+       * asking: not granted yet; taking: granted, waiting for the writer before to stop; held:
+       * this tab writes; gone: another tab took the lock.
+       */
+      let phase: 'asking' | 'taking' | 'held' | 'gone' = 'asking';
       return new Promise<boolean>((resolve, reject) => {
-        let granted = false;
         const giveUp = steal ? null : new AbortController();
         const timer = giveUp ? setTimeout(() => giveUp.abort(), startWaitMs) : undefined;
         locks
@@ -78,8 +88,16 @@ export function createWebLock({
                 resolve(false);
                 return;
               }
-              granted = true;
-              if (steal) await announce();
+              if (steal) {
+                phase = 'taking';
+                const announced = announce();
+                taking = announced;
+                await announced;
+                if (taking === announced) taking = null;
+                // Taken by another tab meanwhile: that tab writes, this one never started.
+                if (phase !== 'taking') return;
+              }
+              phase = 'held';
               onTaken = onLost;
               resolve(true);
               // Held until the tab goes away, or another tab takes it.
@@ -87,14 +105,18 @@ export function createWebLock({
             },
           )
           .catch((error: unknown) => {
-            if (!granted) {
+            const was = phase;
+            phase = 'gone';
+            if (was === 'asking') {
               // Still held by another tab when the wait ended.
               if (giveUp?.signal.aborted) resolve(false);
               else reject(error);
-              return;
+            } else if (was === 'taking') {
+              resolve(false);
+            } else {
+              // Taken by another tab; its notice on the channel may come before or after this.
+              void onLost();
             }
-            // Taken by another tab; its notice on the channel may come before or after this.
-            void onLost();
           });
       });
     },

@@ -59,24 +59,27 @@ export function createTabWriter(options: TabWriterOptions): TabWriter {
   });
   const inFlight = new Set<Promise<unknown>>();
   let stopping: Promise<void> | null = null;
+  let taking: Promise<void> | null = null;
 
   function set(next: TabWriterStatus) {
     if (next === current) return;
     current = next;
-    if (next === 'writer') becameWriter();
+    if (next === 'writer') {
+      // A later loss is a loss of its own.
+      stopping = null;
+      becameWriter();
+    }
     for (const listener of [...listeners]) listener(next);
   }
 
-  // Writes already under way land before the new writer reads.
+  // Writes already under way land before the new writer reads. A tab that does not write has
+  // nothing to stop.
   function lost(): Promise<void> {
-    if (!stopping) {
-      stopping = (async () => {
-        if (current !== 'writer') return;
-        log.info('Another tab of the app took over writing the saved state');
-        set('lost');
-        await Promise.allSettled([...inFlight]);
-      })();
-    }
+    if (stopping) return stopping;
+    if (current !== 'writer') return Promise.resolve();
+    log.info('Another tab of the app took over writing the saved state');
+    set('lost');
+    stopping = Promise.allSettled([...inFlight]).then(() => undefined);
     return stopping;
   }
 
@@ -114,9 +117,15 @@ export function createTabWriter(options: TabWriterOptions): TabWriter {
       return () => void listeners.delete(listener);
     },
     whenWriter: () => writer,
-    async takeOver() {
-      if (current === 'elsewhere') await ask(true);
-      else if (current === 'lost') restartAsWriter();
+    takeOver() {
+      if (current === 'lost') restartAsWriter();
+      // A second press while taking over waits for the first.
+      if (current === 'elsewhere' && !taking) {
+        taking = ask(true).finally(() => {
+          taking = null;
+        });
+      }
+      return taking ?? Promise.resolve();
     },
     guard(storage) {
       return {
