@@ -270,8 +270,9 @@ describe('my events', () => {
     await post(page, '/mobile-my-event?', 'motion');
     await shows(page, 'system-alert');
     expect(await page.getByTestId('system-alert-title').textContent()).toBe('相機權限');
-    expect(await page.getByTestId('system-alert').textContent()).toContain('請開啟相機權限。');
-    expect(await page.getByTestId('system-alert').textContent()).toContain('設定');
+    // In a browser the alert says how to allow the camera for the site and offers to ask again.
+    expect(await page.getByTestId('system-alert').textContent()).toContain('此網站未獲允許使用相機。');
+    expect(await page.getByTestId('system-alert-button-1').textContent()).toBe('再試一次');
     await page.getByTestId('system-alert-button-0').click();
     expect((await current(page))?.path[1]?.name).toBe('MyEvent');
     await page.context().close();
