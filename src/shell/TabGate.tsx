@@ -13,6 +13,7 @@ import { offlineCache } from '../platform/offlineCache';
 import { continueAfterTakeOver } from '../workout/resume/continueAfterTakeOver';
 import CustomButton from './widgets/CustomButton';
 import CustomText from './widgets/CustomText';
+import { tabSession } from '../core/utils/tabSession';
 
 /** The text of `key` in `language`, before the saved language is restored into the lookup. */
 const textIn = (language: LanguageCode, key: TextKey): string =>
@@ -21,18 +22,10 @@ const textIn = (language: LanguageCode, key: TextKey): string =>
 // Kept in the tab's session across the start again of a tab that takes writing back.
 const TOOK_OVER = 'pomelvisto.tookOverWriting';
 
-function session(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
-}
-
 function markTakeOver(on: boolean) {
   try {
-    if (on) session()?.setItem(TOOK_OVER, '1');
-    else session()?.removeItem(TOOK_OVER);
+    if (on) tabSession()?.setItem(TOOK_OVER, '1');
+    else tabSession()?.removeItem(TOOK_OVER);
   } catch (error) {
     log.warn('The take-over mark could not be kept', error);
   }
@@ -62,7 +55,7 @@ async function takeOver(): Promise<void> {
 }
 
 // Started again to take writing over: go on once this tab writes.
-if (session()?.getItem(TOOK_OVER) === '1') {
+if (tabSession()?.getItem(TOOK_OVER) === '1') {
   markTakeOver(false);
   void tabWriter.whenWriter().then(goOn);
 }

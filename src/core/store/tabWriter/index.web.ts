@@ -1,21 +1,14 @@
 import { createWebLock } from './webLock';
 import { createTabWriter } from './writerGate';
+import { tabSession } from '../../utils/tabSession';
 
 export type { TabWriter, TabWriterStatus } from './writerGate';
 
 /** Set before starting again to take writing over; read once at the start. */
 const TAKE_OVER_FLAG = 'pomelvisto.takeOverWriting';
 
-function session(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
-}
-
 function takeOverAtStart(): boolean {
-  const store = session();
+  const store = tabSession();
   if (store?.getItem(TAKE_OVER_FLAG) !== '1') return false;
   store.removeItem(TAKE_OVER_FLAG);
   return true;
@@ -36,7 +29,7 @@ export const tabWriter = createTabWriter({
     : null,
   takeOverAtStart: locks ? takeOverAtStart() : false,
   restartAsWriter: () => {
-    session()?.setItem(TAKE_OVER_FLAG, '1');
+    tabSession()?.setItem(TAKE_OVER_FLAG, '1');
     window.location.reload();
   },
 });
