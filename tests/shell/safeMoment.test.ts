@@ -9,6 +9,7 @@ type Facts = {
   isMotionUploading?: boolean | 'done' | null;
   isLoading?: boolean;
   params?: object;
+  tab?: 'writer' | 'elsewhere' | 'lost';
 };
 const mockNow: { facts: Facts } = { facts: {} };
 
@@ -21,6 +22,9 @@ jest.mock('../../src/core/store', () => ({
       appReducer: { isLoading: mockNow.facts.isLoading ?? false },
     }),
   },
+}));
+jest.mock('../../src/core/store/tabWriter', () => ({
+  tabWriter: { status: () => mockNow.facts.tab ?? 'writer' },
 }));
 jest.mock('../../src/shell/navigation/navigationRef', () => ({
   navigationRef: {
@@ -43,6 +47,12 @@ describe('isSafeMoment', () => {
     ['an exercise upload', { isMotionUploading: true }, false],
     ['the loading cover up', { isLoading: true }, false],
     ['a screen whose parameters are records', { params: { workoutData: { type: 1 } } }, false],
+    ['the notice that the app is open in another tab', { tab: 'elsewhere', isLoading: true }, true],
+    [
+      'the notice of a tab whose recording went on elsewhere',
+      { tab: 'lost', progressState: IN_PROGRESS },
+      true,
+    ],
   ])('%s', (_case, facts, safe) => {
     mockNow.facts = facts;
     expect(isSafeMoment()).toBe(safe);
