@@ -161,19 +161,54 @@ describe('a waiting worker takes over once every open page of the app could relo
   });
 });
 
-describe('a page whose export was replaced reloads at a safe moment only', () => {
+describe('a page is ready for a new export, and reloads into it, at a safe moment only', () => {
   const setup = () => {
     let clock = 1_000_000;
     const reload = jest.fn();
     const facts = { safe: true };
     const gate = createUpdateGate(reload, () => clock);
-    gate.setSafeTest(() => facts.safe);
-    return { gate, reload, facts, tick: (ms: number) => (clock += ms) };
+    gate.setSafeTest(() => {
+      if (facts.safe === null) throw new Error('no store yet');
+      return facts.safe;
+    });
+    return {
+      gate,
+      reload,
+      facts: facts as { safe: boolean | null },
+      tick: (ms: number) => (clock += ms),
+    };
   };
+
+  test.each<[string, { lasting?: boolean; later: number; safeNow: boolean | null }, boolean]>([
+    ['just after a safe screen change', { later: 1000, safeNow: true }, true],
+    [
+      'just after a safe screen change, an exercise started since',
+      { later: 1000, safeNow: false },
+      false,
+    ],
+    ['idle long after a safe screen change', { later: 6000, safeNow: true }, false],
+    [
+      'showing the other-tab notice, long after',
+      { lasting: true, later: 60000, safeNow: true },
+      true,
+    ],
+    [
+      'the notice gone for a recording taken over here',
+      { lasting: true, later: 60000, safeNow: false },
+      false,
+    ],
+    ['while the safe test fails', { later: 1000, safeNow: null }, false],
+  ])('%s: ready %p', (_case, { lasting, later, safeNow }, ready) => {
+    const { gate, facts, tick } = setup();
+    gate.screenChange(true, lasting);
+    tick(later);
+    facts.safe = safeNow;
+    expect(gate.ready()).toBe(ready);
+  });
 
   test.each<[string, number, boolean, boolean]>([
     ['just after a safe screen change, still safe', 1000, true, true],
-    ['just after a safe screen change, an exercise started since', 1000, false, false],
+    ['just after a safe screen change, an upload started since', 1000, false, false],
     ['long after the last screen change', 6000, true, false],
   ])('taken over %s: reloads %p', (_case, later, safeNow, reloads) => {
     const { gate, reload, facts, tick } = setup();
@@ -187,7 +222,7 @@ describe('a page whose export was replaced reloads at a safe moment only', () =>
   test('a page that could not reload as the worker took over reloads at its next safe screen change', () => {
     const { gate, reload, facts, tick } = setup();
     gate.screenChange(true);
-    facts.safe = false; // an upload started without a screen change
+    facts.safe = false; // the loading cover went up without a screen change
     expect(gate.takenOver()).toBe(false);
     tick(20000);
     expect(gate.screenChange(false)).toBe(false);
@@ -195,31 +230,28 @@ describe('a page whose export was replaced reloads at a safe moment only', () =>
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  test('a tab showing the other-tab notice waits until it needs a file', () => {
+  test('a tab showing the other-tab notice is not reloaded as the worker takes over', () => {
     const { gate, reload } = setup();
     gate.screenChange(true, true);
-    expect(gate.ready()).toBe(true);
     expect(gate.takenOver()).toBe(false);
     expect(gate.replaced).toBe(true);
     expect(reload).not.toHaveBeenCalled();
   });
 
-  test('a failing safe test answers busy', () => {
-    const { gate } = setup();
-    gate.setSafeTest(() => {
-      throw new Error('store not ready');
-    });
-    expect(gate.ready()).toBe(false);
-  });
-
-  test("the page's answers steer the worker: busy while recording, ready once it ended", async () => {
-    const { gate, facts } = setup();
+  test("the page's answers steer the worker: busy while recording, ready at the screen change after", async () => {
+    const { gate, facts, tick } = setup();
     facts.safe = false;
-    const open = [page('notice', true), page('recording', () => gate.ready())];
-    const { handshake, skipWaiting } = worker(open);
+    gate.screenChange(false);
+    const { handshake, skipWaiting } = worker([
+      page('notice', true),
+      page('recording', () => gate.ready()),
+    ]);
     expect(await handshake.decide()).toBe(false);
-    facts.safe = true; // ended by a store action, no screen change yet
-    expect(await handshake.decide({ from: 'notice', kind: UPDATE_READY })).toBe(true);
+    facts.safe = true; // ended by a store action: no screen change yet
+    expect(await handshake.decide({ from: 'notice', kind: UPDATE_READY })).toBe(false);
+    tick(60000);
+    gate.screenChange(true);
+    expect(await handshake.decide()).toBe(true);
     expect(skipWaiting).toHaveBeenCalledTimes(1);
   });
 });

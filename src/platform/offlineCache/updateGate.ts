@@ -2,13 +2,15 @@
 export const SAFE_FOR_MS = 5000;
 
 /**
- * When a page whose export was replaced reloads into the new one: at a screen change that is safe
- * (`screenChange`), or as the new worker takes over (`takenOver`) if a safe screen change was just
- * now and the page is still safe. A page told it runs nothing (`lasting`) reloads only when it next
- * needs a file of the app.
+ * When a page is ready for a newer export, and when it reloads into one. A page is ready while it
+ * is safe (the safe test) and either runs nothing (`lasting`: it stays so) or changed screen just
+ * now, so that the new export takes over only when the page can reload straight away. A page whose
+ * export was replaced reloads at a screen change that is safe (`screenChange`), or as the new
+ * worker takes over (`takenOver`) if it is still ready then. One that runs nothing reloads only when
+ * it next needs a file of the app.
  */
 export function createUpdateGate(reload: () => void, now: () => number = Date.now) {
-  let safeTest: () => boolean = () => false;
+  let safeTest: (() => boolean) | null = null;
   let safeSince: number | null = null;
   let lastingSafe = false;
   let replaced = false;
@@ -19,8 +21,10 @@ export function createUpdateGate(reload: () => void, now: () => number = Date.no
     },
     /** The answer to a waiting worker: whether this page could reload now. */
     ready(): boolean {
+      const justChanged = safeSince !== null && now() - safeSince < SAFE_FOR_MS;
+      if (!lastingSafe && !justChanged) return false;
       try {
-        return safeTest();
+        return safeTest ? safeTest() : lastingSafe;
       } catch {
         return false;
       }
@@ -36,8 +40,7 @@ export function createUpdateGate(reload: () => void, now: () => number = Date.no
     /** The page's export is gone from the cache now. True when it reloads. */
     takenOver(): boolean {
       replaced = true;
-      const justChanged = safeSince !== null && now() - safeSince < SAFE_FOR_MS;
-      if (lastingSafe || !justChanged || !this.ready()) return false;
+      if (lastingSafe || !this.ready()) return false;
       reload();
       return true;
     },
