@@ -299,29 +299,47 @@ describe('a new export waits for a recording, also when the browser stops the id
   const onV2 = (page: Page) =>
     page.locator(`script[src*="/index-${V2_MARK}"]`).waitFor({ state: 'attached' });
 
-  test("alone: the stopped workout's screen change moves the tab to v2, the workout kept", async () => {
+  /**
+   * Stops the workout: it is kept to go on with (still in progress, so v2 keeps waiting), then
+   * cleared from the resume panel (no screen change: still waiting).
+   */
+  async function stopAndClearWorkout(page: Page): Promise<void> {
+    await stopWorkout(page);
+    await shows(page, 'resume-fab');
+    await page.getByTestId('resume-fab').click();
+    await page.getByTestId('resume-gps-clear').click();
+    await page.getByTestId('system-alert-button-1').click();
+    await page.getByTestId('resume-fab').waitFor({ state: 'detached' });
+    await page.getByTestId('resume-panel').waitFor({ state: 'detached' });
+    await waitForStored(page, WORKOUT_KEY, '"progressState":0');
+    expect(await newWorkerStillWaiting(page)).toBe(true);
+  }
+
+  test('alone: v2 waits while the workout is kept, and takes over at the next screen change', async () => {
     deploy(v1);
     const page = await recordingTab();
     await v2WaitsAcrossAStop(page);
-    await stopWorkout(page);
+    await stopAndClearWorkout(page);
+    await stopWorkers(page);
+    await page.getByTestId('tab-Home').click();
     await onV2(page);
-    await shows(page, 'resume-fab');
-    expect((await savedWorkout(page)).locationData).toHaveLength(2);
+    // A member's start opens the member tabs.
+    await shows(page, 'route-MyEvent');
+    expect(await page.getByTestId('resume-fab').count()).toBe(0);
   });
 
-  test('beside a notice tab that said ready before the stop: the stopped workout moves both to v2', async () => {
+  test('beside a notice tab that said ready before the stop: v2 takes over at the next screen change after the workout', async () => {
     deploy(v1);
     const first = await recordingTab();
     const second = await noticeTab(first);
     await v2WaitsAcrossAStop(first);
-    await stopWorkout(first);
+    await stopAndClearWorkout(first);
+    await first.getByTestId('tab-Home').click();
     await onV2(first);
     expect(await newWorkerStillWaiting(second)).toBe(false);
     // The notice tab moves to v2 when used here.
-    await shows(second, 'tab-use-here');
     await second.getByTestId('tab-use-here').click();
     await onV2(second);
-    expect((await savedWorkout(second)).locationData).toHaveLength(2);
   });
 
   test('beside a notice tab: the recording tab closed, v2 takes over; the notice tab goes on with the workout on v2', async () => {

@@ -179,31 +179,56 @@ describe('a page is ready for a new export, and reloads into it, at a safe momen
     };
   };
 
-  test.each<[string, { lasting?: boolean; later: number; safeNow: boolean | null }, boolean]>([
-    ['just after a safe screen change', { later: 1000, safeNow: true }, true],
+  const V2 = { worker: 'v2' };
+  const V3 = { worker: 'v3' };
+
+  test.each<
     [
-      'just after a safe screen change, an exercise started since',
-      { later: 1000, safeNow: false },
+      string,
+      { lasting?: boolean; toldTo: object | null; asker: object; safeNow: boolean | null },
+      boolean,
+    ]
+  >([
+    [
+      'told this worker at a safe screen change, still safe',
+      { toldTo: V2, asker: V2, safeNow: true },
+      true,
+    ],
+    [
+      'told this worker, an exercise started since',
+      { toldTo: V2, asker: V2, safeNow: false },
       false,
     ],
-    ['idle long after a safe screen change', { later: 6000, safeNow: true }, false],
     [
-      'showing the other-tab notice, long after',
-      { lasting: true, later: 60000, safeNow: true },
+      'its safe screen change came before any worker waited',
+      { toldTo: null, asker: V2, safeNow: true },
+      false,
+    ],
+    ['told another worker', { toldTo: V2, asker: V3, safeNow: true }, false],
+    [
+      'showing the other-tab notice',
+      { lasting: true, toldTo: null, asker: V2, safeNow: true },
       true,
     ],
     [
       'the notice gone for a recording taken over here',
-      { lasting: true, later: 60000, safeNow: false },
+      { lasting: true, toldTo: null, asker: V2, safeNow: false },
       false,
     ],
-    ['while the safe test fails', { later: 1000, safeNow: null }, false],
-  ])('%s: ready %p', (_case, { lasting, later, safeNow }, ready) => {
+    ['while the safe test fails', { toldTo: V2, asker: V2, safeNow: null }, false],
+  ])('%s: ready %p', (_case, { lasting, toldTo, asker, safeNow }, ready) => {
     const { gate, facts, tick } = setup();
-    gate.screenChange(true, lasting);
-    tick(later);
+    gate.screenChange(true, lasting, toldTo);
+    tick(60000);
     facts.safe = safeNow;
-    expect(gate.ready()).toBe(ready);
+    expect(gate.ready(asker)).toBe(ready);
+  });
+
+  test('an unsafe screen change takes back what the page told', () => {
+    const { gate } = setup();
+    gate.screenChange(true, false, V2);
+    gate.screenChange(false, false, V2);
+    expect(gate.ready(V2)).toBe(false);
   });
 
   test.each<[string, number, boolean, boolean]>([
@@ -239,18 +264,18 @@ describe('a page is ready for a new export, and reloads into it, at a safe momen
   });
 
   test("the page's answers steer the worker: busy while recording, ready at the screen change after", async () => {
-    const { gate, facts, tick } = setup();
+    const { gate, facts } = setup();
+    const waiting = {};
     facts.safe = false;
-    gate.screenChange(false);
+    gate.screenChange(false, false, waiting);
     const { handshake, skipWaiting } = worker([
       page('notice', true),
-      page('recording', () => gate.ready()),
+      page('recording', () => gate.ready(waiting)),
     ]);
     expect(await handshake.decide()).toBe(false);
     facts.safe = true; // ended by a store action: no screen change yet
     expect(await handshake.decide({ from: 'notice', kind: UPDATE_READY })).toBe(false);
-    tick(60000);
-    gate.screenChange(true);
+    gate.screenChange(true, false, waiting);
     expect(await handshake.decide()).toBe(true);
     expect(skipWaiting).toHaveBeenCalledTimes(1);
   });

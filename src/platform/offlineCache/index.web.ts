@@ -28,9 +28,18 @@ function reload(): void {
   window.location.reload();
 }
 
-const gate = createUpdateGate(reload);
+/** Time for the address to follow a screen change that was just made, before a reload reads it. */
+const ADDRESS_SETTLES_MS = 100;
+let reloading = false;
 
-/** Tells a waiting worker this page's state; it decides then. */
+// Reloads into the new export at a screen change: on the new screen's address, not the old one's.
+const gate = createUpdateGate(() => {
+  if (reloading) return;
+  reloading = true;
+  window.setTimeout(reload, ADDRESS_SETTLES_MS);
+});
+
+/** Tells the waiting worker, if any, this page's state; it decides then. */
 function report(kind: PageReport): void {
   const waiting = registration?.waiting;
   if (!waiting) return;
@@ -39,14 +48,12 @@ function report(kind: PageReport): void {
   );
 }
 
-const reportState = () => report(gate.ready() ? UPDATE_READY : UPDATE_BUSY);
-
 /** A worker of this app asks whether the page could reload now. */
 function answerWorker(event: MessageEvent): void {
   const from = event.source;
   const asked = (event.data as { type?: unknown } | null)?.type === UPDATE_STATE;
   if (!asked || !(from instanceof ServiceWorker) || from.scriptURL !== workerUrl) return;
-  const answer: StateAnswer = { type: UPDATE_STATE, ready: gate.ready() };
+  const answer: StateAnswer = { type: UPDATE_STATE, ready: gate.ready(from) };
   event.ports[0]?.postMessage(answer);
 }
 
@@ -120,11 +127,17 @@ export const offlineCache: OfflineCache = {
       registration = found;
     });
     const workbox = new Workbox(`${base}/${WORKER}`, { scope: `${base}/` });
-    workbox.addEventListener('waiting', reportState);
+    // A page that runs nothing is ready for a worker as soon as it waits; any other page tells
+    // it at its next screen change.
+    workbox.addEventListener('waiting', () => {
+      if (gate.ready(registration?.waiting)) report(UPDATE_READY);
+    });
     whenSettled(() => register(workbox));
   },
   setSafeMoment(safe, lasting = false) {
-    if (!gate.screenChange(safe, lasting)) reportState();
+    const waiting = registration?.waiting ?? null;
+    if (gate.screenChange(safe, lasting, waiting)) return;
+    report(gate.ready(waiting) ? UPDATE_READY : UPDATE_BUSY);
   },
   setSafeTest(test) {
     gate.setSafeTest(test);

@@ -2,37 +2,49 @@
 export const SAFE_FOR_MS = 5000;
 
 /**
- * When a page is ready for a newer export, and when it reloads into one. A page is ready while it
- * is safe (the safe test) and either runs nothing (`lasting`: it stays so) or changed screen just
- * now, so that the new export takes over only when the page can reload straight away. A page whose
- * export was replaced reloads at a screen change that is safe (`screenChange`), or as the new
- * worker takes over (`takenOver`) if it is still ready then. One that runs nothing reloads only when
- * it next needs a file of the app.
+ * When a page is ready for a newer export, and when it reloads into one.
+ *
+ * A page that runs nothing (`lasting`: the other-tab notice) is ready whenever asked. Any other
+ * page is ready for the waiting worker it told so at its last screen change, as long as the safe
+ * test still holds: the worker remembers nothing across a stop, the page does.
+ *
+ * A page whose export was replaced reloads at a safe screen change, or as the new worker takes
+ * over when a safe screen change was just now and the safe test still holds; else it waits for
+ * its next safe screen change. A page that runs nothing reloads when it next needs a file.
  */
 export function createUpdateGate(reload: () => void, now: () => number = Date.now) {
   let safeTest: (() => boolean) | null = null;
   let safeSince: number | null = null;
   let lastingSafe = false;
+  /** The waiting worker told at the last screen change that the page was ready. */
+  let toldReady: unknown = null;
   let replaced = false;
+
+  const safeNow = () => {
+    try {
+      return safeTest ? safeTest() : lastingSafe;
+    } catch {
+      return false;
+    }
+  };
 
   return {
     setSafeTest(test: () => boolean): void {
       safeTest = test;
     },
-    /** The answer to a waiting worker: whether this page could reload now. */
-    ready(): boolean {
-      const justChanged = safeSince !== null && now() - safeSince < SAFE_FOR_MS;
-      if (!lastingSafe && !justChanged) return false;
-      try {
-        return safeTest ? safeTest() : lastingSafe;
-      } catch {
-        return false;
-      }
+    /** The answer to `worker`'s question: whether this page could reload now. */
+    ready(worker: unknown): boolean {
+      if (!lastingSafe && (toldReady === null || toldReady !== worker)) return false;
+      return safeNow();
     },
-    /** A screen change, safe or not. True when it reloads. */
-    screenChange(safe: boolean, lasting = false): boolean {
+    /**
+     * A screen change, safe or not, while `waiting` (a newer export's worker, if any) waits: it
+     * is told the page's state next. True when the page reloads instead.
+     */
+    screenChange(safe: boolean, lasting = false, waiting: unknown = null): boolean {
       safeSince = safe ? now() : null;
       lastingSafe = safe && lasting;
+      toldReady = safe ? waiting : null;
       if (!replaced || !safe) return false;
       reload();
       return true;
@@ -40,7 +52,8 @@ export function createUpdateGate(reload: () => void, now: () => number = Date.no
     /** The page's export is gone from the cache now. True when it reloads. */
     takenOver(): boolean {
       replaced = true;
-      if (lastingSafe || !this.ready()) return false;
+      const justChanged = safeSince !== null && now() - safeSince < SAFE_FOR_MS;
+      if (lastingSafe || !justChanged || !safeNow()) return false;
       reload();
       return true;
     },

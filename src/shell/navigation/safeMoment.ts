@@ -35,6 +35,18 @@ export function isSafeMoment(): boolean {
 // A waiting export asks the page at any moment, not only at screen changes.
 offlineCache.setSafeTest(isSafeMoment);
 
+// A tab showing the other-tab notice has restored and run nothing: used here while its export is
+// gone, it reloads into the new one before its app needs a file.
+let shownBefore = tabWriter.status();
+tabWriter.subscribe((status) => {
+  const fromNotice = shownBefore === 'elsewhere';
+  shownBefore = status;
+  if (status !== 'writer' || !fromNotice) return;
+  void offlineCache.exportReplaced().then((gone) => {
+    if (gone) offlineCache.reload();
+  });
+});
+
 /** A screen change (or the first screen): a newer export that waits may take over now. */
 export function noteScreenChange(): void {
   offlineCache.setSafeMoment(isSafeMoment());
