@@ -244,6 +244,32 @@ describe('a page is ready for a new export, and reloads into it, at a safe momen
     expect(reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
   });
 
+  test.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    "a slow take-over at the page's own report (its answer %s the worker takes the page) reloads while still safe",
+    (_order, answerFirst) => {
+      const { gate, reload, tick } = setup();
+      gate.screenChange(true, false, {});
+      tick(8000);
+      if (answerFirst) expect(gate.takesOver()).toBe(false);
+      expect(gate.takenOver()).toBe(answerFirst);
+      if (!answerFirst) expect(gate.takesOver()).toBe(true);
+      expect(reload).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a take-over answered while the page is busy again waits for the next safe screen change', () => {
+    const { gate, reload, facts, tick } = setup();
+    gate.screenChange(true, false, {});
+    tick(8000);
+    facts.safe = false;
+    gate.takesOver();
+    expect(gate.takenOver()).toBe(false);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
   test('a page that could not reload as the worker took over reloads at its next safe screen change', () => {
     const { gate, reload, facts, tick } = setup();
     gate.screenChange(true);

@@ -2,8 +2,10 @@ import { messageSW, Workbox } from 'workbox-window';
 import {
   UPDATE_BUSY,
   UPDATE_GONE,
+  UPDATE_HEARD,
   UPDATE_READY,
   UPDATE_STATE,
+  type HeardAnswer,
   type PageReport,
   type StateAnswer,
 } from './worker/protocol';
@@ -43,8 +45,13 @@ const gate = createUpdateGate(() => {
 function report(kind: PageReport): void {
   const waiting = registration?.waiting;
   if (!waiting) return;
-  void messageSW(waiting, { type: kind }).catch((error: unknown) =>
-    log.warn('offline cache: the waiting worker did not hear:', error),
+  void messageSW(waiting, { type: kind }).then(
+    (answer: Partial<HeardAnswer> | null) => {
+      if (kind === UPDATE_READY && answer?.type === UPDATE_HEARD && answer.takingOver) {
+        gate.takesOver();
+      }
+    },
+    (error: unknown) => log.warn('offline cache: the waiting worker did not hear:', error),
   );
 }
 

@@ -9,8 +9,9 @@ export const SAFE_FOR_MS = 5000;
  * test still holds: the worker remembers nothing across a stop, the page does.
  *
  * A page whose export was replaced reloads at a safe screen change, or as the new worker takes
- * over when a safe screen change was just now and the safe test still holds; else it waits for
- * its next safe screen change. A page that runs nothing reloads when it next needs a file.
+ * over at the page's own report or just after a safe screen change, if the safe test still holds;
+ * else it waits for its next safe screen change. A page that runs nothing reloads when it next
+ * needs a file.
  */
 export function createUpdateGate(reload: () => void, now: () => number = Date.now) {
   let safeTest: (() => boolean) | null = null;
@@ -18,6 +19,8 @@ export function createUpdateGate(reload: () => void, now: () => number = Date.no
   let lastingSafe = false;
   /** The waiting worker told at the last screen change that the page was ready. */
   let toldReady: unknown = null;
+  /** The waiting worker answered the page's last report that it takes over. */
+  let takesOverForPage = false;
   let replaced = false;
 
   const safeNow = () => {
@@ -27,6 +30,14 @@ export function createUpdateGate(reload: () => void, now: () => number = Date.no
       return false;
     }
   };
+
+  function reloadIfOwnMoment(): boolean {
+    const justChanged = safeSince !== null && now() - safeSince < SAFE_FOR_MS;
+    if (lastingSafe || !(justChanged || takesOverForPage) || !safeNow()) return false;
+    takesOverForPage = false;
+    reload();
+    return true;
+  }
 
   return {
     setSafeTest(test: () => boolean): void {
@@ -45,6 +56,7 @@ export function createUpdateGate(reload: () => void, now: () => number = Date.no
       safeSince = safe ? now() : null;
       lastingSafe = safe && lasting;
       toldReady = safe ? waiting : null;
+      takesOverForPage = false;
       if (!replaced || !safe) return false;
       reload();
       return true;
@@ -52,10 +64,15 @@ export function createUpdateGate(reload: () => void, now: () => number = Date.no
     /** The page's export is gone from the cache now. True when it reloads. */
     takenOver(): boolean {
       replaced = true;
-      const justChanged = safeSince !== null && now() - safeSince < SAFE_FOR_MS;
-      if (lastingSafe || !justChanged || !safeNow()) return false;
-      reload();
-      return true;
+      return reloadIfOwnMoment();
+    },
+    /**
+     * The waiting worker answered the page's last report: it takes over now, as that page is
+     * ready. True when the page reloads (the worker took over already).
+     */
+    takesOver(): boolean {
+      takesOverForPage = toldReady !== null;
+      return replaced && reloadIfOwnMoment();
     },
     /** The page's export was found gone otherwise (its scripts missing). */
     markReplaced(): void {

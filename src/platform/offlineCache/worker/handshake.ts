@@ -8,6 +8,7 @@ import {
   UPDATE_HEARD,
   UPDATE_READY,
   UPDATE_STATE,
+  type HeardAnswer,
   type PageReport,
   type StateAnswer,
 } from './protocol';
@@ -98,10 +99,11 @@ export function createHandshake(side: WorkerSide, answerWithinMs = ANSWER_WITHIN
     if (!from || !isReport(kind)) return undefined;
     if (kind === UPDATE_GONE) reported.delete(from);
     else reported.set(from, kind === UPDATE_READY);
-    return decide({ from, kind }).then(
-      (takingOver) => reply?.postMessage({ type: UPDATE_HEARD, takingOver }),
-      () => reply?.postMessage({ type: UPDATE_HEARD, takingOver: false }),
-    );
+    const answer = (takingOver: boolean) => {
+      const heardAnswer: HeardAnswer = { type: UPDATE_HEARD, takingOver };
+      reply?.postMessage(heardAnswer);
+    };
+    return decide({ from, kind }).then(answer, () => answer(false));
   }
 
   return { decide, heard };

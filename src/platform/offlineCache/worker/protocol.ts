@@ -15,3 +15,8 @@ export interface StateAnswer {
   type: typeof UPDATE_STATE;
   ready: boolean;
 }
+
+export interface HeardAnswer {
+  type: typeof UPDATE_HEARD;
+  takingOver: boolean;
+}
