@@ -29,8 +29,12 @@ export interface WorkerSide {
   skipWaiting(): Promise<void>;
 }
 
-/** A page that answers nothing within this time (frozen, or gone meanwhile) counts as busy. */
-export const ANSWER_WITHIN_MS = 3000;
+/**
+ * A page that answers nothing within this time (frozen, or gone meanwhile) counts as busy. A
+ * background tab may answer late; the page whose report started the decision reloads whenever it
+ * comes.
+ */
+export const ANSWER_WITHIN_MS = 10000;
 
 const isReport = (kind: unknown): kind is PageReport =>
   kind === UPDATE_READY || kind === UPDATE_BUSY || kind === UPDATE_GONE;
