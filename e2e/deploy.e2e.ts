@@ -334,7 +334,7 @@ describe('a new export waits for a recording, also when the browser stops the id
     const second = await noticeTab(first);
     await v2WaitsAcrossAStop(first);
     await stopAndClearWorkout(first);
-    await first.getByTestId('tab-Home').click();
+    await first.getByTestId('tab-Workout').click();
     await onV2(first);
     expect(await newWorkerStillWaiting(second)).toBe(false);
     // The notice tab moves to v2 when used here.

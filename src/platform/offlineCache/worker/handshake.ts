@@ -90,7 +90,8 @@ export function createHandshake(side: WorkerSide, answerWithinMs = ANSWER_WITHIN
       ),
     );
     if (!answers.every(Boolean)) return false;
-    await side.skipWaiting();
+    // The browser may settle this only once the old worker has finished what it was doing.
+    void side.skipWaiting();
     return true;
   }
 
