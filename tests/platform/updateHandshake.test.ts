@@ -146,6 +146,19 @@ describe('a waiting worker takes over once every open page of the app could relo
     },
   );
 
+  test('the answer does not wait for the browser to activate the worker', async () => {
+    const handshake = createHandshake(
+      {
+        scope: SCOPE,
+        windows: () => Promise.resolve([page('a', 'silent')]),
+        // Settled only once the old worker has finished its work.
+        skipWaiting: () => new Promise<void>(() => {}),
+      },
+      ANSWER_WITHIN_MS,
+    );
+    expect(await handshake.decide({ from: 'a', kind: UPDATE_READY })).toBe(true);
+  });
+
   test("a report is answered on its port; anything else is not the handshake's", async () => {
     const { handshake } = worker([page('a', 'silent')]);
     const channel = new MessageChannel();
