@@ -11,6 +11,7 @@ import {
   type DevServer,
 } from './support/harness';
 import { tcTexts } from '../src/core/i18n/texts';
+import { startScriptedWorkout } from './support/gpsWorkout';
 import { savedWorkout } from './support/savedWorkout';
 import { memberStart } from './support/start';
 
@@ -51,19 +52,13 @@ async function longPress(page: Page, testId: string, ms = 900): Promise<void> {
 
 /** A run of about 1.2 km north, fed through the location driver, then stop and save. */
 async function runAndSave(page: Page): Promise<void> {
-  await open(page, 'WorkoutCurrentLocation', {
-    navigationTarget: 'WorkoutCurrentLocation',
-    type: 0,
-  });
-  await shows(page, 'current-location-start');
-  await page.getByTestId('current-location-start').click();
-  await shows(page, 'workout-running', 15000);
-  await page.waitForFunction(() => window.__pomelvistoLocation?.isTracking());
+  // Only the journey's fixes from the start: the browser's own report of where the phone stands,
+  // timed by the real clock, could otherwise come first and leave the scripted ones behind it.
+  await startScriptedWorkout(page);
   // Fixes 10 m apart, 3 s apart; more follow while the distance is still short of 1 km.
   for (let round = 0; round < 4; round++) {
     await page.evaluate(
       (arg) => {
-        window.__pomelvistoLocation!.setScriptedOnly(true);
         const now = Date.now();
         const fixes = Array.from({ length: 121 }, (_, i) => ({
           latitude: arg.start.latitude + ((arg.round * 121 + i) * 10) / 111320,
