@@ -33,10 +33,6 @@ const ENTRY = /^index-([0-9a-f]{32})\.js$/;
 
 /** The start of v2's renamed files' hashes. */
 const V2_MARK = 'abcdef01';
-// Chromium activates the new worker only once it has finished what it was doing, and under load
-// it has been seen to take up to about 40 s after the take-over was asked for.
-const TAKE_OVER_MS = 55000;
-jest.setTimeout(120000);
 
 let work: string;
 /** What the stand-in serves: a link to v1 or v2. */
@@ -177,9 +173,7 @@ test('a tab of v1 with its worker keeps opening v1 screens after v2 is deployed,
   await findNewWorker(page);
   // A screen change of a guest is a safe moment: v2 takes over and the page reloads into it.
   await page.getByTestId('tab-PublicAnnouncement').click();
-  await page
-    .locator(`script[src*="/index-${V2_MARK}"]`)
-    .waitFor({ state: 'attached', timeout: TAKE_OVER_MS });
+  await page.locator(`script[src*="/index-${V2_MARK}"]`).waitFor({ state: 'attached' });
   await openGuestTab(page, 'PublicAnnouncement');
   expect(await chunkVersion(page)).toBe('v2');
 
@@ -205,18 +199,14 @@ test("with a second tab of v1 showing that the app is open elsewhere, v2 takes o
   expect(await newWorkerStillWaiting(first)).toBe(true);
 
   await first.getByTestId('tab-PublicAnnouncement').click();
-  await first
-    .locator(`script[src*="/index-${V2_MARK}"]`)
-    .waitFor({ state: 'attached', timeout: TAKE_OVER_MS });
+  await first.locator(`script[src*="/index-${V2_MARK}"]`).waitFor({ state: 'attached' });
   await openGuestTab(first, 'PublicAnnouncement');
   expect(await chunkVersion(first)).toBe('v2');
 
   // The second tab still runs v1's entry, whose screens are gone: used here, it moves to v2.
   await second.getByTestId('tab-use-here').click();
   await shows(first, 'tab-taken');
-  await second
-    .locator(`script[src*="/index-${V2_MARK}"]`)
-    .waitFor({ state: 'attached', timeout: TAKE_OVER_MS });
+  await second.locator(`script[src*="/index-${V2_MARK}"]`).waitFor({ state: 'attached' });
   await openGuestTab(second, 'PublicAnnouncement');
   expect(await chunkVersion(second)).toBe('v2');
 });
@@ -307,9 +297,7 @@ describe('a new export waits for a recording, also when the browser stops the id
   }
 
   const onV2 = (page: Page) =>
-    page
-      .locator(`script[src*="/index-${V2_MARK}"]`)
-      .waitFor({ state: 'attached', timeout: TAKE_OVER_MS });
+    page.locator(`script[src*="/index-${V2_MARK}"]`).waitFor({ state: 'attached' });
 
   /**
    * Stops the workout: it is kept to go on with (still in progress, so v2 keeps waiting), then
