@@ -321,9 +321,7 @@ describe('a new export waits for a recording, also when the browser stops the id
     await v2WaitsAcrossAStop(page);
     await stopAndClearWorkout(page);
     await stopWorkers(page);
-    // To a tab without an embedded page: Chromium may hold the take-over back for long seconds
-    // while a page is loading there.
-    await page.getByTestId('tab-Workout').click();
+    await page.getByTestId('tab-Home').click();
     await onV2(page);
     // A member's start opens the member tabs.
     await shows(page, 'route-MyEvent');
