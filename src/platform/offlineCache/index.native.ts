@@ -4,7 +4,6 @@ import type { OfflineCache } from './types';
 export const offlineCache: OfflineCache = {
   start() {},
   setSafeMoment() {},
-  setSafeTest() {},
   exportReplaced: () => Promise.resolve(false),
   reload() {},
 };
