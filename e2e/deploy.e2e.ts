@@ -2,8 +2,18 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { closedAfterEach, shows, standInSession, webDist, type DevServer } from './support/harness';
-import { newWorkerWaiting } from './support/serviceWorker';
+import {
+  START_POSITION,
+  closedAfterEach,
+  shows,
+  standInSession,
+  webDist,
+  type DevServer,
+} from './support/harness';
+import { startScriptedWorkout } from './support/gpsWorkout';
+import { WORKOUT_KEY, savedWorkout, waitForStored } from './support/savedWorkout';
+import { newWorkerStillWaiting, newWorkerWaiting, stopWorkers } from './support/serviceWorker';
+import { memberStart } from './support/start';
 
 const { createServer } = require('../dev-server/server.js');
 const { buildServiceWorker } = require('../scripts/exportWeb.js');
@@ -135,6 +145,9 @@ async function registerWorker(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
 }
 
+/** A screen change this long ago no longer counts as a moment to reload. */
+const SAFE_MOMENT_MS = 5000;
+
 /** The browser's check for a new worker: v2's installs beside v1's and waits. */
 async function findNewWorker(page: Page): Promise<void> {
   await page.evaluate(() =>
@@ -155,6 +168,8 @@ test('a tab of v1 with its worker keeps opening v1 screens after v2 is deployed,
   expect(await chunkVersion(page)).toBe('v1');
   await page.context().setOffline(false);
 
+  // Long after its last screen change, the tab holds the new worker back until the next one.
+  await page.waitForTimeout(SAFE_MOMENT_MS);
   await findNewWorker(page);
   // A screen change of a guest is a safe moment: v2 takes over and the page reloads into it.
   await page.getByTestId('tab-PublicAnnouncement').click();
@@ -169,7 +184,7 @@ test('a tab of v1 with its worker keeps opening v1 screens after v2 is deployed,
   expect(await chunkVersion(page)).toBe('v2');
 });
 
-test('with a second tab of v1 showing that the app is open elsewhere, v2 takes over at the first tab\'s screen change; the second, used here, opens on v2', async () => {
+test("with a second tab of v1 showing that the app is open elsewhere, v2 takes over at the first tab's screen change; the second, used here, opens on v2", async () => {
   deploy(v1);
   const first = await openTab('allow');
   await registerWorker(first);
@@ -179,7 +194,9 @@ test('with a second tab of v1 showing that the app is open elsewhere, v2 takes o
   // The notice runs nothing: it never holds a new export back.
   await shows(second, 'tab-elsewhere');
   deploy(v2);
+  await first.waitForTimeout(SAFE_MOMENT_MS);
   await findNewWorker(first);
+  expect(await newWorkerStillWaiting(first)).toBe(true);
 
   await first.getByTestId('tab-PublicAnnouncement').click();
   await first.locator(`script[src*="/index-${V2_MARK}"]`).waitFor({ state: 'attached' });
@@ -228,4 +245,119 @@ test('a screen whose code is still on its way shows the loading indicator, then 
   release();
   await shows(page, 'route-PublicHome');
   expect(await page.getByTestId('screen-loading').count()).toBe(0);
+});
+
+describe('a new export waits for a recording, also when the browser stops the idle worker', () => {
+  /** A member of v1 under v1's worker, recording a GPS workout of two fixes. */
+  async function recordingTab(): Promise<Page> {
+    const page = await memberStart(browser, server, { grantNotifications: true });
+    contexts.push(page.context());
+    await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+    await startScriptedWorkout(page);
+    await page.evaluate(
+      (fixes) => window.__pomelvistoLocation!.emit(fixes as never),
+      [0, 5].map((metres, i) => ({
+        latitude: START_POSITION.latitude + metres / 111320,
+        longitude: START_POSITION.longitude,
+        accuracy: 5,
+        timestamp: Date.now() + i * 1000,
+      })),
+    );
+    await waitForStored(page, WORKOUT_KEY, '"length":2');
+    return page;
+  }
+
+  /** A second tab of the same browser: it says the app is open in the other one. */
+  async function noticeTab(first: Page): Promise<Page> {
+    const second = await first.context().newPage();
+    await second.goto(`${server.url}/app/`);
+    await shows(second, 'tab-elsewhere');
+    return second;
+  }
+
+  /** v2 deployed and found: it waits, the worker is stopped, and v2 still waits. */
+  async function v2WaitsAcrossAStop(page: Page): Promise<void> {
+    deploy(v2);
+    await findNewWorker(page);
+    await stopWorkers(page);
+    await page.waitForTimeout(500);
+    expect(await newWorkerStillWaiting(page)).toBe(true);
+    expect(await page.locator(`script[src*="/index-${V2_MARK}"]`).count()).toBe(0);
+    await shows(page, 'workout-running');
+  }
+
+  async function stopWorkout(page: Page): Promise<void> {
+    await page.getByTestId('running-pause').click();
+    const box = (await page.getByTestId('review-stop').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await page.getByTestId('confirm-stop').click();
+  }
+
+  const onV2 = (page: Page) =>
+    page.locator(`script[src*="/index-${V2_MARK}"]`).waitFor({ state: 'attached' });
+
+  /**
+   * Stops the workout: it is kept to go on with (still in progress, so v2 keeps waiting), then
+   * cleared from the resume panel (no screen change: still waiting).
+   */
+  async function stopAndClearWorkout(page: Page): Promise<void> {
+    await stopWorkout(page);
+    await shows(page, 'resume-fab');
+    await page.getByTestId('resume-fab').click();
+    await page.getByTestId('resume-gps-clear').click();
+    await page.getByTestId('system-alert-button-1').click();
+    await page.getByTestId('resume-fab').waitFor({ state: 'detached' });
+    await page.getByTestId('resume-panel').waitFor({ state: 'detached' });
+    await waitForStored(page, WORKOUT_KEY, '"progressState":0');
+    expect(await newWorkerStillWaiting(page)).toBe(true);
+  }
+
+  test('alone: v2 waits while the workout is kept, and takes over at the next screen change', async () => {
+    deploy(v1);
+    const page = await recordingTab();
+    await v2WaitsAcrossAStop(page);
+    await stopAndClearWorkout(page);
+    await stopWorkers(page);
+    await page.getByTestId('tab-Home').click();
+    await onV2(page);
+    // A member's start opens the member tabs.
+    await shows(page, 'route-MyEvent');
+    expect(await page.getByTestId('resume-fab').count()).toBe(0);
+  });
+
+  test('beside a notice tab that said ready before the stop: v2 takes over at the next screen change after the workout', async () => {
+    deploy(v1);
+    const first = await recordingTab();
+    const second = await noticeTab(first);
+    await v2WaitsAcrossAStop(first);
+    await stopAndClearWorkout(first);
+    await first.getByTestId('tab-Workout').click();
+    await onV2(first);
+    expect(await newWorkerStillWaiting(second)).toBe(false);
+    // The notice tab moves to v2 when used here.
+    await second.getByTestId('tab-use-here').click();
+    await onV2(second);
+  });
+
+  test('beside a notice tab: the recording tab closed, v2 takes over; the notice tab goes on with the workout on v2', async () => {
+    deploy(v1);
+    const first = await recordingTab();
+    const second = await noticeTab(first);
+    await v2WaitsAcrossAStop(first);
+    await first.close();
+    await second.waitForFunction(
+      () =>
+        navigator.serviceWorker.getRegistration().then((found) => Boolean(found && !found.waiting)),
+      undefined,
+      { timeout: 10000 },
+    );
+    await shows(second, 'tab-use-here');
+    await second.getByTestId('tab-use-here').click();
+    await second.getByTestId('tab-confirm-go').click();
+    await onV2(second);
+    expect((await savedWorkout(second)).locationData).toHaveLength(2);
+  });
 });

@@ -4,6 +4,7 @@
 //   node scripts/exportWeb.js [--output-dir DIR]   (default dist/web)
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
@@ -15,66 +16,74 @@ const SERVICE_WORKER = 'sw.js';
 // address is the revision. Other files (index.html, the pose detector's) get a content hash.
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[^/.]+$/;
 
-// Appended to the generated worker. A new export's worker waits while a page of the old one is
-// open, and the old one keeps answering from its own precache, so an open page never mixes the
-// files of two exports. Each page of the app tells the waiting worker when it could reload now
-// ("update-ready") or no longer could ("update-busy"); once every open page is ready, the new
-// worker takes over and the pages reload into it.
-const UPDATE_HANDSHAKE = `
-self.__pomelvistoReady = new Set();
-self.addEventListener('message', (event) => {
-  const kind = event.data && event.data.type;
-  const from = event.source && event.source.id;
-  if (!from || (kind !== 'update-ready' && kind !== 'update-busy')) return;
-  if (kind === 'update-busy') {
-    self.__pomelvistoReady.delete(from);
-    return;
+/** The worker's source: its precaching and its handshake with the pages of an older export. */
+const WORKER_SOURCE = path.join(root, 'src', 'platform', 'offlineCache', 'worker', 'sw.ts');
+
+/** The worker's source as one script for the browser (Workbox's modules included). */
+async function bundleWorker(file) {
+  const { rollup } = require('rollup');
+  const { babel } = require('@rollup/plugin-babel');
+  const { nodeResolve } = require('@rollup/plugin-node-resolve');
+  const replace = require('@rollup/plugin-replace');
+  const terser = require('@rollup/plugin-terser');
+  const extensions = ['.ts', '.mjs', '.js'];
+  const build = await rollup({
+    input: WORKER_SOURCE,
+    plugins: [
+      nodeResolve({ extensions, browser: true }),
+      replace({ preventAssignment: true, 'process.env.NODE_ENV': JSON.stringify('production') }),
+      babel({
+        babelHelpers: 'bundled',
+        babelrc: false,
+        configFile: false,
+        extensions,
+        presets: [
+          '@babel/preset-typescript',
+          ['@babel/preset-env', { targets: { browsers: ['chrome >= 64', 'safari >= 11.1'] } }],
+        ],
+      }),
+      terser(),
+    ],
+  });
+  try {
+    await build.write({ file, format: 'iife', sourcemap: false });
+  } finally {
+    await build.close();
   }
-  self.__pomelvistoReady.add(from);
-  event.waitUntil(
-    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((pages) => {
-      const app = pages.filter((page) => page.frameType !== 'nested' && page.url.startsWith(self.registration.scope));
-      if (app.every((page) => self.__pomelvistoReady.has(page.id))) return self.skipWaiting();
-      return undefined;
-    }),
-  );
-});
-`;
+}
 
 /**
  * Writes the service worker into `outDir`: every file of the export is precached; page loads
  * under the worker's scope get the precached index.html of the worker's own export, so a page
  * and the files it loads always come from one export. A new export's worker installs beside
- * the old one and takes over through the handshake above; its activation drops the old entries.
+ * the old one and waits: the old one keeps answering from its own precache, so an open page
+ * never mixes the files of two exports. It takes over once every open page of the app could
+ * reload (src/platform/offlineCache/worker/handshake.ts); its activation drops the old entries.
  */
 async function buildServiceWorker(outDir) {
-  const { generateSW } = require('workbox-build');
+  const { injectManifest } = require('workbox-build');
   const swDest = path.join(outDir, SERVICE_WORKER);
-  const { count, size, warnings } = await generateSW({
-    globDirectory: outDir,
-    globPatterns: ['**/*'],
-    // The default ignores node_modules folders, which the export's assets live in too.
-    globIgnores: [SERVICE_WORKER, 'metadata.json'],
-    // The pose detector's wasm and data files are several megabytes each.
-    maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
-    dontCacheBustURLsMatching: HASHED_NAME,
-    swDest,
-    cacheId: 'pomelvisto',
-    // Only the first worker takes the page that registered it; a later one waits (see above).
-    skipWaiting: false,
-    clientsClaim: true,
-    cleanupOutdatedCaches: true,
-    // "/app/" is a page load, answered with index.html rather than looked up as a file.
-    directoryIndex: null,
-    navigateFallback: 'index.html',
-    inlineWorkboxRuntime: true,
-    mode: 'production',
-    sourcemap: false,
-  });
-  // A file left out would be missing offline: treat Workbox's warnings as failures.
-  if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
-  fs.appendFileSync(swDest, UPDATE_HANDSHAKE);
-  return { count, size };
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'pomelvisto-sw-'));
+  try {
+    const swSrc = path.join(work, SERVICE_WORKER);
+    await bundleWorker(swSrc);
+    const { count, size, warnings } = await injectManifest({
+      swSrc,
+      swDest,
+      globDirectory: outDir,
+      globPatterns: ['**/*'],
+      // The default ignores node_modules folders, which the export's assets live in too.
+      globIgnores: [SERVICE_WORKER, 'metadata.json'],
+      // The pose detector's wasm and data files are several megabytes each.
+      maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
+      dontCacheBustURLsMatching: HASHED_NAME,
+    });
+    // A file left out would be missing offline: treat Workbox's warnings as failures.
+    if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
+    return { count, size };
+  } finally {
+    fs.rmSync(work, { recursive: true, force: true });
+  }
 }
 
 /** `expo export -p web` into `outDir`; the exit status. */
@@ -106,6 +115,6 @@ async function main() {
   }
 }
 
-module.exports = { buildServiceWorker, exportApp, SERVICE_WORKER };
+module.exports = { buildServiceWorker, bundleWorker, exportApp, SERVICE_WORKER };
 
 if (require.main === module) main();

@@ -1,6 +1,15 @@
 import { workoutContants } from '../../src/core/constants/workoutContants';
 import { isSafeMoment } from '../../src/shell/navigation/safeMoment';
 
+type Status = 'writer' | 'elsewhere' | 'lost' | 'waiting';
+const { mockTabs } = jest.requireMock('../../src/core/store/tabWriter') as {
+  mockTabs: { status: Status; listeners: ((status: Status) => void)[] };
+};
+const changeTab = (status: Status) => {
+  mockTabs.status = status;
+  for (const listener of mockTabs.listeners) listener(status);
+};
+
 const { IN_PROGRESS, UPLOAD_FAILURE } = workoutContants.WORKOUT_PROGRESS_STATE;
 
 type Facts = {
@@ -9,8 +18,10 @@ type Facts = {
   isMotionUploading?: boolean | 'done' | null;
   isLoading?: boolean;
   params?: object;
+  tab?: Status;
 };
 const mockNow: { facts: Facts } = { facts: {} };
+const mockCache = { gone: false, reload: jest.fn(), asked: jest.fn() };
 
 jest.mock('../../src/core/store', () => ({
   store: {
@@ -20,6 +31,27 @@ jest.mock('../../src/core/store', () => ({
       uploadReducer: { isMotionUploading: mockNow.facts.isMotionUploading ?? null },
       appReducer: { isLoading: mockNow.facts.isLoading ?? false },
     }),
+  },
+}));
+// The module reads the tab's status and listens to it as it loads.
+jest.mock('../../src/core/store/tabWriter', () => {
+  const tabs = { status: 'waiting', listeners: [] as unknown[] };
+  return {
+    mockTabs: tabs,
+    tabWriter: {
+      status: () => tabs.status,
+      subscribe: (listener: unknown) => tabs.listeners.push(listener),
+    },
+  };
+});
+jest.mock('../../src/platform/offlineCache', () => ({
+  offlineCache: {
+    setSafeTest: () => {},
+    exportReplaced: () => {
+      mockCache.asked();
+      return Promise.resolve(mockCache.gone);
+    },
+    reload: () => mockCache.reload(),
   },
 }));
 jest.mock('../../src/shell/navigation/navigationRef', () => ({
@@ -43,8 +75,34 @@ describe('isSafeMoment', () => {
     ['an exercise upload', { isMotionUploading: true }, false],
     ['the loading cover up', { isLoading: true }, false],
     ['a screen whose parameters are records', { params: { workoutData: { type: 1 } } }, false],
+    ['the notice that the app is open in another tab', { tab: 'elsewhere', isLoading: true }, true],
+    [
+      'the notice of a tab whose recording went on elsewhere',
+      { tab: 'lost', progressState: IN_PROGRESS },
+      true,
+    ],
   ])('%s', (_case, facts, safe) => {
     mockNow.facts = facts;
+    mockTabs.status = facts.tab ?? 'writer';
     expect(isSafeMoment()).toBe(safe);
+  });
+});
+
+describe('a tab used here after showing the other-tab notice', () => {
+  const flush = () => new Promise((done) => setTimeout(done, 0));
+
+  test.each<[string, Status[], boolean, boolean]>([
+    ['reloads into the export that replaced its own', ['elsewhere', 'writer'], true, true],
+    ['starts as it is while its export is still there', ['elsewhere', 'writer'], false, false],
+    ['a tab writing from its start never asks', ['waiting', 'writer'], true, false],
+  ])('%s', async (_case, statuses, gone, reloads) => {
+    mockNow.facts = {};
+    mockCache.gone = gone;
+    mockCache.reload.mockClear();
+    mockCache.asked.mockClear();
+    for (const status of statuses) changeTab(status);
+    await flush();
+    expect(mockCache.reload).toHaveBeenCalledTimes(reloads ? 1 : 0);
+    if (statuses[0] === 'waiting') expect(mockCache.asked).not.toHaveBeenCalled();
   });
 });

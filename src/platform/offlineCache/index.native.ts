@@ -4,6 +4,7 @@ import type { OfflineCache } from './types';
 export const offlineCache: OfflineCache = {
   start() {},
   setSafeMoment() {},
+  setSafeTest() {},
   exportReplaced: () => Promise.resolve(false),
   reload() {},
 };

@@ -1,36 +1,67 @@
+import { messageSW, Workbox } from 'workbox-window';
+import {
+  UPDATE_BUSY,
+  UPDATE_GONE,
+  UPDATE_HEARD,
+  UPDATE_READY,
+  UPDATE_STATE,
+  type HeardAnswer,
+  type PageReport,
+  type StateAnswer,
+} from './worker/protocol';
 import { log } from '../../core/log';
 import { linking } from '../linking';
 import type { OfflineCache } from './types';
+import { createUpdateGate } from './updateGate';
 
-// The export's service worker (scripts/exportWeb.js) sits at the top of the base path, which is
-// its scope: it precaches the export and serves the app's pages offline. A newer export's worker
-// waits until every open page of the app says it could reload ("update-ready"), then takes over;
-// each page reloads into it at its next safe moment.
+// The export's service worker (./worker, built by scripts/exportWeb.js) sits at the top of the
+// base path, which is its scope: it precaches the export and serves the app's pages offline. A
+// newer export's worker waits until every open page of the app could reload, asking each page
+// when it decides; then it takes over and each page reloads into it at its next safe moment.
 const WORKER = 'sw.js';
-
-/** A safe moment counts for this long: a page told "ready" a while ago may be busy again. */
-const SAFE_FOR_MS = 5000;
 
 // The export's own scripts carry their content hash in their name (see scripts/exportWeb.js).
 const HASHED_SCRIPT = /[.-][0-9a-f]{32}\.js$/;
 
 let registration: ServiceWorkerRegistration | null = null;
-let safeSince: number | null = null;
-/** The page runs nothing a reload could lose until told otherwise (see `setSafeMoment`). */
-let lastingSafe = false;
-/** The page's worker changed to another export's: its files may be gone from the cache. */
-let replaced = false;
-
-const safeNow = () =>
-  lastingSafe || (safeSince !== null && Date.now() - safeSince < SAFE_FOR_MS);
+let workerUrl = '';
 
 function reload(): void {
   window.location.reload();
 }
 
-/** Tells a waiting worker whether this page could reload now (a screen change just now). */
-function tellWaiting(): void {
-  registration?.waiting?.postMessage({ type: safeNow() ? 'update-ready' : 'update-busy' });
+/** Time for the address to follow a screen change that was just made, before a reload reads it. */
+const ADDRESS_SETTLES_MS = 100;
+let reloading = false;
+
+// Reloads into the new export at a screen change: on the new screen's address, not the old one's.
+const gate = createUpdateGate(() => {
+  if (reloading) return;
+  reloading = true;
+  window.setTimeout(reload, ADDRESS_SETTLES_MS);
+});
+
+/** Tells the waiting worker, if any, this page's state; it decides then. */
+function report(kind: PageReport): void {
+  const waiting = registration?.waiting;
+  if (!waiting) return;
+  void messageSW(waiting, { type: kind }).then(
+    (answer: Partial<HeardAnswer> | null) => {
+      if (kind === UPDATE_READY && answer?.type === UPDATE_HEARD && answer.takingOver) {
+        gate.takesOver();
+      }
+    },
+    (error: unknown) => log.warn('offline cache: the waiting worker did not hear:', error),
+  );
+}
+
+/** A worker of this app asks whether the page could reload now. */
+function answerWorker(event: MessageEvent): void {
+  const from = event.source;
+  const asked = (event.data as { type?: unknown } | null)?.type === UPDATE_STATE;
+  if (!asked || !(from instanceof ServiceWorker) || from.scriptURL !== workerUrl) return;
+  const answer: StateAnswer = { type: UPDATE_STATE, ready: gate.ready(from) };
+  event.ports[0]?.postMessage(answer);
 }
 
 /** The page's own scripts: the ones of its export, named after their content. */
@@ -61,10 +92,9 @@ async function ownScriptsGone(): Promise<boolean> {
   return statuses.includes(404);
 }
 
-function register(): void {
-  const base = linking.getBasePath() ?? '';
-  navigator.serviceWorker
-    .register(`${base}/${WORKER}`, { scope: `${base}/` })
+function register(workbox: Workbox): void {
+  workbox
+    .register({ immediate: true })
     .catch((error: unknown) => log.warn('offline cache: no service worker:', error));
 }
 
@@ -83,6 +113,8 @@ export const offlineCache: OfflineCache = {
     // Metro's development server serves no worker; browsers without workers stay online-only.
     if (__DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
     const workers = navigator.serviceWorker;
+    const base = linking.getBasePath() ?? '';
+    workerUrl = new URL(`${base}/${WORKER}`, window.location.origin).href;
     let controlled = Boolean(workers.controller);
     workers.addEventListener('controllerchange', () => {
       // The first worker taking an open page is of the page's export unless one was deployed
@@ -91,35 +123,36 @@ export const offlineCache: OfflineCache = {
       controlled = true;
       const check = first ? ownScriptsGone().catch(() => false) : Promise.resolve(true);
       void check.then((gone) => {
-        replaced ||= gone;
-        // A lastingly safe page (it runs nothing yet) reloads when it next needs a file.
-        if (replaced && safeNow() && !lastingSafe) reload();
+        if (gone) gate.takenOver();
       });
     });
-    // A waiting worker hears of this page at its next screen change (`setSafeMoment`), or as
-    // soon as it is installed while the page is lastingly safe.
+    workers.addEventListener('message', answerWorker);
+    workers.startMessages();
+    // A closing page no longer holds a waiting export back.
+    window.addEventListener('pagehide', () => report(UPDATE_GONE));
     void workers.ready.then((found) => {
       registration = found;
-      if (lastingSafe) tellWaiting();
-      found.addEventListener('updatefound', () => {
-        const installing = found.installing;
-        installing?.addEventListener('statechange', () => {
-          if (installing.state === 'installed' && lastingSafe) tellWaiting();
-        });
-      });
     });
-    whenSettled(register);
+    const workbox = new Workbox(`${base}/${WORKER}`, { scope: `${base}/` });
+    // A page that runs nothing is ready for a worker as soon as it waits; any other page tells
+    // it at its next screen change.
+    workbox.addEventListener('waiting', () => {
+      if (gate.ready(registration?.waiting)) report(UPDATE_READY);
+    });
+    whenSettled(() => register(workbox));
   },
   setSafeMoment(safe, lasting = false) {
-    safeSince = safe ? Date.now() : null;
-    lastingSafe = safe && lasting;
-    if (replaced && safe) reload();
-    else tellWaiting();
+    const waiting = registration?.waiting ?? null;
+    if (gate.screenChange(safe, lasting, waiting)) return;
+    report(gate.ready(waiting) ? UPDATE_READY : UPDATE_BUSY);
+  },
+  setSafeTest(test) {
+    gate.setSafeTest(test);
   },
   async exportReplaced() {
     if (typeof document === 'undefined') return false;
-    replaced ||= await ownScriptsGone().catch(() => false);
-    return replaced;
+    if (!gate.replaced && (await ownScriptsGone().catch(() => false))) gate.markReplaced();
+    return gate.replaced;
   },
   reload,
 };

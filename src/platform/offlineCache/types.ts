@@ -12,6 +12,11 @@ export interface OfflineCache {
    */
   setSafeMoment(safe: boolean, lasting?: boolean): void;
   /**
+   * The test of whether the page could reload now, asked whenever a waiting export decides and
+   * again when it has taken over, before the page reloads.
+   */
+  setSafeTest(test: () => boolean): void;
+  /**
    * After a file of the app failed to load: whether the running page's export is gone for good
    * (a newer export replaced it on the server and in the cache), so that only a reload helps.
    * False while that cannot be told (no network and nothing cached).
