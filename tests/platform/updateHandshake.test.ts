@@ -9,6 +9,7 @@ import {
 
 const SCOPE = 'https://site.test/app/';
 const ANSWER_WITHIN_MS = 40;
+const QUIET_FOR_MS = 5;
 
 type Answer = boolean | 'silent' | (() => boolean);
 type FakePage = AppWindow & { asked: number };
@@ -43,6 +44,7 @@ function worker(open: FakePage[]) {
   const handshake = createHandshake(
     { scope: SCOPE, windows: () => Promise.resolve(open), skipWaiting },
     ANSWER_WITHIN_MS,
+    QUIET_FOR_MS,
   );
   return { handshake, skipWaiting };
 }
@@ -67,7 +69,7 @@ describe('a waiting worker takes over once every open page of the app could relo
     ],
     [
       'the other page answers ready',
-      [page('a', false), page('b', true)],
+      [page('a', 'silent'), page('b', true)],
       { from: 'a', kind: UPDATE_READY },
       true,
     ],
@@ -114,6 +116,23 @@ describe('a waiting worker takes over once every open page of the app could relo
     expect(skipWaiting).toHaveBeenCalledTimes(takesOver ? 1 : 0);
   });
 
+  test.each<[string, boolean, boolean]>([
+    ['still ready', true, true],
+    ['busy by then', false, false],
+  ])(
+    'the other pages are asked again after a quiet moment before it takes over: %s',
+    async (_case, second, takesOver) => {
+      let asked = 0;
+      const other = page('b', () => (asked++ === 0 ? true : second === true));
+      const reporter = page('a', 'silent');
+      const { handshake, skipWaiting } = worker([reporter, other]);
+      expect(await handshake.decide({ from: 'a', kind: UPDATE_READY })).toBe(takesOver);
+      expect(skipWaiting).toHaveBeenCalledTimes(takesOver ? 1 : 0);
+      // The reporter is asked the second time only; unanswered, it stays ready.
+      expect(reporter.asked).toBe(1);
+    },
+  );
+
   test('a busy report asks no page', async () => {
     const other = page('b', true);
     const { handshake } = worker([page('a', true), other]);
@@ -155,6 +174,7 @@ describe('a waiting worker takes over once every open page of the app could relo
         skipWaiting: () => new Promise<void>(() => {}),
       },
       ANSWER_WITHIN_MS,
+      QUIET_FOR_MS,
     );
     expect(await handshake.decide({ from: 'a', kind: UPDATE_READY })).toBe(true);
   });

@@ -36,10 +36,22 @@ export interface WorkerSide {
  */
 export const ANSWER_WITHIN_MS = 10000;
 
+/**
+ * How long a worker that found every page ready waits before it asks them again and takes
+ * over. The browser activates it only once the old worker has stopped, and a page's request in
+ * that moment (they come in a burst after a screen change) starts the old worker again, which
+ * then runs until it has been idle for half a minute.
+ */
+export const QUIET_FOR_MS = 1000;
+
 const isReport = (kind: unknown): kind is PageReport =>
   kind === UPDATE_READY || kind === UPDATE_BUSY || kind === UPDATE_GONE;
 
-export function createHandshake(side: WorkerSide, answerWithinMs = ANSWER_WITHIN_MS) {
+export function createHandshake(
+  side: WorkerSide,
+  answerWithinMs = ANSWER_WITHIN_MS,
+  quietForMs = QUIET_FOR_MS,
+) {
   /**
    * The last report of each page since this worker started: the fallback for a page that does
    * not answer the question (a page of an export whose pages only report).
@@ -47,7 +59,7 @@ export function createHandshake(side: WorkerSide, answerWithinMs = ANSWER_WITHIN
   const reported = new Map<string, boolean>();
 
   /** The page's answer; its last report, else busy, when none comes in time. */
-  function ask(page: AppWindow): Promise<boolean> {
+  function ask(page: AppWindow, unanswered = reported.get(page.id) ?? false): Promise<boolean> {
     return new Promise((resolve) => {
       const channel = new MessageChannel();
       const done = (ready: boolean) => {
@@ -55,7 +67,7 @@ export function createHandshake(side: WorkerSide, answerWithinMs = ANSWER_WITHIN
         channel.port1.close();
         resolve(ready);
       };
-      const timer = setTimeout(() => done(reported.get(page.id) ?? false), answerWithinMs);
+      const timer = setTimeout(() => done(unanswered), answerWithinMs);
       channel.port1.onmessage = (event: MessageEvent) => {
         const answer = event.data as Partial<StateAnswer> | null;
         done(answer?.type === UPDATE_STATE && answer.ready === true);
@@ -79,18 +91,22 @@ export function createHandshake(side: WorkerSide, answerWithinMs = ANSWER_WITHIN
    */
   async function decide(report?: { from: string; kind: PageReport }): Promise<boolean> {
     if (report?.kind === UPDATE_BUSY) return false;
-    const pages = (await appPages()).filter(
-      (page) => !(report?.kind === UPDATE_GONE && page.id === report.from),
-    );
-    const answers = await Promise.all(
-      pages.map((page) =>
-        report?.kind === UPDATE_READY && page.id === report.from
-          ? Promise.resolve(true)
-          : ask(page),
-      ),
-    );
-    if (!answers.every(Boolean)) return false;
-    // The browser may settle this only once the old worker has finished what it was doing.
+    const reporter = (page: AppWindow) => report?.kind === UPDATE_READY && page.id === report.from;
+    const everyPageReady = async (askReporter: boolean) => {
+      const pages = (await appPages()).filter(
+        (page) => !(report?.kind === UPDATE_GONE && page.id === report.from),
+      );
+      const answers = await Promise.all(
+        pages.map((page) =>
+          !reporter(page) ? ask(page) : askReporter ? ask(page, true) : Promise.resolve(true),
+        ),
+      );
+      return answers.every(Boolean);
+    };
+    if (!(await everyPageReady(false))) return false;
+    await new Promise((quiet) => setTimeout(quiet, quietForMs));
+    if (!(await everyPageReady(true))) return false;
+    // The browser may settle this only at the activation.
     void side.skipWaiting();
     return true;
   }
