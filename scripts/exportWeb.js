@@ -115,6 +115,6 @@ async function main() {
   }
 }
 
-module.exports = { buildServiceWorker, bundleWorker, exportApp, SERVICE_WORKER };
+module.exports = { buildServiceWorker, exportApp, SERVICE_WORKER };
 
 if (require.main === module) main();

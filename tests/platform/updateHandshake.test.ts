@@ -116,20 +116,31 @@ describe('a waiting worker takes over once every open page of the app could relo
     expect(skipWaiting).toHaveBeenCalledTimes(takesOver ? 1 : 0);
   });
 
-  test.each<[string, boolean, boolean]>([
+  test.each<[string, boolean | 'closed', boolean]>([
     ['still ready', true, true],
     ['busy by then', false, false],
+    // A busy page would hold it back; a closed one no longer counts.
+    ['closed by then', 'closed', true],
   ])(
     'the other pages are asked again after a quiet moment before it takes over: %s',
     async (_case, second, takesOver) => {
       let asked = 0;
-      const other = page('b', () => (asked++ === 0 ? true : second === true));
+      const open: FakePage[] = [];
+      const other = page('b', () => {
+        if (asked++ === 0) {
+          if (second === 'closed') open.splice(open.indexOf(other), 1);
+          return true;
+        }
+        return second === true;
+      });
       const reporter = page('a', 'silent');
-      const { handshake, skipWaiting } = worker([reporter, other]);
+      open.push(reporter, other);
+      const { handshake, skipWaiting } = worker(open);
       expect(await handshake.decide({ from: 'a', kind: UPDATE_READY })).toBe(takesOver);
       expect(skipWaiting).toHaveBeenCalledTimes(takesOver ? 1 : 0);
       // The reporter is asked the second time only; unanswered, it stays ready.
       expect(reporter.asked).toBe(1);
+      expect(other.asked).toBe(second === 'closed' ? 1 : 2);
     },
   );
 
