@@ -283,11 +283,12 @@ const TOKEN_QUERY = 'user_id=1024&lang=tc&token=pv_1024_6f1c9a27d84b4e0e93b5c2d7
 const LIST_QUERY = 'lang=tc&user_id=1024&token=pv_1024_6f1c9a27d84b4e0e93b5c2d7a8e4f310';
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** Waits until some frame (shown or not) holds `part` in its address. */
-async function anyFrame(page: Page, part: string, timeout = 10000): Promise<boolean> {
+/** Waits until some frame (shown or not) holds `part` in its address, or has an address `part` matches. */
+async function anyFrame(page: Page, part: string | RegExp, timeout = 10000): Promise<boolean> {
   const end = Date.now() + timeout;
+  const holds = (url: string) => (typeof part === 'string' ? url.includes(part) : part.test(url));
   for (;;) {
-    if (page.frames().some((f) => f.url().includes(part))) return true;
+    if (page.frames().some((f) => holds(f.url()))) return true;
     if (Date.now() > end) return false;
     await page.waitForTimeout(100);
   }
@@ -308,6 +309,9 @@ describe('my-events pages', () => {
     await post(page, '/mobile-home?', 'MyEvent');
     await opened(page, 'MyEvent');
     expect(await anyFrame(page, '#event_12')).toBe(true);
+    // Each list loads its anchored address; the other may still be on its way.
+    await anyFrame(page, /\/mobile-my-event\?.*#event_12/);
+    await anyFrame(page, /\/mobile-my-event-history\?.*#event_12/);
     const active = page.frames().find((f) => f.url().includes('/mobile-my-event?'));
     expect(active?.url()).toMatch(
       new RegExp(`/mobile-my-event\\?${escape(LIST_QUERY)}&reload=\\d+#event_12&\\d+$`),
