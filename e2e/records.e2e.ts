@@ -55,35 +55,21 @@ async function runAndSave(page: Page): Promise<void> {
   // Only the journey's fixes from the start: the browser's own report of where the phone stands,
   // timed by the real clock, could otherwise come first and leave the scripted ones behind it.
   await startScriptedWorkout(page);
-  // Fixes 10 m apart, 3 s apart; more follow while the distance is still short of 1 km.
-  for (let round = 0; round < 4; round++) {
-    await page.evaluate(
-      (arg) => {
-        const now = Date.now();
-        const fixes = Array.from({ length: 121 }, (_, i) => ({
-          latitude: arg.start.latitude + ((arg.round * 121 + i) * 10) / 111320,
-          longitude: arg.start.longitude,
-          altitude: 20 + (i % 7),
-          timestamp: now + i * 3000,
-          speed: 3.3,
-          accuracy: 5,
-        }));
-        window.__pomelvistoLocation!.emit(fixes);
-      },
-      { start: START_POSITION, round },
-    );
-    const done = await page
-      .waitForFunction(
-        () => Number(document.querySelector('[data-testid="running-distance"]')?.textContent) >= 1,
-        undefined,
-        { timeout: 8000 },
-      )
-      .then(
-        () => true,
-        () => false,
-      );
-    if (done) break;
-  }
+  // Fixes 5 m apart, 1.5 s apart. The app measures speed over the clock seconds in which it
+  // takes each fix in, and a burst can cross a second: 5 m in one second stays under the
+  // runner's limit of 8 m/s, where 10 m would be dropped with every fix after it.
+  await page.evaluate((start) => {
+    const now = Date.now();
+    const fixes = Array.from({ length: 242 }, (_, i) => ({
+      latitude: start.latitude + (i * 5) / 111320,
+      longitude: start.longitude,
+      altitude: 20 + (i % 7),
+      timestamp: now + i * 1500,
+      speed: 3.3,
+      accuracy: 5,
+    }));
+    window.__pomelvistoLocation!.emit(fixes);
+  }, START_POSITION);
   await page.waitForFunction(
     () => Number(document.querySelector('[data-testid="running-distance"]')?.textContent) >= 1,
     undefined,
