@@ -91,15 +91,17 @@ export function createHandshake(
    */
   async function decide(report?: { from: string; kind: PageReport }): Promise<boolean> {
     if (report?.kind === UPDATE_BUSY) return false;
-    const reporter = (page: AppWindow) => report?.kind === UPDATE_READY && page.id === report.from;
+    // The page that just said it is ready is taken at its word in the first round; in the
+    // second it is asked like the others, its report standing in for a missing answer.
     const everyPageReady = async (askReporter: boolean) => {
       const pages = (await appPages()).filter(
         (page) => !(report?.kind === UPDATE_GONE && page.id === report.from),
       );
       const answers = await Promise.all(
-        pages.map((page) =>
-          !reporter(page) ? ask(page) : askReporter ? ask(page, true) : Promise.resolve(true),
-        ),
+        pages.map((page) => {
+          if (report?.kind !== UPDATE_READY || page.id !== report.from) return ask(page);
+          return askReporter ? ask(page, true) : Promise.resolve(true);
+        }),
       );
       return answers.every(Boolean);
     };
